@@ -1,0 +1,3 @@
+import { render } from "preact";
+
+render(<p>demo host</p>, document.getElementById("host")!);

@@ -1,0 +1,3 @@
+import { render } from "preact";
+
+render(<p>module</p>, document.getElementById("app")!);
