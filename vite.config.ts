@@ -1,10 +1,11 @@
 import { resolve } from "node:path";
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vitest/config";
+import { assetManifestPlugin } from "./build/asset_manifest_plugin";
 
 export default defineConfig({
   base: "./",
-  plugins: [preact()],
+  plugins: [preact(), assetManifestPlugin()],
   build: {
     target: "es2022",
     // public/assets/ holds the module's own images and animations; built chunks go elsewhere.

@@ -1,0 +1,2 @@
+/** Spacing token set. Nothing reads its members yet, so it holds none. */
+export class BaseSpacingValue {}

@@ -1,0 +1,2 @@
+/** Line height token set. Nothing reads its members yet, so it holds none. */
+export class BaseFontLeading {}

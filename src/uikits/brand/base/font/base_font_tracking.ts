@@ -1,0 +1,2 @@
+/** Letter spacing token set. Nothing reads its members yet, so it holds none. */
+export class BaseFontTracking {}

@@ -1,0 +1,2 @@
+/** Font weight token set. Nothing reads its members yet, so it holds none. */
+export class BaseFontWeight {}

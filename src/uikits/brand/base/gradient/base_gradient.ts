@@ -1,0 +1,2 @@
+/** Gradient token set. Nothing reads its members yet, so it holds none. */
+export class BaseGradient {}
