@@ -1,0 +1,53 @@
+import type { TextTable } from "../text_table";
+
+// Texts not written here yet come from the English table through the lookup.
+export const translationsEsBr: TextTable = {
+  labelEstimatedApr: "APR",
+  labelMinimum: "Min",
+  label7D: "7D",
+  errorRedeemFailedWithReason: "El canje falló, vuelva a intentarlo, motivo del fallo: @param",
+  messageAgreementConsent: "He leído y acepto los @param1 y @param2.",
+  yieldCalendarDes:
+    "Switch between daily and monthly views to see yield by date. Cumulative earnings at the bottom reflect the month or year you are viewing.",
+  cardFeeWithPercent: "Comisión (@param%)",
+  cardRebatesMainTitle: "Rebates",
+  cardRebatesAvailableLabel: "Available Rebates",
+  cardRebatesAutoCashback: "Auto-Cashback",
+  cardRebatesTotalEarnedLabel: "Total Earned",
+  cardRebatesArrivingSoonTitle: "Arriving Soon",
+  cardRebatesArrivingSoonHint:
+    "Rebates that are being processed will be credited to your available balance once settlement completes.",
+  cardRebatesClaim: "Claim",
+  cardRebatesPromoBody: "Use O-Card for payments, get high cashback of 2%–10%. Up to 600 USDT monthly!",
+  cardRebatesRecentSectionTitle: "Recent Rebates",
+  cardRebatesViewMore: "View More",
+  cardPaymentSettingsTitle: "Configuración de tarjeta virtual",
+  cardPaymentSettingsProvidedBy: "Provided by Orlemo Card",
+  cardPasswordFreeEnableDescription:
+    "Active el pago sin contraseña; con ciertas condiciones, podrá realizar pagos con O-Card sin código de verificación.",
+  cardPasswordFreeDisableDescription:
+    "Al desactivar el pago sin contraseña, es posible que al pagar con tarjeta virtual se le solicite un código de verificación bajo ciertas condiciones. ¿Desea continuar desactivando este servicio?",
+  cardPasswordFreeAgreementContent: "He leído y comprendido el @param de pagos exentos de contraseña.",
+  walletEarn: "Ahorros flexibles O-Wallet",
+  manual: "Manual",
+  dataOfLast30RecordsClickToView: "Datos de los últimos 30 registros, haga clic para ver @moreData.",
+  rewardDetails: "Reward Details",
+  rewardTo: "Reward To",
+  paramDetails: "@param Detalles",
+  estAPR: "APR",
+  flexible: "Flexible",
+  unfreezeCard: "Unfreeze Card",
+  terminateCard: "Terminate Card",
+  upgradeCard: "Upgrade Card",
+  info: "Info",
+  minLimit: "Min",
+  withX: "Con @param",
+  "wallet.earn.analysis.7d": "7D",
+  "wallet.earn.analysis.1m": "1M",
+  "wallet.earn.analysis.3m": "3M",
+  "wallet.earn.analysis.6m": "6M",
+  "wallet.earn.history.subscription.detail.status.label": "Status",
+  "wallet.earn.history.redemption.detail.status.label": "Status",
+  "wallet.earn.history.yieldDistribution.detail.status.label": "Status",
+  "wallet.history.table.cardPaymentId": "",
+};

@@ -1,0 +1,53 @@
+import type { TextTable } from "../text_table";
+
+// Texts not written here yet come from the English table through the lookup.
+export const translationsFr: TextTable = {
+  labelEstimatedApr: "APR",
+  labelMinimum: "Min",
+  label7D: "7D",
+  errorRedeemFailedWithReason: "L'échange a échoué, veuillez réessayer. Motif de l'échec : @param",
+  messageAgreementConsent: "J'ai lu et j'accepte les @param1 et les @param2.",
+  yieldCalendarDes:
+    "Switch between daily and monthly views to see yield by date. Cumulative earnings at the bottom reflect the month or year you are viewing.",
+  cardFeeWithPercent: "Frais (@param%)",
+  cardRebatesMainTitle: "Rebates",
+  cardRebatesAvailableLabel: "Available Rebates",
+  cardRebatesAutoCashback: "Auto-Cashback",
+  cardRebatesTotalEarnedLabel: "Total Earned",
+  cardRebatesArrivingSoonTitle: "Arriving Soon",
+  cardRebatesArrivingSoonHint:
+    "Rebates that are being processed will be credited to your available balance once settlement completes.",
+  cardRebatesClaim: "Claim",
+  cardRebatesPromoBody: "Use O-Card for payments, get high cashback of 2%–10%. Up to 600 USDT monthly!",
+  cardRebatesRecentSectionTitle: "Recent Rebates",
+  cardRebatesViewMore: "View More",
+  cardPaymentSettingsTitle: "Paramètres de la carte O",
+  cardPaymentSettingsProvidedBy: "Provided by Orlemo Card",
+  cardPaymentSettingsNoticeTitle: "Attention",
+  cardPasswordFreeEnableDescription:
+    "Activez le paiement sans mot de passe, le paiement avec O-Card peut être effectué sans code de vérification sous certaines conditions.",
+  cardPasswordFreeDisableDescription:
+    "En désactivant le paiement sans mot de passe, le paiement par O-Card pourrait nécessiter un code de vérification sous certaines conditions. Voulez-vous continuer à désactiver ce service ?",
+  cardPasswordFreeAgreementContent: "J'ai lu et compris les @param de Password-exempt Pay.",
+  walletEarn: "Épargne flexible O-Wallet",
+  allocation: "Allocation",
+  dataOfLast30RecordsClickToView: "Données des 30 derniers enregistrements, cliquez pour afficher @moreData.",
+  rewardDetails: "Reward Details",
+  rewardTo: "Reward To",
+  paramDetails: "@param Détails",
+  estAPR: "APR",
+  flexible: "Flexible",
+  info: "Info",
+  maxLimit: "Max",
+  minLimit: "Min",
+  notes: "Notes",
+  receiptAmount: "Receipt Amount",
+  withX: "Avec @param",
+  "wallet.earn.flexible.subscription.text": "Flexible Earn_Subscription",
+  "wallet.earn.analysis.7d": "7D",
+  "wallet.earn.analysis.1m": "1M",
+  "wallet.earn.analysis.3m": "3M",
+  "wallet.earn.analysis.6m": "6M",
+  "wallet.earn.flexible.text": "Flexible",
+  Transaction: "Transaction",
+};

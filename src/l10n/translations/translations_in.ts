@@ -1,0 +1,50 @@
+import type { TextTable } from "../text_table";
+
+// Texts not written here yet come from the English table through the lookup.
+export const translationsIn: TextTable = {
+  labelEstimatedApr: "APR",
+  label7D: "7D",
+  label30D: "30D",
+  label90D: "90D",
+  label180D: "180D",
+  status: "Status",
+  errorRedeemFailedWithReason: "Penarikan gagal, silakan ajukan kembali, alasan gagal: @param",
+  messageAgreementConsent: "Saya telah membaca dan menyetujui @param1 dan @param2.",
+  yieldCalendarDes:
+    "Switch between daily and monthly views to see yield by date. Cumulative earnings at the bottom reflect the month or year you are viewing.",
+  monthApril: "April",
+  monthSeptember: "September",
+  monthNovember: "November",
+  cardFeeWithPercent: "Biaya (@param%)",
+  cardRebatesAvailableLabel: "Available Rebates",
+  cardRebatesTotalEarnedLabel: "Total Earned",
+  cardRebatesArrivingSoonHint:
+    "Rebates that are being processed will be credited to your available balance once settlement completes.",
+  cardRebatesPromoBody: "Use O-Card for payments, get high cashback of 2%–10%. Up to 600 USDT monthly!",
+  cardPaymentSettingsTitle: "Pengaturan O-Card",
+  cardPaymentSettingsProvidedBy: "Provided by Orlemo Card",
+  cardPasswordFreeEnableDescription:
+    "Aktifkan Password Pembayaran Bebas Kata Sandi, pembayaran dengan O-Card dapat dilakukan tanpa kode verifikasi dengan syarat tertentu.",
+  cardPasswordFreeDisableDescription:
+    "Dengan menonaktifkan Pembayaran Bebas Kata Sandi, pembayaran dengan O-Card mungkin memerlukan kode verifikasi dengan ketentuan tertentu. Apakah Anda ingin tetap menonaktifkan layanan ini?",
+  cardPasswordFreeAgreementContent: "Saya membaca dan memahami @param dari Pembayaran Bebas Kata Sandi.",
+  walletEarn: "O-Wallet Tabungan Fleksibel",
+  manual: "Manual",
+  dataOfLast30RecordsClickToView: "Data 30 catatan terakhir, klik untuk melihat @moreData.",
+  rewardTo: "Reward To",
+  paramDetails: "@param Rincian",
+  estAPR: "APR",
+  info: "Info",
+  txnHash: "Txn Hash",
+  transfer: "Transfer",
+  withX: "Dengan @param",
+  "wallet.earn.analysis.7d": "7D",
+  "wallet.earn.analysis.1m": "1M",
+  "wallet.earn.analysis.3m": "3M",
+  "wallet.earn.analysis.6m": "6M",
+  "wallet.earn.history.subscription.detail.status.label": "Status",
+  "wallet.earn.history.redemption.detail.status.label": "Status",
+  "wallet.earn.history.yieldDistribution.detail.status.label": "Status",
+  "wallet.convert.transfer": "Transfer",
+  "wallet.history.reward": "Reward",
+};

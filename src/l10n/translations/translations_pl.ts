@@ -1,0 +1,55 @@
+import type { TextTable } from "../text_table";
+
+// Texts not written here yet come from the English table through the lookup.
+export const translationsPl: TextTable = {
+  labelCustomerAgreement: "umowa z klientem",
+  labelEstimatedApr: "APR",
+  labelMinimum: "Min",
+  labelPrivacyStatement: "oświadczenie o ochronie prywatności",
+  label7D: "7D",
+  status: "Status",
+  errorRedeemFailedWithReason:
+    "Realizacja nie powiodła się, złóż wniosek ponownie, powód niepowodzenia: @param",
+  messageAgreementConsent: "Przeczytałem i akceptuję @param1 i @param2.",
+  yieldCalendarDes:
+    "Switch between daily and monthly views to see yield by date. Cumulative earnings at the bottom reflect the month or year you are viewing.",
+  cardFeeWithPercent: "Opłata (@param%)",
+  cardRebatesMainTitle: "Rebates",
+  cardRebatesAvailableLabel: "Available Rebates",
+  cardRebatesAutoCashback: "Auto-Cashback",
+  cardRebatesTotalEarnedLabel: "Total Earned",
+  cardRebatesArrivingSoonTitle: "Arriving Soon",
+  cardRebatesArrivingSoonHint:
+    "Rebates that are being processed will be credited to your available balance once settlement completes.",
+  cardRebatesClaim: "Claim",
+  cardRebatesPromoBody: "Use O-Card for payments, get high cashback of 2%–10%. Up to 600 USDT monthly!",
+  cardRebatesRecentSectionTitle: "Recent Rebates",
+  cardRebatesViewMore: "View More",
+  cardPaymentSettingsTitle: "Ustawienia V-Edezi",
+  cardPaymentSettingsProvidedBy: "Provided by Orlemo Card",
+  cardPasswordFreeEnableDescription:
+    "Po włączeniu opcji Password-Exempt Pay płatności za pomocą karty O-Card będą mogły być dokonywane bez kodu weryfikacyjnego, ale pod pewnymi warunkami.",
+  cardPasswordFreeDisableDescription:
+    "Po wyłączeniu opcji płatności bez hasła, płatność kartą O-Card może wymagać podania kodu weryfikacyjnego z pewnymi warunkami. Czy chcesz nadal wyłączać tę usługę?",
+  cardPasswordFreeAgreementContent: "Przeczytałem i rozumiem @param zasady płatności zwolnionej z hasła.",
+  cardPasswordFreeAgreementLink: "Warunki korzystania z serwisu",
+  walletEarn: "Elastyczne oszczędności O-Wallet",
+  dataOfLast30RecordsClickToView: "Dane ostatnich 30 rekordów, kliknij, aby wyświetlić @moreData.",
+  rewardDetails: "Reward Details",
+  rewardTo: "Reward To",
+  paramDetails: "@param Szczegóły",
+  estAPR: "APR",
+  minLimit: "Min",
+  moreData: "więcej danych",
+  transfer: "Transfer",
+  withX: "Z @param",
+  "wallet.earn.flexible.subscription.text": "Flexible Earn_Subscription",
+  "wallet.earn.analysis.7d": "7D",
+  "wallet.earn.analysis.1m": "1M",
+  "wallet.earn.analysis.3m": "3M",
+  "wallet.earn.analysis.6m": "6M",
+  "wallet.earn.history.subscription.detail.status.label": "Status",
+  "wallet.earn.history.redemption.detail.status.label": "Status",
+  "wallet.earn.history.yieldDistribution.detail.status.label": "Status",
+  "wallet.convert.transfer": "Transfer",
+};
