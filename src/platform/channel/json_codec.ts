@@ -1,0 +1,24 @@
+import { isInteger, parse, stringify } from "lossless-json";
+
+// Host ids (orders, records) can exceed 2^53; they must survive a decode and the echo back to the host.
+function parseNumber(text: string): number | bigint {
+  if (isInteger(text)) {
+    const value = Number(text);
+    return Number.isSafeInteger(value) ? value : BigInt(text);
+  }
+  return Number.parseFloat(text);
+}
+
+// A repeated key keeps its last value, as every standard JSON reader does; rejecting the whole
+// message for it would lose a host answer over a harmless quirk.
+const parseOptions = { parseNumber, onDuplicateKey: (info: { newValue: unknown }) => info.newValue };
+
+/** Decodes host JSON; integers beyond 2^53 become bigint. Throws SyntaxError on bad text. */
+export function decodeJson(text: string): unknown {
+  return parse(text, null, parseOptions);
+}
+
+/** Encodes a value for the host; bigint is written as its digits. `undefined` alone becomes null. */
+export function encodeJson(value: unknown): string {
+  return stringify(value) ?? "null";
+}
