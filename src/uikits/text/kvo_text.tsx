@@ -1,0 +1,93 @@
+import type { CSSProperties, VNode } from "preact";
+import { kvoFontFamily } from "../font/kvo_font_family";
+
+/** The caller's text style: colour (via `argbToCss`), size, weight, line height and so on, as CSS. */
+export type KvoTextStyle = CSSProperties;
+
+export type KvoTextAlign = "left" | "right" | "center" | "justify" | "start" | "end";
+
+export type KvoTextOverflow = "clip" | "ellipsis" | "fade" | "visible";
+
+/** Whether the line height applies above the first line and below the last. */
+export interface KvoTextHeightBehavior {
+  applyHeightToFirstAscent?: boolean;
+  applyHeightToLastDescent?: boolean;
+}
+
+/** Minimum line metrics: `fontSize` × `height` gives the line box. */
+export interface KvoStrutStyle {
+  fontSize?: number;
+  height?: number;
+  forceStrutHeight?: boolean;
+}
+
+export interface KvoTextProps {
+  text: string;
+  style: KvoTextStyle;
+  textAlign?: KvoTextAlign;
+  softWrap?: boolean;
+  overflow?: KvoTextOverflow;
+  maxLines?: number;
+  textHeightBehavior?: KvoTextHeightBehavior;
+  strutStyle?: KvoStrutStyle;
+}
+
+function layoutStyle(props: KvoTextProps): CSSProperties {
+  const { softWrap = true, overflow, maxLines, textHeightBehavior, strutStyle, style } = props;
+  const css: CSSProperties = {};
+  // Line breaks in the text are kept, as in a native text view.
+  css.whiteSpace = softWrap ? "pre-wrap" : "pre";
+  css.overflowWrap = "break-word";
+  const clipped = overflow !== undefined && overflow !== "visible";
+  if (maxLines !== undefined && maxLines >= 1) {
+    if (maxLines === 1) {
+      css.whiteSpace = "nowrap";
+      css.overflow = "hidden";
+      css.textOverflow = overflow === "ellipsis" ? "ellipsis" : "clip";
+    } else {
+      css.display = "-webkit-box";
+      css.WebkitBoxOrient = "vertical";
+      css.WebkitLineClamp = maxLines;
+      css.overflow = "hidden";
+    }
+  } else if (clipped) {
+    css.overflow = "hidden";
+    if (overflow === "ellipsis") css.textOverflow = "ellipsis";
+  }
+  if (textHeightBehavior) {
+    const first = textHeightBehavior.applyHeightToFirstAscent ?? true;
+    const last = textHeightBehavior.applyHeightToLastDescent ?? true;
+    const trim = !first && !last ? "trim-both" : !first ? "trim-start" : !last ? "trim-end" : undefined;
+    if (trim) {
+      css.textBoxTrim = trim;
+      css.textBoxEdge = "text";
+    }
+  }
+  if (strutStyle?.height !== undefined) {
+    const strutSize = strutStyle.fontSize ?? (typeof style.fontSize === "number" ? style.fontSize : 14);
+    const strutLine = strutSize * strutStyle.height;
+    if (strutStyle.forceStrutHeight || style.lineHeight === undefined) css.lineHeight = `${strutLine}px`;
+  }
+  return css;
+}
+
+/**
+ * The module's one text view. The caller's style is kept except its font family, which is always the
+ * design system's Inter Tight stack.
+ */
+export function KvoText(props: KvoTextProps): VNode {
+  return (
+    <span
+      style={{
+        display: "block",
+        minWidth: 0,
+        ...props.style,
+        ...layoutStyle(props),
+        textAlign: props.textAlign ?? props.style.textAlign,
+        fontFamily: kvoFontFamily,
+      }}
+    >
+      {props.text}
+    </span>
+  );
+}

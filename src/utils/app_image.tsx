@@ -1,0 +1,266 @@
+import type { VNode } from "preact";
+import { useEffect, useRef, useState } from "preact/hooks";
+import { BrandAssetsHelper } from "../brand/brand_assets_helper";
+import { assetUrl } from "../constant/asset_url";
+import { argbToCss } from "../uikits/color/argb_css";
+import { KvoColor } from "../uikits/color/kvo_color";
+import { AppUtil } from "./app_util";
+
+/** How an image fills its box. */
+export type BoxFit = "contain" | "cover" | "fill" | "fitWidth" | "fitHeight" | "none" | "scaleDown";
+
+export interface AppImageOptions {
+  width?: number;
+  height?: number;
+  /** ARGB; paints every pixel in this colour, keeping its own opacity (source-in). */
+  color?: number;
+  fit?: BoxFit;
+  /** Mirror left to right (right-to-left layouts). */
+  needRTL?: boolean;
+}
+
+const objectFit: Record<BoxFit, string> = {
+  contain: "contain",
+  cover: "cover",
+  fill: "fill",
+  fitWidth: "contain",
+  fitHeight: "contain",
+  none: "none",
+  scaleDown: "scale-down",
+};
+
+const maskSize: Record<BoxFit, string> = {
+  contain: "contain",
+  cover: "cover",
+  fill: "100% 100%",
+  fitWidth: "100% auto",
+  fitHeight: "auto 100%",
+  none: "auto",
+  scaleDown: "contain",
+};
+
+export const _mirrorTransform = "scaleX(-1)";
+
+interface AssetImageProps {
+  path: string;
+  width?: number | undefined;
+  height?: number | undefined;
+  color?: number | undefined;
+  fit: BoxFit;
+  needRTL: boolean;
+}
+
+/**
+ * An asset picture. A tinted one is the picture's alpha used as a mask over a box of the colour; an
+ * invisible copy of the picture inside gives the box its size when no size is given.
+ */
+function AssetImage({ path, width, height, color, fit, needRTL }: AssetImageProps): VNode {
+  const url = assetUrl(path);
+  const img = (
+    <img
+      src={url}
+      alt=""
+      draggable={false}
+      width={width}
+      height={height}
+      style={{
+        display: "block",
+        width: width === undefined ? undefined : `${width}px`,
+        height: height === undefined ? undefined : `${height}px`,
+        objectFit: objectFit[fit],
+        opacity: color === undefined ? undefined : 0,
+      }}
+    />
+  );
+  if (color === undefined) {
+    return (
+      <span
+        data-asset={path}
+        style={{ display: "inline-block", flexShrink: 0, transform: needRTL ? _mirrorTransform : undefined }}
+      >
+        {img}
+      </span>
+    );
+  }
+  const mask = `url("${url}")`;
+  return (
+    <span
+      data-asset={path}
+      style={{
+        display: "inline-block",
+        flexShrink: 0,
+        backgroundColor: argbToCss(color),
+        maskImage: mask,
+        WebkitMaskImage: mask,
+        maskSize: maskSize[fit],
+        WebkitMaskSize: maskSize[fit],
+        maskRepeat: "no-repeat",
+        WebkitMaskRepeat: "no-repeat",
+        maskPosition: "center",
+        WebkitMaskPosition: "center",
+        transform: needRTL ? _mirrorTransform : undefined,
+      }}
+    >
+      {img}
+    </span>
+  );
+}
+
+const netRetries = 3;
+const netRetryDelayMs = 100;
+
+interface NetImageProps {
+  url: string;
+  borderRadius: number;
+  height: number;
+  width: number;
+  errorWidget?: VNode | undefined;
+}
+
+type NetState = "loading" | "loaded" | "failed";
+
+/** A remote image, cropped to cover its box, retried 3 times 100 ms apart, with a placeholder meanwhile. */
+function NetImage({ url, borderRadius, height, width, errorWidget }: NetImageProps): VNode {
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<NetState>("loading");
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    setAttempt(0);
+    setState("loading");
+    return () => clearTimeout(retryTimer.current);
+  }, [url]);
+
+  const onError = () => {
+    if (attempt < netRetries) {
+      retryTimer.current = setTimeout(() => setAttempt((n) => n + 1), netRetryDelayMs);
+    } else {
+      setState("failed");
+    }
+  };
+
+  const placeholder = (
+    <div
+      data-testid="app-image-placeholder"
+      style={{ width: `${width}px`, height: `${height}px`, backgroundColor: argbToCss(KvoColor.bgSecondary) }}
+    />
+  );
+  return (
+    <div
+      style={{
+        position: "relative",
+        width: `${width}px`,
+        height: `${height}px`,
+        borderRadius: `${borderRadius}px`,
+        overflow: "hidden",
+        flexShrink: 0,
+      }}
+    >
+      {state === "loaded" ? null : state === "failed" ? (errorWidget ?? placeholder) : placeholder}
+      {state === "failed" ? null : (
+        <img
+          key={`${url}#${attempt}`}
+          src={url}
+          alt=""
+          draggable={false}
+          onLoad={() => setState("loaded")}
+          onError={onError}
+          style={{
+            position: "absolute",
+            inset: 0,
+            width: "100%",
+            height: "100%",
+            objectFit: "cover",
+            objectPosition: "center",
+            opacity: state === "loaded" ? 1 : 0,
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Images from the module's assets (resolved for the brand) and from the network. */
+export class AppImage {
+  /** Chooses the view by the resolved path's ending: SVG, PNG, WebP, or any other picture. */
+  static asset(path: string, options: AppImageOptions = {}): VNode {
+    const resolved = BrandAssetsHelper.getActualPath(path);
+    const ending = resolved.toLowerCase();
+    if (ending.endsWith(".svg")) {
+      const { fit: _fit, ...svgOptions } = options;
+      return AppImage.svg(resolved, svgOptions);
+    }
+    if (ending.endsWith(".png")) return AppImage.png(resolved, options);
+    if (ending.endsWith(".webp")) return AppImage.webp(resolved, options);
+    return AppImage._wrapWithRTLAndBorderRadius(
+      <AssetImage
+        path={resolved}
+        width={options.width}
+        height={options.height}
+        color={options.color}
+        fit={options.fit ?? "contain"}
+        needRTL={false}
+      />,
+      options.needRTL ?? false,
+    );
+  }
+
+  /** An SVG picture, always fitted inside its box and centred. */
+  static svg(path: string, options: Omit<AppImageOptions, "fit"> = {}): VNode {
+    return (
+      <AssetImage
+        path={BrandAssetsHelper.getActualPath(path)}
+        width={options.width}
+        height={options.height}
+        color={options.color}
+        fit="contain"
+        needRTL={options.needRTL ?? false}
+      />
+    );
+  }
+
+  static png(path: string, options: AppImageOptions = {}): VNode {
+    return (
+      <AssetImage
+        path={BrandAssetsHelper.getActualPath(path)}
+        width={options.width}
+        height={options.height}
+        color={options.color}
+        fit={options.fit ?? "contain"}
+        needRTL={options.needRTL ?? false}
+      />
+    );
+  }
+
+  static webp(path: string, options: AppImageOptions = {}): VNode {
+    return AppImage.png(path, options);
+  }
+
+  /** The light path in the light theme, else the dark ("_d") path. */
+  static autoPath(darkPath: string, lightPath: string): string {
+    return AppUtil.isLight() ? lightPath : darkPath;
+  }
+
+  static net(
+    url: string,
+    borderRadius: number,
+    height: number,
+    width: number,
+    options: { errorWidget?: VNode } = {},
+  ): VNode {
+    return (
+      <NetImage
+        url={url}
+        borderRadius={borderRadius}
+        height={height}
+        width={width}
+        errorWidget={options.errorWidget}
+      />
+    );
+  }
+
+  static _wrapWithRTLAndBorderRadius(view: VNode, needRTL: boolean): VNode {
+    if (!needRTL) return view;
+    return <span style={{ display: "inline-block", transform: _mirrorTransform }}>{view}</span>;
+  }
+}
