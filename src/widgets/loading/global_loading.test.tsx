@@ -1,0 +1,117 @@
+import { act, cleanup, fireEvent, render } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  ToastOverlayHost,
+  resetToastOverlay,
+  showToastWidget,
+  toastAnimationMs,
+} from "../../platform/overlay/toast_overlay";
+import { initUiKitsForTest } from "../../uikits/testing/init_ui_kits_for_test";
+import { AppLoading } from "../../utils/app_loading";
+import { GlobalLoading } from "./global_loading";
+
+function overlayCount(container: Element): number {
+  return container.querySelectorAll("[data-testid=global-loading]").length;
+}
+
+describe("GlobalLoading", () => {
+  beforeEach(() => {
+    initUiKitsForTest();
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    act(() => {
+      GlobalLoading.dismiss();
+      resetToastOverlay();
+    });
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it("ignores a second show, so one dismiss leaves no overlay", async () => {
+    const { container } = render(<ToastOverlayHost />);
+    await act(async () => {
+      await GlobalLoading.show();
+      await GlobalLoading.show(false);
+    });
+    expect(overlayCount(container)).toBe(1);
+    act(() => {
+      GlobalLoading.dismiss();
+      vi.advanceTimersByTime(toastAnimationMs);
+    });
+    expect(overlayCount(container)).toBe(0);
+    expect(GlobalLoading.isShowing).toBe(false);
+  });
+
+  it.each([
+    { barrierDismissible: true, closes: true },
+    { barrierDismissible: false, closes: false },
+  ])(
+    "closes at pointer-down only when dismissible ($barrierDismissible)",
+    async ({ barrierDismissible, closes }) => {
+      const { container } = render(<ToastOverlayHost />);
+      await act(() => AppLoading.showLoading({ barrierDismissible }));
+      const layer = container.querySelector("[data-testid=global-loading]")!;
+      act(() => {
+        fireEvent.pointerDown(layer);
+      });
+      expect(GlobalLoading.isShowing).toBe(!closes);
+      act(() => {
+        vi.advanceTimersByTime(toastAnimationMs);
+      });
+      expect(overlayCount(container)).toBe(closes ? 0 : 1);
+    },
+  );
+
+  it("is dismissible by default", async () => {
+    const { container } = render(<ToastOverlayHost />);
+    await act(() => AppLoading.showLoading());
+    act(() => {
+      fireEvent.pointerDown(container.querySelector("[data-testid=global-loading]")!);
+    });
+    expect(GlobalLoading.isShowing).toBe(false);
+  });
+
+  it("closes a toast that is showing when it opens", async () => {
+    const toastGone = vi.fn();
+    render(<ToastOverlayHost />);
+    act(() => {
+      showToastWidget(<span>toast</span>, { duration: 3000, onDismiss: toastGone });
+    });
+    await act(() => GlobalLoading.show());
+    expect(toastGone).toHaveBeenCalledTimes(1);
+  });
+
+  it("never sticks: a show within the previous hide animation is closed by the next dismiss", async () => {
+    const { container } = render(<ToastOverlayHost />);
+    await act(() => GlobalLoading.show());
+    act(() => GlobalLoading.dismiss());
+    act(() => {
+      vi.advanceTimersByTime(toastAnimationMs / 2);
+    });
+    await act(() => GlobalLoading.show());
+    expect(GlobalLoading.isShowing).toBe(true);
+    // The first overlay's hide animation ends here; it must not disturb the second.
+    act(() => {
+      vi.advanceTimersByTime(toastAnimationMs);
+    });
+    expect(GlobalLoading.isShowing).toBe(true);
+    act(() => {
+      GlobalLoading.dismiss();
+      vi.advanceTimersByTime(toastAnimationMs);
+    });
+    expect(GlobalLoading.isShowing).toBe(false);
+    expect(overlayCount(container)).toBe(0);
+  });
+
+  it("opens a new overlay after the first expired on its own", async () => {
+    const { container } = render(<ToastOverlayHost />);
+    await act(() => GlobalLoading.show());
+    act(() => {
+      vi.advanceTimersByTime(86_400_000 + toastAnimationMs);
+    });
+    expect(GlobalLoading.isShowing).toBe(false);
+    await act(() => GlobalLoading.show());
+    expect(overlayCount(container)).toBe(1);
+  });
+});
