@@ -1,4 +1,5 @@
 import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
+import { ErrorHandler, errorText } from "../utils/error_handler";
 import { type AppLocale, appLocale, localeToString } from "./app_locale";
 import { AppTranslations, type TableLoader } from "./app_translations";
 import { isRtlLocale } from "./canonical_locale";
@@ -33,7 +34,9 @@ export class TranslationStore {
   readonly currentLocale: ReadonlySignal<AppLocale>;
   readonly textDirection: ReadonlySignal<TextDirection>;
   onLoadError: (error: unknown, locale: AppLocale) => void = (error, locale) => {
-    console.error(`Translation table for ${localeToString(locale)} could not be loaded`, error);
+    ErrorHandler.reportError(
+      new Error(`Translation table for ${localeToString(locale)} could not be loaded: ${errorText(error)}`),
+    );
   };
 
   constructor(registry: ReadonlyMap<string, TableLoader>, preloaded: ReadonlyMap<string, TextTable>) {
@@ -143,7 +146,7 @@ export function prepareTranslations(locale: AppLocale): Promise<void> {
   return store.setLocale(locale);
 }
 
-/** Where a failed table load is reported (the shell hands in the error upload). */
+/** Where a failed table load is reported (by default the error upload of `ErrorHandler`). */
 export function setTranslationLoadErrorHandler(handler: (error: unknown, locale: AppLocale) => void): void {
   store.onLoadError = handler;
 }
