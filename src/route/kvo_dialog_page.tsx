@@ -1,0 +1,70 @@
+import type { ComponentChildren } from "preact";
+import { useEffect } from "preact/hooks";
+import { usePopGuard } from "../platform/container/page_context";
+
+export enum KvoDialogPosition {
+  center = "center",
+  bottom = "bottom",
+}
+
+/** The content of a dialog; it is rendered as a component, so it may use hooks. */
+export type KvoDialogBuilder = () => ComponentChildren;
+
+// Process-wide: a dialog's builder waits here from showing until its page goes away.
+const _dialogBuilder = new Map<string, KvoDialogBuilder>();
+
+export interface KvoDialogPageProps {
+  readonly position: KvoDialogPosition;
+  readonly enableDrag: boolean;
+  readonly tag: string;
+  readonly barrierDismissible: boolean;
+}
+
+/** The page of the dialog route "kvoDialogPage": the registered content, centred or at the bottom. */
+export function KvoDialogPage({ position, tag, barrierDismissible }: KvoDialogPageProps) {
+  usePopGuard(!barrierDismissible);
+  useEffect(() => () => KvoDialogPage._removeBuilder(tag), [tag]);
+  const builder = KvoDialogPage._getBuilder(tag);
+  return (
+    <div
+      data-dialog-tag={tag}
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: position === KvoDialogPosition.bottom ? "flex-end" : "center",
+        // The empty area lets taps through to the route's barrier.
+        pointerEvents: "none",
+      }}
+    >
+      <div
+        style={{
+          pointerEvents: "auto",
+          background: "transparent",
+          width: position === KvoDialogPosition.bottom ? "100%" : undefined,
+        }}
+      >
+        {builder ? <DialogContent builder={builder} /> : null}
+      </div>
+    </div>
+  );
+}
+
+function DialogContent({ builder }: { builder: KvoDialogBuilder }) {
+  return <>{builder()}</>;
+}
+
+/** Registers the builder unless the tag already has one (the first one stays). */
+KvoDialogPage.putBuilder = (builder: KvoDialogBuilder, tag: string): void => {
+  if (!_dialogBuilder.has(tag)) _dialogBuilder.set(tag, builder);
+};
+
+KvoDialogPage.hasBuilder = (tag: string): boolean => _dialogBuilder.has(tag);
+
+KvoDialogPage._getBuilder = (tag: string): KvoDialogBuilder | undefined => _dialogBuilder.get(tag);
+
+KvoDialogPage._removeBuilder = (tag: string): void => {
+  _dialogBuilder.delete(tag);
+};
