@@ -85,6 +85,8 @@ function PageLayer({
   entry: PageEntry;
   covered: boolean;
   swipeable: boolean;
+  /** Only makes the layer re-render on container changes. */
+  version: number;
 }) {
   const pageRef = useRef<HTMLDivElement>(null);
   const swiped = useRef(false);
