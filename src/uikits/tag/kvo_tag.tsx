@@ -1,0 +1,116 @@
+import type { VNode } from "preact";
+import { AppImage } from "../../utils/app_image";
+import { UIKits } from "../brand/ui_kits";
+import { argbToCss } from "../color/argb_css";
+import { KvoColor } from "../color/kvo_color";
+import { KvoRadius } from "../dimen/kvo_radius";
+import { usePress } from "../press/use_press";
+import { KvoText } from "../text/kvo_text";
+import type { KvoTagSize } from "./kvo_tag_size";
+
+export const kvoTagArrowIcon = "assets/images/icon_tag_arrow_down.png";
+
+/** Corner radii, start-top first as in CSS's logical order: top-start, top-end, bottom-end, bottom-start. */
+export interface KvoCornerRadii {
+  topStart: number;
+  topEnd: number;
+  bottomEnd: number;
+  bottomStart: number;
+}
+
+export interface KvoTagProps {
+  label: string;
+  size: KvoTagSize;
+  onTap?: () => void;
+  /** Replaces the default fill, and with it the pressed look. */
+  backgroundColor?: number;
+  textColor?: number;
+  showArrow?: boolean;
+  arrowColor?: number;
+  disabled?: boolean;
+  /** Absent: a pill. */
+  borderRadius?: KvoCornerRadii;
+}
+
+export interface KvoTagLook {
+  readonly fill: number;
+  readonly label: number;
+  readonly arrow: number;
+}
+
+export function kvoTagLook(
+  props: Pick<KvoTagProps, "backgroundColor" | "textColor" | "arrowColor" | "disabled">,
+  pressed: boolean,
+): KvoTagLook {
+  const disabled = props.disabled ?? false;
+  let fill: number;
+  if (disabled) fill = KvoColor.bgDisabled;
+  else if (props.backgroundColor !== undefined) fill = props.backgroundColor;
+  else fill = pressed ? KvoColor.neutralFillSecondaryPressed : KvoColor.neutralFillSecondary;
+  const label = disabled ? UIKits.color.contentDisabled : (props.textColor ?? KvoColor.contentPrimary);
+  return { fill, label, arrow: props.arrowColor ?? label };
+}
+
+function radiusStyle(radii: KvoCornerRadii | undefined): Record<string, string> {
+  if (radii === undefined) return { borderRadius: `${KvoRadius.circle}px` };
+  return {
+    borderStartStartRadius: `${radii.topStart}px`,
+    borderStartEndRadius: `${radii.topEnd}px`,
+    borderEndEndRadius: `${radii.bottomEnd}px`,
+    borderEndStartRadius: `${radii.bottomStart}px`,
+  };
+}
+
+/** The design system's small pill label; a filter chip when it has an arrow and a tap. */
+export function KvoTag(props: KvoTagProps): VNode {
+  const { label, size, onTap, showArrow = false, disabled = false } = props;
+  // A tag without onTap still takes part in tap recognition, so a tappable parent does not get its taps.
+  const { pressed, handlers } = usePress(onTap, disabled);
+  const look = kvoTagLook(props, pressed);
+  return (
+    <div
+      data-testid="kvo-tag"
+      data-pressed={pressed ? "true" : undefined}
+      {...handlers}
+      style={{
+        boxSizing: "border-box",
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "flex-start",
+        maxWidth: "100%",
+        height: `${size.height}px`,
+        paddingInline: `${size.horizontalPadding}px`,
+        background: argbToCss(look.fill),
+        ...radiusStyle(props.borderRadius),
+        cursor: onTap !== undefined && !disabled ? "pointer" : "default",
+        userSelect: "none",
+        verticalAlign: "middle",
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+        <KvoText
+          text={label}
+          maxLines={1}
+          overflow="ellipsis"
+          textHeightBehavior={{ applyHeightToFirstAscent: false, applyHeightToLastDescent: false }}
+          strutStyle={{ fontSize: size.fontSize, height: 1, forceStrutHeight: true }}
+          style={{
+            color: argbToCss(look.label),
+            fontSize: `${size.fontSize}px`,
+            fontWeight: size.fontWeight,
+            lineHeight: 1,
+            flexShrink: 1,
+          }}
+        />
+        {showArrow ? (
+          <div
+            data-testid="kvo-tag-arrow"
+            style={{ flex: "none", marginInlineStart: "8px", display: "flex" }}
+          >
+            {AppImage.png(kvoTagArrowIcon, { width: 8, height: 8, color: look.arrow })}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
