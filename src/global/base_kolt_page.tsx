@@ -8,9 +8,9 @@ import { controllerRegistry } from "../platform/state/controller_registry";
 import { KvoColor } from "../uikits/color/kvo_color";
 import { argbToCss } from "../uikits/color/argb_css";
 import { KvoTitleBar } from "../uikits/title_bar/kvo_title_bar";
+import { AppUtil } from "../utils/app_util";
 import { ErrorHandler } from "../utils/error_handler";
 import type { BaseKoltController } from "./base_kolt_controller";
-import { GlobalController } from "./global_controller";
 import { PageControllerContext, type PageControllerSlot } from "./page_controller_context";
 import "./base_kolt_page.css";
 
@@ -57,13 +57,6 @@ interface ControllerEntry<C extends BaseKoltController> {
 }
 
 let internalTagCount = 0;
-
-/** The back arrow points the other way in right-to-left layouts. */
-function isArabicLayout(): boolean {
-  return (
-    controllerRegistry.isRegistered(GlobalController) && controllerRegistry.find(GlobalController).isArabic
-  );
-}
 
 /**
  * The tag to register under: the page's own tag, or, when a controller of that class is already
@@ -135,7 +128,7 @@ function EmptyPageFrame({ route }: { route: PageRouteHandle }) {
   return (
     <div class="kolt-page" style={{ backgroundColor: argbToCss(KvoColor.baseBg) }}>
       <div class="kolt-page__title-bar">
-        <KvoTitleBar title="" showBack onBack={() => void route.close()} mirrorBack={isArabicLayout()} />
+        <KvoTitleBar title="" showBack onBack={() => void route.close()} mirrorBack={AppUtil.isArabic()} />
       </div>
       <div class="kolt-page__body" />
     </div>
@@ -184,7 +177,7 @@ function PageFrame<P, C extends BaseKoltController>({
       title={definition.getTitle?.(scope) ?? ""}
       showBack={definition.showBackButton ?? true}
       onBack={() => (definition.onBackTap ? definition.onBackTap(scope) : void scope.route.close())}
-      mirrorBack={isArabicLayout()}
+      mirrorBack={AppUtil.isArabic()}
       titleLeading={definition.titleLeadingIcon?.(scope)}
       trailing={definition.trailingWidget?.(scope)}
     />
