@@ -14,6 +14,7 @@ export default defineConfig({
       input: {
         module: resolve(import.meta.dirname, "index.html"),
         demo: resolve(import.meta.dirname, "demo/index.html"),
+        gallery: resolve(import.meta.dirname, "demo/gallery/index.html"),
       },
     },
   },

@@ -12,7 +12,7 @@ export function HostApp({ host }: { host: DemoHost }) {
       <header class="host-header">
         <h1>Zelm demo host</h1>
         <span class="hint">plays the native app around the module</span>
-        <a href="../demo/gallery/index.html" target="_blank" rel="noreferrer">
+        <a href="gallery/index.html" target="_blank" rel="noreferrer">
           Control gallery
         </a>
       </header>
