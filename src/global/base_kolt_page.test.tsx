@@ -191,6 +191,28 @@ describe("BaseKoltPage frame", () => {
     expect([...frame.children].map((child) => child.textContent)).toEqual(["body", "bottom"]);
   });
 
+  it.each([
+    [false, "800px"],
+    [true, ""],
+  ])("with resizeForKeyboard %s the page height after the keyboard opens is %o", (resize, height) => {
+    const viewport = (value: number) => {
+      Object.defineProperty(window, "innerHeight", { configurable: true, value });
+      window.dispatchEvent(new Event("resize"));
+    };
+    viewport(800);
+    const FormPage = BaseKoltPage<object, DetailController>({
+      name: "FormPage",
+      createController: () => new DetailController("form"),
+      resizeForKeyboard: resize,
+      buildWidget: () => <input />,
+    });
+    const { container } = render(inRoute(<FormPage />));
+
+    act(() => viewport(500));
+
+    expect((container.querySelector(".kolt-page") as HTMLElement).style.height).toBe(height);
+  });
+
   it("reports a render error once and keeps an empty frame with the back button", () => {
     const report = vi.spyOn(ErrorHandler, "reportError").mockImplementation(() => {});
     const FailingPage = BaseKoltPage<object, DetailController>({
