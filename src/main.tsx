@@ -1,3 +1,26 @@
+import { installHostReceive } from "./platform/channel/host_transport";
 import { render } from "preact";
+import { startApp } from "./app_start";
+import type { AppInitialConfig } from "./global/app_initial_config";
+import { shellHooks } from "./global/shell_hooks";
+import { prepareTranslations } from "./l10n/translation_store";
+import { holdContainerCalls } from "./platform/container/container_channel";
+import { hybridContainer } from "./platform/container/hybrid_container";
+import { MyApp } from "./my_app";
+import { ErrorHandler } from "./utils/error_handler";
 
-render(<p>module</p>, document.getElementById("app")!);
+installHostReceive();
+// Container calls that arrive before the root is mounted wait for it; bridge and common calls do not.
+holdContainerCalls();
+shellHooks.setTopPageNameLookup(() => hybridContainer.topPageName());
+hybridContainer.configure({ reportError: (error) => ErrorHandler.reportError(error) });
+
+async function mountRoot(config: AppInitialConfig): Promise<void> {
+  // The first frame already shows the start locale's texts.
+  await prepareTranslations(config.locale);
+  const root = document.getElementById("app");
+  if (!root) throw new Error('the module page has no element "app" to mount in');
+  render(<MyApp config={config} />, root);
+}
+
+startApp(mountRoot);

@@ -2,14 +2,17 @@ import { hybridContainer } from "../platform/container/hybrid_container";
 import { usePageRoute } from "../platform/container/page_context";
 import { UIKits } from "../uikits/brand/ui_kits";
 import { argbToCss } from "../uikits/color/argb_css";
+import { KvoText } from "../uikits/text/kvo_text";
 
 /** The fallback page of "/404": a name the route table does not know. */
 export function UnknownPage() {
   const route = usePageRoute();
   const color = UIKits.color;
+  // Like a native app bar: a back button only where the page can be closed within its container.
   const canClose = hybridContainer.canPop(route.pageId);
   return (
     <div
+      data-testid="unknown-page"
       style={{
         position: "absolute",
         inset: 0,
@@ -22,9 +25,10 @@ export function UnknownPage() {
         style={{
           display: "flex",
           alignItems: "center",
-          height: "56px",
+          gap: "4px",
+          minHeight: "56px",
           paddingTop: "var(--zelm-safe-top, env(safe-area-inset-top, 0px))",
-          paddingInline: "4px 16px",
+          paddingInline: canClose ? "4px 16px" : "16px",
           backgroundColor: argbToCss(color.baseBg),
         }}
       >
@@ -39,25 +43,18 @@ export function UnknownPage() {
               border: "none",
               background: "transparent",
               color: argbToCss(color.contentPrimary),
-              fontSize: "24px",
+              fontSize: "28px",
+              lineHeight: 1,
               cursor: "pointer",
             }}
           >
             {/* Bidi-mirrored, so it points the other way in right-to-left pages. */}‹
           </button>
         )}
-        <span
-          style={{
-            color: argbToCss(color.contentPrimary),
-            fontSize: "20px",
-            paddingInlineStart: canClose ? 0 : "12px",
-          }}
-        >
-          未知页面
-        </span>
+        <KvoText text="未知页面" style={{ color: argbToCss(color.contentPrimary), fontSize: 20 }} />
       </header>
       <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <span style={{ color: argbToCss(color.contentTertiary) }}>请检查路由</span>
+        <KvoText text="请检查路由" style={{ color: argbToCss(color.contentTertiary) }} />
       </div>
     </div>
   );

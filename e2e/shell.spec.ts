@@ -1,0 +1,201 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// A scripted host installed before the module's scripts: records every message, answers
+// "getAllConfig" with the given text (or never), everything else with null.
+interface HostMessage {
+  type: string;
+  id: number;
+  channel?: string;
+  method?: string;
+  arguments?: unknown;
+  result?: unknown;
+  error?: { code: string; message: string | null };
+}
+
+function installHost(config: string | null) {
+  const w = window as unknown as Record<string, unknown>;
+  const sent: HostMessage[] = [];
+  const pending = new Map<number, (reply: HostMessage) => void>();
+  let nextId = 1;
+  const toModule = (message: unknown) =>
+    setTimeout(() => (w.ZelmModule as { receive(text: string): void }).receive(JSON.stringify(message)), 0);
+  w.zelmTestHost = {
+    sent,
+    call(channel: string, method: string, args: unknown): Promise<HostMessage> {
+      const id = nextId++;
+      return new Promise((resolve) => {
+        pending.set(id, resolve);
+        toModule({ type: "call", id, channel, method, arguments: args });
+      });
+    },
+  };
+  w.ZelmHost = {
+    postMessage(text: string) {
+      const message = JSON.parse(text) as HostMessage;
+      sent.push(message);
+      if (message.type === "reply") {
+        pending.get(message.id)?.(message);
+        pending.delete(message.id);
+        return;
+      }
+      if (message.method === "getAllConfig") {
+        if (config !== null) toModule({ type: "reply", id: message.id, result: config });
+        return;
+      }
+      toModule({ type: "reply", id: message.id, result: null });
+    },
+  };
+}
+
+async function startModule(page: Page, config: Record<string, unknown> | null = { mode: 0, language: "en" }) {
+  await page.addInitScript(installHost, config === null ? null : JSON.stringify(config));
+  await page.goto("/index.html?host=none");
+}
+
+function hostCall(page: Page, channel: string, method: string, args: unknown = null): Promise<HostMessage> {
+  return page.evaluate(
+    ([c, m, a]) =>
+      (
+        window as unknown as {
+          zelmTestHost: { call(c: unknown, m: unknown, a: unknown): Promise<HostMessage> };
+        }
+      ).zelmTestHost.call(c, m, a),
+    [channel, method, args] as const,
+  );
+}
+
+function sentCalls(page: Page, method: string): Promise<HostMessage[]> {
+  return page.evaluate(
+    (m) =>
+      (window as unknown as { zelmTestHost: { sent: HostMessage[] } }).zelmTestHost.sent.filter(
+        (x) => x.type === "call" && x.method === m,
+      ),
+    method,
+  );
+}
+
+async function openRoute(page: Page, routeName: string, args: unknown = null): Promise<HostMessage> {
+  return hostCall(page, "app_container_method", "pushRoute", { routeName, arguments: args });
+}
+
+test("a route the host opens before the module is ready waits, then shows the fallback page", async ({
+  page,
+}) => {
+  await startModule(page);
+  // Sent at once: the module holds it until its root is mounted and "ready" is out.
+  const reply = await openRoute(page, "/zelm/wallet/earnHomme", { from: "host" });
+  const containerId = (reply.result as { containerId: string }).containerId;
+  expect(typeof containerId).toBe("string");
+
+  const unknown = page.getByTestId("unknown-page");
+  await expect(unknown.getByText("未知页面")).toBeVisible();
+  await expect(unknown.getByText("请检查路由")).toBeVisible();
+
+  const sent = await page.evaluate(
+    () => (window as unknown as { zelmTestHost: { sent: HostMessage[] } }).zelmTestHost.sent,
+  );
+  const readyAt = sent.findIndex((m) => m.method === "ready");
+  const replyAt = sent.findIndex((m) => m.type === "reply" && m.id === reply.id);
+  expect(readyAt).toBeGreaterThanOrEqual(0);
+  expect(replyAt).toBeGreaterThan(readyAt);
+  const syncs = await sentCalls(page, "sync");
+  expect(syncs.at(-1)?.arguments).toEqual({
+    containers: [{ containerId, pages: ["/zelm/wallet/earnHomme"] }],
+  });
+});
+
+test("back closes the page, the host is told its container goes, and back with nothing open is not handled", async ({
+  page,
+}) => {
+  await startModule(page);
+  const first = (await openRoute(page, "/nowhere/one")).result as { containerId: string };
+  const second = (await openRoute(page, "/nowhere/two")).result as { containerId: string };
+  await expect(page.locator('[data-route-name="/nowhere/two"]')).toBeVisible();
+
+  expect((await hostCall(page, "app_container_method", "back")).result).toEqual({ handled: true });
+  await expect.poll(() => sentCalls(page, "closeContainer")).toHaveLength(1);
+  expect((await sentCalls(page, "closeContainer"))[0]?.arguments).toEqual({
+    containerId: second.containerId,
+  });
+  await expect(page.locator('[data-route-name="/nowhere/one"]')).toBeVisible();
+
+  // The host closes the other one itself: the module forgets it without a closeContainer.
+  await hostCall(page, "app_container_method", "containerClosed", first);
+  await expect(page.getByTestId("unknown-page")).toHaveCount(0);
+  expect(await sentCalls(page, "closeContainer")).toHaveLength(1);
+  expect((await sentCalls(page, "sync")).at(-1)?.arguments).toEqual({ containers: [] });
+  expect((await hostCall(page, "app_container_method", "back")).result).toEqual({ handled: false });
+});
+
+test("a theme push turns the page background dark without reopening the page", async ({ page }) => {
+  await startModule(page);
+  await openRoute(page, "/nowhere");
+  const unknown = page.getByTestId("unknown-page");
+  await expect(unknown).toBeVisible();
+  const light = await unknown.evaluate((el) => {
+    el.setAttribute("data-same-node", "yes");
+    return getComputedStyle(el).backgroundColor;
+  });
+  await hostCall(page, "app_bridge_method", "themeConfig", JSON.stringify({ mode: 1 }));
+  await expect.poll(() => unknown.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(light);
+  await expect(unknown).toHaveAttribute("data-same-node", "yes");
+  await page.screenshot({ path: "test-results/shell-unknown-dark.png" });
+});
+
+for (const [language, dir] of [
+  ["ar", "rtl"],
+  ["ara", "rtl"],
+  ["fa", "ltr"],
+  ["ur", "ltr"],
+] as const) {
+  test(`a language push of "${language}" lays the page out ${dir}`, async ({ page }) => {
+    await startModule(page);
+    await openRoute(page, "/nowhere");
+    const unknown = page.getByTestId("unknown-page");
+    await expect(unknown).toBeVisible();
+    await hostCall(page, "app_bridge_method", "languageConfig", JSON.stringify({ language }));
+    await expect.poll(() => unknown.evaluate((el) => getComputedStyle(el).direction)).toBe(dir);
+    if (language === "ar") await page.screenshot({ path: "test-results/shell-unknown-ar.png" });
+  });
+}
+
+test("a host that never answers getAllConfig gets the module started after 3 s in light English", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await startModule(page, null);
+  await page.clock.runFor(2_900);
+  expect(await sentCalls(page, "ready")).toHaveLength(0);
+  await page.clock.runFor(200);
+  await expect.poll(() => sentCalls(page, "ready")).toHaveLength(1);
+
+  await openRoute(page, "/nowhere");
+  const unknown = page.getByTestId("unknown-page");
+  await expect(unknown).toBeVisible();
+  const app = page.locator(".zelm-app");
+  await expect(app).toHaveAttribute("dir", "ltr");
+  await expect(app).toHaveAttribute("lang", "en");
+  // Light theme: the page background is lighter than mid grey.
+  const channels = await unknown.evaluate((el) =>
+    (getComputedStyle(el).backgroundColor.match(/\d+/g) ?? []).slice(0, 3).map(Number),
+  );
+  expect(Math.min(...channels)).toBeGreaterThan(200);
+  await page.screenshot({ path: "test-results/shell-unknown-light.png" });
+});
+
+test("a dialog route with a non-bool barrierDismissible fails and uploads the error with the top page", async ({
+  page,
+}) => {
+  await startModule(page);
+  await openRoute(page, "/zelm/wallet/below");
+  await expect(page.getByTestId("unknown-page")).toBeVisible();
+
+  const reply = await openRoute(page, "kvoDialogPage", { barrierDismissible: "no", tag: "t" });
+  expect(reply.error?.code).toBe("routeFailed");
+  await expect.poll(() => sentCalls(page, "uploadZelmError")).toHaveLength(1);
+  const upload = (await sentCalls(page, "uploadZelmError"))[0]?.arguments as { error: string };
+  expect(upload.error).toMatch(/^Zelm:\(pageName:\/zelm\/wallet\/below\).*barrierDismissible/);
+  expect((await sentCalls(page, "sync")).at(-1)?.arguments).toEqual({
+    containers: [{ containerId: expect.any(String), pages: ["/zelm/wallet/below"] }],
+  });
+});

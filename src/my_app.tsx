@@ -1,0 +1,73 @@
+import { useEffect, useState } from "preact/hooks";
+import { AppBridgeHandlerChannelManager } from "./channel/manager/app_bridge_handler_channel_manager";
+import { AppCommonChannelManager } from "./channel/manager/app_common_channel_manager";
+import { AppGlobalPageVisibilityObserver } from "./channel/manager/app_global_page_visibility_observer";
+import type { AppInitialConfig } from "./global/app_initial_config";
+import { GlobalController } from "./global/global_controller";
+import { currentLocale } from "./l10n/translation_store";
+import { connectContainerChannel } from "./platform/container/container_channel";
+import { ContainerPageArea } from "./platform/container/container_page_area";
+import { hybridContainer } from "./platform/container/hybrid_container";
+import { ToastOverlayHost } from "./platform/overlay/toast_overlay";
+import { RebuildScope } from "./platform/state/rebuild_scope";
+import { controllerRegistry } from "./platform/state/controller_registry";
+import { globalKey } from "./route/global_key";
+import { customRouteMap } from "./route/router_map/custom_route_map";
+import { localeToString } from "./l10n/app_locale";
+import { argbToCss } from "./uikits/color/argb_css";
+import { KvoColor } from "./uikits/color/kvo_color";
+
+/** The one GlobalController: a root created again finds it and ignores its new configuration. */
+function _getGlobalController(config: AppInitialConfig): GlobalController {
+  if (!controllerRegistry.isRegistered(GlobalController)) {
+    controllerRegistry.put(new GlobalController(config));
+  }
+  return controllerRegistry.find(GlobalController);
+}
+
+function _initChannelListener(): void {
+  AppBridgeHandlerChannelManager.instance.init();
+  AppCommonChannelManager.instance.init();
+}
+
+/** The root: the application frame around the container's page area. */
+export function MyApp({ config }: { config: AppInitialConfig }) {
+  useState(() => {
+    _getGlobalController(config);
+    _initChannelListener();
+    hybridContainer.setRouteTable(customRouteMap);
+    return null;
+  });
+  // After the first commit the page area exists: tell the host, then take the calls it queued.
+  useEffect(() => connectContainerChannel(), []);
+  return (
+    <RebuildScope type={GlobalController} builder={(controller) => <AppFrame controller={controller} />} />
+  );
+}
+
+/** Re-rendered by theme updates of the controller and by locale changes (both read here). */
+function AppFrame({ controller }: { controller: GlobalController }) {
+  // A new observer on each build, as the root hands the container its observers when it builds.
+  hybridContainer.setObservers([new AppGlobalPageVisibilityObserver()]);
+  const locale = currentLocale.value;
+  const rtl = controller.isArabic;
+  return (
+    <div
+      ref={globalKey}
+      class="zelm-app"
+      lang={localeToString(locale).replace("_", "-")}
+      dir={rtl ? "rtl" : "ltr"}
+      style={{
+        position: "fixed",
+        inset: 0,
+        backgroundColor: argbToCss(KvoColor.baseBg),
+        // The system's font size setting never scales the module's texts.
+        textSizeAdjust: "100%",
+        WebkitTextSizeAdjust: "100%",
+      }}
+    >
+      <ContainerPageArea />
+      <ToastOverlayHost />
+    </div>
+  );
+}
