@@ -1,0 +1,33 @@
+import { cleanup, render, screen } from "@testing-library/preact";
+import { afterEach, describe, expect, it } from "vitest";
+import { type SkeletonPageName, SkeletonWidget, registerPageSkeleton } from "./skeleton_widget";
+
+const EarnHomeProbe = () => <div data-testid="earn-home-skeleton" />;
+
+describe("SkeletonWidget", () => {
+  afterEach(cleanup);
+
+  it("shows the placeholder registered under the exact page name", () => {
+    registerPageSkeleton("EarnHomePage", EarnHomeProbe);
+    render(<SkeletonWidget pageName="EarnHomePage" />);
+    expect(screen.getByTestId("earn-home-skeleton")).toBeTruthy();
+  });
+
+  it.each(["EarnOrderHistoryPage", "earnhomepage", "EarnHomePage ", "CardOperationListPage"])(
+    "shows an empty box for %j, unknown or not registered",
+    (name) => {
+      registerPageSkeleton("EarnHomePage", EarnHomeProbe);
+      const { container } = render(<SkeletonWidget pageName={name} />);
+      expect(screen.getByTestId("skeleton-empty")).toBeTruthy();
+      expect(container.querySelector("[data-testid=earn-home-skeleton]")).toBeNull();
+    },
+  );
+
+  it("refuses a second placeholder for a name and names outside the table", () => {
+    registerPageSkeleton("EarnHomePage", EarnHomeProbe);
+    expect(() => registerPageSkeleton("EarnHomePage", () => <div />)).toThrow(/already registered/);
+    expect(() => registerPageSkeleton("EarnOrderHistoryPage" as SkeletonPageName, EarnHomeProbe)).toThrow(
+      RangeError,
+    );
+  });
+});
