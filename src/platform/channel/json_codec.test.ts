@@ -1,0 +1,48 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { decodeJson, encodeJson } from "./json_codec";
+
+describe("json codec", () => {
+  it.each([
+    ["9007199254740991", 9007199254740991],
+    ["9007199254740992", 9007199254740992n],
+    ["-9007199254740993", -9007199254740993n],
+    ["12345678901234567890", 12345678901234567890n],
+    ["1.5", 1.5],
+    ["1e400", Number.POSITIVE_INFINITY],
+  ])("decodes %s without losing digits", (text, expected) => {
+    expect(decodeJson(text)).toBe(expected);
+  });
+
+  it("writes bigint as its digits, so a large id goes back unchanged", () => {
+    const text = '{"orderId":12345678901234567890,"list":[9007199254740993]}';
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it("keeps the last value of a repeated key", () => {
+    expect(decodeJson('{"a":1,"a":2}')).toEqual({ a: 2 });
+  });
+
+  it("keeps a __proto__ key as an entry", () => {
+    const value = decodeJson('{"__proto__":{"polluted":true}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.hasOwn(value, "__proto__")).toBe(true);
+  });
+
+  it.each(["", "{", "nope", "{'a':1}", "[1,]"])("throws SyntaxError on %j", (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+
+  it("encodes undefined as null", () => {
+    expect(encodeJson(undefined)).toBe("null");
+  });
+
+  it("writes back exactly the text it read, for any JSON value", () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const text = JSON.stringify(value);
+        expect(encodeJson(decodeJson(text))).toBe(text);
+      }),
+    );
+  });
+});
