@@ -1,0 +1,99 @@
+import type { ComponentChildren } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import type { WheelScrollController, WheelScrollTarget } from "./wheel_scroll_controller";
+import "./wheel_picker.css";
+
+export interface WheelPickerProps {
+  itemExtent: number;
+  itemCount: number;
+  itemBuilder: (index: number) => ComponentChildren;
+  /** Called with the centred item whenever it changes, from a user scroll or from a jump. */
+  onSelectedItemChanged: (index: number) => void;
+  scrollController: WheelScrollController;
+  /** Drawn behind the centred row. */
+  selectionOverlay?: ComponentChildren;
+  /** Gives the wheel its own paint layer, so its repaints stay apart from the rest of the view. */
+  isolatePaint?: boolean;
+}
+
+/**
+ * A wheel over a scroll-snapped list: the centred row is the selected item. Items are not repeated
+ * beyond the ends; spacers above and below let the first and the last item reach the centre.
+ */
+export function WheelPicker({
+  itemExtent,
+  itemCount,
+  itemBuilder,
+  onSelectedItemChanged,
+  scrollController,
+  selectionOverlay,
+  isolatePaint = false,
+}: WheelPickerProps) {
+  const list = useRef<HTMLDivElement>(null);
+  const reported = useRef(scrollController.initialItem);
+  const latest = useRef({ itemCount, onSelectedItemChanged });
+  latest.current = { itemCount, onSelectedItemChanged };
+
+  const centredIndex = (element: HTMLElement) => {
+    const last = Math.max(latest.current.itemCount - 1, 0);
+    return Math.min(Math.max(Math.round(element.scrollTop / itemExtent), 0), last);
+  };
+
+  const report = (index: number) => {
+    if (index === reported.current) return;
+    reported.current = index;
+    latest.current.onSelectedItemChanged(index);
+  };
+
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    element.scrollTop = scrollController.initialItem * itemExtent;
+    reported.current = scrollController.initialItem;
+    const target: WheelScrollTarget = {
+      jumpToItem(index) {
+        element.scrollTop = index * itemExtent;
+        report(index);
+      },
+    };
+    scrollController.attach(target);
+    return () => scrollController.detach(target);
+  }, [scrollController, itemExtent]);
+
+  // Fewer items (a shorter month) pull the centred row back onto the last item.
+  useLayoutEffect(() => {
+    if (reported.current > itemCount - 1 && itemCount > 0) {
+      const element = list.current;
+      if (element) element.scrollTop = (itemCount - 1) * itemExtent;
+      report(itemCount - 1);
+    }
+  }, [itemCount]);
+
+  const items: ComponentChildren[] = [];
+  for (let i = 0; i < itemCount; i++) {
+    items.push(
+      <div key={i} class="wheel-picker__item" style={{ height: `${itemExtent}px` }}>
+        {itemBuilder(i)}
+      </div>,
+    );
+  }
+
+  return (
+    <div class={isolatePaint ? "wheel-picker wheel-picker--isolated" : "wheel-picker"}>
+      <div class="wheel-picker__overlay" style={{ height: `${itemExtent}px` }}>
+        {selectionOverlay}
+      </div>
+      <div
+        ref={list}
+        class="wheel-picker__list"
+        data-testid="wheel-picker-list"
+        onScroll={(event) => report(centredIndex(event.currentTarget as HTMLElement))}
+        style={{ "--wheel-item-extent": `${itemExtent}px` }}
+      >
+        <div class="wheel-picker__spacer" />
+        {items}
+        <div class="wheel-picker__spacer" />
+      </div>
+    </div>
+  );
+}
