@@ -51,7 +51,7 @@ export function UnknownPage() {
             {/* Bidi-mirrored, so it points the other way in right-to-left pages. */}‹
           </button>
         )}
-        <KvoText text="未知页面" style={{ color: argbToCss(color.contentPrimary), fontSize: 20 }} />
+        <KvoText text="未知页面" style={{ color: argbToCss(color.contentPrimary), fontSize: "20px" }} />
       </header>
       <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <KvoText text="请检查路由" style={{ color: argbToCss(color.contentTertiary) }} />

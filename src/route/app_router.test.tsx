@@ -1,0 +1,159 @@
+import { act, cleanup, render, screen } from "@testing-library/preact";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseKoltController } from "../global/base_kolt_controller";
+import { BaseKoltPage } from "../global/base_kolt_page";
+import { usePageController } from "../global/page_controller_context";
+import { ContainerPageArea } from "../platform/container/container_page_area";
+import { hybridContainer } from "../platform/container/hybrid_container";
+import { type RouteBuilder, slidePageRoute } from "../platform/container/page_route";
+import { initUiKitsForTest } from "../uikits/testing/init_ui_kits_for_test";
+import { AppRouter } from "./app_router";
+import { KvoDialogPage } from "./kvo_dialog_page";
+import { customRouteMap } from "./router_map/custom_route_map";
+
+interface Sent {
+  method: string;
+  args: unknown;
+}
+
+let sent: Sent[];
+let reported: unknown[];
+
+async function run(body: () => unknown): Promise<void> {
+  await act(async () => {
+    await body();
+  });
+}
+
+async function hostOpens(name: string): Promise<string> {
+  let opening: Promise<string> = Promise.resolve("");
+  await act(() => {
+    opening = hybridContainer.openFromHost(name, null);
+  });
+  return opening;
+}
+
+class CounterController extends BaseKoltController {
+  count = 0;
+}
+
+function CounterBody() {
+  const controller = usePageController(CounterController);
+  return <p>count {controller.count}</p>;
+}
+
+const CounterPage = BaseKoltPage<Record<string, never>, CounterController>({
+  name: "CounterPage",
+  createController: () => new CounterController(),
+  buildWidget: () => <CounterBody />,
+});
+
+function withCounterRoute(): Map<string, RouteBuilder> {
+  const table = new Map(customRouteMap);
+  table.set("counter", () => slidePageRoute(() => <CounterPage />));
+  return table;
+}
+
+beforeAll(() => initUiKitsForTest());
+
+describe("AppRouter over the container", () => {
+  beforeEach(() => {
+    sent = [];
+    reported = [];
+    hybridContainer.setRouteTable(customRouteMap);
+    hybridContainer.configure({ reportError: (e) => reported.push(e) });
+    hybridContainer.attachHost({
+      send: (method, args) => {
+        sent.push({ method, args });
+        return Promise.resolve(null);
+      },
+    });
+    render(<ContainerPageArea />);
+  });
+
+  afterEach(async () => {
+    await run(() => hybridContainer.popAll());
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it("orders the route table: common routes, wallet, card, then /404", () => {
+    expect([...customRouteMap.keys()]).toEqual(["kvoDialogPage", "/404"]);
+  });
+
+  it("shows the fallback page for a name the table does not know", async () => {
+    await hostOpens("/zelm/wallet/earnHomme");
+    expect(screen.getByText("未知页面")).toBeTruthy();
+    expect(screen.getByText("请检查路由")).toBeTruthy();
+  });
+
+  it("gives two dialogs shown in the same millisecond their own tags and contents", async () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ["Date"] });
+    await hostOpens("/below");
+    await run(() => {
+      void AppRouter.showCenterDialog(() => <p>first dialog</p>);
+      void AppRouter.showBottomDialog(() => <p>second dialog</p>);
+    });
+    const pages = hybridContainer.snapshot()[0]?.pages ?? [];
+    const tags = pages.slice(1).map((p) => p.arguments?.tag);
+    expect(tags).toEqual(["1700000000000", "1700000000000_1"]);
+    expect(pages[1]?.arguments).toEqual({
+      position: "center",
+      enableDrag: false,
+      tag: "1700000000000",
+      barrierColor: null,
+      barrierDismissible: null,
+    });
+    expect(pages[2]?.arguments).toMatchObject({ position: "bottom", enableDrag: true, barrierDismissible: null });
+    expect(screen.getByText("first dialog")).toBeTruthy();
+    expect(screen.getByText("second dialog")).toBeTruthy();
+
+    // Closing the top dialog leaves the other one its content and frees only its own builder.
+    await run(() => AppRouter.pop());
+    await run(() => vi.advanceTimersByTimeAsync(0));
+    expect(KvoDialogPage.hasBuilder("1700000000000")).toBe(true);
+    expect(hybridContainer.topPageName()).toBe("kvoDialogPage");
+    expect(screen.getByText("first dialog")).toBeTruthy();
+  });
+
+  it("keeps a bottom dialog without the barrier flag dismissible, and refuses back when it is false", async () => {
+    await hostOpens("/below");
+    await run(() => {
+      void AppRouter.showBottomDialog(() => <p>sheet</p>, { barrierDismissible: false });
+    });
+    expect(await hybridContainer.back()).toBe(true);
+    expect(hybridContainer.topPageName()).toBe("kvoDialogPage");
+    await run(() => AppRouter.pop());
+    expect(hybridContainer.topPageName()).toBe("/below");
+  });
+
+  it("fails a dialog route whose barrierDismissible is not a bool, reporting it under the top page", async () => {
+    await hostOpens("/below");
+    await run(() => AppRouter.push("kvoDialogPage", { barrierDismissible: "yes" }));
+    expect(String(reported[0])).toContain('"barrierDismissible" must be a bool');
+    expect(hybridContainer.topPageName()).toBe("/below");
+  });
+
+  it("sends the h5 map with the extra entries after openType and url", async () => {
+    await hostOpens("/below");
+    await AppRouter.pushNativeH5ByUrl("/earn/faq", { title: "FAQ", type: "wallet" });
+    const open = sent.find((m) => m.method === "openNative")?.args as { routeName: string; arguments: object };
+    expect(open.routeName).toBe("h5");
+    expect(Object.entries(open.arguments)).toEqual([
+      ["openType", "url"],
+      ["url", "/earn/faq"],
+      ["title", "FAQ"],
+      ["type", "wallet"],
+    ]);
+  });
+
+  it("gives two open pages of one controller type their own controllers", async () => {
+    hybridContainer.setRouteTable(withCounterRoute());
+    await hostOpens("counter");
+    const second = await hostOpens("counter");
+    await run(() => hybridContainer.containerClosed(second));
+    // The first page still finds its own, live controller after the second one went.
+    expect(screen.getByText("count 0")).toBeTruthy();
+    expect(reported).toEqual([]);
+  });
+});
