@@ -104,7 +104,11 @@ describe("AppRouter over the container", () => {
       barrierColor: null,
       barrierDismissible: null,
     });
-    expect(pages[2]?.arguments).toMatchObject({ position: "bottom", enableDrag: true, barrierDismissible: null });
+    expect(pages[2]?.arguments).toMatchObject({
+      position: "bottom",
+      enableDrag: true,
+      barrierDismissible: null,
+    });
     expect(screen.getByText("first dialog")).toBeTruthy();
     expect(screen.getByText("second dialog")).toBeTruthy();
 
@@ -137,7 +141,10 @@ describe("AppRouter over the container", () => {
   it("sends the h5 map with the extra entries after openType and url", async () => {
     await hostOpens("/below");
     await AppRouter.pushNativeH5ByUrl("/earn/faq", { title: "FAQ", type: "wallet" });
-    const open = sent.find((m) => m.method === "openNative")?.args as { routeName: string; arguments: object };
+    const open = sent.find((m) => m.method === "openNative")?.args as {
+      routeName: string;
+      arguments: object;
+    };
     expect(open.routeName).toBe("h5");
     expect(Object.entries(open.arguments)).toEqual([
       ["openType", "url"],
