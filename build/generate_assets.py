@@ -68,11 +68,11 @@ def logo(text_color):
     return svg('<rect x="0" y="4" width="24" height="24" rx="7" fill="#FF5E0D"/>'
                '<circle cx="12" cy="16" r="6" fill="none" stroke="#fff" stroke-width="3"/>'
                f'<text x="32" y="23.5" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="17" '
-               f'fill="{text_color}" letter-spacing="0.5">ORLEMO</text>', w=112, h=32)
+               f'fill="{text_color}" letter-spacing="0.5">ORLEMO</text>', w=126, h=32)
 
 
-png(C + "icon_orlemo_logo.png", logo("#1A1A1E"), 224, 64)
-png(C + "icon_orlemo_logo_d.png", logo("#FFFFFF"), 224, 64)
+png(C + "icon_orlemo_logo.png", logo("#1A1A1E"), 252, 64)
+png(C + "icon_orlemo_logo_d.png", logo("#FFFFFF"), 252, 64)
 
 
 def state_picture(kind, dark, accent):

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { initUiKitsForTest } from "../uikits/testing/init_ui_kits_for_test";
+import { AppImage } from "./app_image";
+import { AppUtil } from "./app_util";
+
+beforeEach(() => initUiKitsForTest("kvo"));
+
+describe("AppImage.net", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const img = (container: HTMLElement) => container.querySelector("img") as HTMLImageElement;
+
+  it("retries 3 times 100 ms apart, then shows the error view", () => {
+    const { container } = render(
+      AppImage.net("https://cdn.test/a.png", 20, 100, 200, { errorWidget: <span>broken</span> }),
+    );
+    expect(screen.getByTestId("app-image-placeholder")).toBeTruthy();
+    for (let retry = 1; retry <= 3; retry++) {
+      const before = img(container);
+      act(() => void fireEvent.error(before));
+      act(() => vi.advanceTimersByTime(99));
+      expect(img(container)).toBe(before);
+      act(() => vi.advanceTimersByTime(1));
+      expect(img(container)).not.toBe(before);
+      expect(img(container).getAttribute("src")).toBe("https://cdn.test/a.png");
+    }
+    act(() => void fireEvent.error(img(container)));
+    expect(screen.getByText("broken")).toBeTruthy();
+    expect(img(container)).toBeNull();
+  });
+
+  it("keeps the placeholder after failing without an error view, and shows a loaded image cropped to cover", () => {
+    const failed = render(AppImage.net("https://cdn.test/b.png", 8, 50, 50));
+    for (let i = 0; i < 4; i++) {
+      act(() => void fireEvent.error(img(failed.container)));
+      act(() => vi.advanceTimersByTime(100));
+    }
+    expect(screen.getByTestId("app-image-placeholder")).toBeTruthy();
+    failed.unmount();
+
+    const { container } = render(AppImage.net("https://cdn.test/c.png", 8, 50, 80));
+    act(() => void fireEvent.load(img(container)));
+    expect(screen.queryByTestId("app-image-placeholder")).toBeNull();
+    expect(img(container).style.objectFit).toBe("cover");
+    const box = container.firstElementChild as HTMLElement;
+    expect([box.style.width, box.style.height, box.style.borderRadius]).toEqual(["80px", "50px", "8px"]);
+  });
+});
+
+describe("AppImage assets", () => {
+  it("gives the light path without a global controller and the dark one in the dark theme", () => {
+    expect(AppImage.autoPath("a_d.png", "a.png")).toBe("a.png");
+    vi.spyOn(AppUtil, "isLight").mockReturnValue(false);
+    expect(AppImage.autoPath("a_d.png", "a.png")).toBe("a_d.png");
+  });
+
+  it("tints an upper-case .SVG through a mask and mirrors it", () => {
+    const { container } = render(
+      AppImage.asset("assets/main/images/x.SVG", { width: 16, height: 16, color: 0xff2e90fa, needRTL: true }),
+    );
+    const box = container.querySelector("[data-asset]") as HTMLElement;
+    expect(box.getAttribute("data-asset")).toBe("assets/main/images/x.SVG");
+    expect(box.style.backgroundColor).toMatch(/46, 144, 250|#2e90fa/i);
+    expect(
+      box.style.getPropertyValue("mask-image") || box.style.getPropertyValue("-webkit-mask-image"),
+    ).toContain("assets/main/images/x.SVG");
+    expect(box.style.transform).toBe("scaleX(-1)");
+  });
+
+  it("mirrors pictures of other formats with the wrapper and keeps their fit", () => {
+    const { container } = render(AppImage.asset("assets/main/a.gif", { fit: "cover", needRTL: true }));
+    const wrapper = container.firstElementChild as HTMLElement;
+    expect(wrapper.style.transform).toBe("scaleX(-1)");
+    expect((container.querySelector("img") as HTMLImageElement).style.objectFit).toBe("cover");
+  });
+});
