@@ -1,7 +1,8 @@
 import { defineConfig } from "@playwright/test";
 import { findChromium } from "./e2e/find_chromium";
 
-const port = 4174;
+// E2E_PORT lets two test runs on one machine use their own servers.
+const port = Number(process.env.E2E_PORT ?? 4174);
 
 export default defineConfig({
   testDir: "e2e",
