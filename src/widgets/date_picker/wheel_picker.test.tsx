@@ -1,0 +1,55 @@
+import { act, render } from "@testing-library/preact";
+import { describe, expect, it, vi } from "vitest";
+import { WheelPicker } from "./wheel_picker";
+import { WheelScrollController } from "./wheel_scroll_controller";
+
+function wheel(itemCount: number, controller: WheelScrollController, onChanged: (index: number) => void) {
+  return (
+    <WheelPicker
+      itemExtent={44}
+      itemCount={itemCount}
+      scrollController={controller}
+      onSelectedItemChanged={onChanged}
+      itemBuilder={(i) => <span>{i + 1}</span>}
+    />
+  );
+}
+
+describe("WheelPicker", () => {
+  it("starts on the controller's item and reports jumps that change the centred item", () => {
+    const controller = new WheelScrollController(4);
+    const onChanged = vi.fn();
+    const { getByTestId, unmount } = render(wheel(31, controller, onChanged));
+    const list = getByTestId("wheel-picker-list");
+    expect(list.scrollTop).toBe(4 * 44);
+    expect(controller.isAttached).toBe(true);
+    controller.jumpToItem(4);
+    expect(onChanged).not.toHaveBeenCalled();
+    controller.jumpToItem(9);
+    expect(onChanged).toHaveBeenCalledWith(9);
+    expect(list.scrollTop).toBe(9 * 44);
+    unmount();
+    expect(controller.isAttached).toBe(false);
+  });
+
+  it("reports the item a user scroll leaves in the centre", () => {
+    const onChanged = vi.fn();
+    const { getByTestId } = render(wheel(12, new WheelScrollController(0), onChanged));
+    const list = getByTestId("wheel-picker-list");
+    list.scrollTop = 3 * 44 + 10;
+    list.dispatchEvent(new Event("scroll"));
+    list.scrollTop = 3 * 44 - 5;
+    list.dispatchEvent(new Event("scroll"));
+    expect(onChanged.mock.calls).toEqual([[3]]);
+  });
+
+  it("moves onto the last item when the item count drops below the centred one", async () => {
+    const controller = new WheelScrollController(30);
+    const onChanged = vi.fn();
+    const { rerender } = render(wheel(31, controller, onChanged));
+    await act(() => {
+      rerender(wheel(28, controller, onChanged));
+    });
+    expect(onChanged).toHaveBeenCalledWith(27);
+  });
+});
