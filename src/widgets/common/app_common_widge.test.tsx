@@ -1,12 +1,22 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { defaultAppInitialConfig } from "../../global/app_initial_config";
+import { GlobalController } from "../../global/global_controller";
+import { ThemeConfig } from "../../global/theme_config";
 import { tr } from "../../l10n/translation_store";
-import { initUiKitsForTest } from "../../uikits/testing/init_ui_kits_for_test";
+import { controllerRegistry } from "../../platform/state/controller_registry";
 import { AppCommonWidge } from "./app_common_widge";
 
 describe("AppCommonWidge", () => {
-  beforeEach(() => initUiKitsForTest());
-  afterEach(cleanup);
+  // The theme question goes to the global controller, which also fills the design tokens once.
+  let global: GlobalController;
+  beforeAll(() => {
+    global = controllerRegistry.put(new GlobalController(defaultAppInitialConfig));
+  });
+  afterEach(() => {
+    cleanup();
+    global.updateTheme(ThemeConfig.lightMode);
+  });
 
   it.each([
     ["empty", () => AppCommonWidge.empty(), "noData", "img_no_data.png"],
@@ -40,5 +50,17 @@ describe("AppCommonWidge", () => {
     expect(screen.queryByText(tr("noData"))).toBeNull();
     rerender(AppCommonWidge.empty({ description: "Nothing yet" }));
     expect(screen.getByText("Nothing yet")).toBeTruthy();
+  });
+
+  it("shows the dark pictures in the dark theme", () => {
+    global.updateTheme(ThemeConfig.darkMode);
+    const { rerender } = render(AppCommonWidge.empty());
+    expect(screen.getByTestId("common-empty-image").dataset.path).toBe(
+      "assets/main/images/common/img_no_data_d.png",
+    );
+    rerender(AppCommonWidge.error());
+    expect(screen.getByTestId("common-empty-image").dataset.path).toBe(
+      "assets/main/images/common/img_error_d.png",
+    );
   });
 });
