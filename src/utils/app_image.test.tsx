@@ -10,19 +10,23 @@ describe("AppImage.net", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const img = (container: HTMLElement) => container.querySelector("img") as HTMLImageElement;
+  const img = (container: Element) => container.querySelector("img") as HTMLImageElement;
 
   it("retries 3 times 100 ms apart, then shows the error view", () => {
     const { container } = render(
       AppImage.net("https://cdn.test/a.png", 20, 100, 200, { errorWidget: <span>broken</span> }),
     );
-    expect(screen.getByTestId("app-image-placeholder")).toBeTruthy();
+    expect(screen.getByTestId("place-holder")).toBeTruthy();
     for (let retry = 1; retry <= 3; retry++) {
       const before = img(container);
       act(() => void fireEvent.error(before));
-      act(() => vi.advanceTimersByTime(99));
+      act(() => {
+        vi.advanceTimersByTime(99);
+      });
       expect(img(container)).toBe(before);
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       expect(img(container)).not.toBe(before);
       expect(img(container).getAttribute("src")).toBe("https://cdn.test/a.png");
     }
@@ -35,14 +39,16 @@ describe("AppImage.net", () => {
     const failed = render(AppImage.net("https://cdn.test/b.png", 8, 50, 50));
     for (let i = 0; i < 4; i++) {
       act(() => void fireEvent.error(img(failed.container)));
-      act(() => vi.advanceTimersByTime(100));
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
     }
-    expect(screen.getByTestId("app-image-placeholder")).toBeTruthy();
+    expect(screen.getByTestId("place-holder")).toBeTruthy();
     failed.unmount();
 
     const { container } = render(AppImage.net("https://cdn.test/c.png", 8, 50, 80));
     act(() => void fireEvent.load(img(container)));
-    expect(screen.queryByTestId("app-image-placeholder")).toBeNull();
+    expect(screen.queryByTestId("place-holder")).toBeNull();
     expect(img(container).style.objectFit).toBe("cover");
     const box = container.firstElementChild as HTMLElement;
     expect([box.style.width, box.style.height, box.style.borderRadius]).toEqual(["80px", "50px", "8px"]);

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { BrandAssetsHelper } from "../brand/brand_assets_helper";
 import { assetUrl } from "../constant/asset_url";
 import { argbToCss } from "../uikits/color/argb_css";
-import { KvoColor } from "../uikits/color/kvo_color";
+import { PlaceHolderWidget } from "../widgets/common/place_holder_widget";
 import { AppUtil } from "./app_util";
 
 /** How an image fills its box. */
@@ -139,12 +139,7 @@ function NetImage({ url, borderRadius, height, width, errorWidget }: NetImagePro
     }
   };
 
-  const placeholder = (
-    <div
-      data-testid="app-image-placeholder"
-      style={{ width: `${width}px`, height: `${height}px`, backgroundColor: argbToCss(KvoColor.bgSecondary) }}
-    />
-  );
+  const placeholder = <PlaceHolderWidget width={width} height={height} />;
   return (
     <div
       style={{
