@@ -45,6 +45,8 @@ const server = createServer((req, res) => {
     return;
   }
   if (path.endsWith("/")) path += "index.html";
+  // The gallery's pages sit two folders down but load the module's assets by relative path.
+  if (path.startsWith("/demo/gallery/assets/")) path = path.slice("/demo/gallery".length);
   // Keep every request inside dist/.
   const file = normalize(join(dist, path));
   if (!file.startsWith(dist) || !existsSync(file) || !statSync(file).isFile()) {

@@ -96,8 +96,7 @@ if (query.get("pane") === "1") {
   const rtl = query.get("rtl") === "1";
   document.documentElement.dir = rtl ? "rtl" : "ltr";
   document.documentElement.lang = rtl ? "ar" : "en";
-  initGalleryTokens(brand, query.get("dark") === "1");
-  render(<GalleryPane />, root);
+  void initGalleryTokens(brand, query.get("dark") === "1", rtl).then(() => render(<GalleryPane />, root));
 } else {
   render(<GalleryShell initialBrand={brand} />, root);
 }
