@@ -1,0 +1,60 @@
+import type { ComponentChildren, VNode } from "preact";
+import { useEffect, useRef } from "preact/hooks";
+import type { KvoTabController } from "./kvo_tab_controller";
+
+export interface KvoTabViewProps {
+  controller: KvoTabController;
+  /** One page per tab, in the controller's order. */
+  children: ComponentChildren[];
+}
+
+/**
+ * Swipeable pages of a tab strip: a horizontal scroll-snapped row whose position drives the controller
+ * while the finger moves, and which follows the controller when a tab is tapped.
+ */
+export function KvoTabView({ controller, children }: KvoTabViewProps): VNode {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const index = controller.index;
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el || el.clientWidth === 0) return;
+    const current = Math.abs(el.scrollLeft) / el.clientWidth;
+    if (Math.abs(current - index) < 0.01) return;
+    const rtl = getComputedStyle(el).direction === "rtl";
+    el.scrollTo?.({ left: (rtl ? -1 : 1) * index * el.clientWidth, behavior: "smooth" });
+  }, [index]);
+
+  const onScroll = () => {
+    const el = scrollRef.current;
+    // A tap's animation moves the pages itself; only the finger's scrolling is reported.
+    if (!el || el.clientWidth === 0 || controller.indexIsChanging) return;
+    controller.dragTo(Math.abs(el.scrollLeft) / el.clientWidth);
+  };
+
+  return (
+    <div
+      ref={scrollRef}
+      data-testid="kvo-tab-view"
+      onScroll={onScroll}
+      style={{
+        display: "flex",
+        overflowX: "auto",
+        overflowY: "hidden",
+        scrollSnapType: "x mandatory",
+        scrollbarWidth: "none",
+        overscrollBehaviorX: "contain",
+        height: "100%",
+      }}
+    >
+      {children.map((page, i) => (
+        <div
+          key={i}
+          style={{ flex: "0 0 100%", width: "100%", scrollSnapAlign: "start", scrollSnapStop: "always" }}
+        >
+          {page}
+        </div>
+      ))}
+    </div>
+  );
+}
