@@ -53,8 +53,16 @@ describe("table chosen for a locale", () => {
   it("falls back within the language, then to English, for a key the chosen table lacks", () => {
     const chain = resolveChain(appLocale("zh", "CN"), fallback, tables);
     expect(chain).toEqual([tables.get("zh_CN"), tables.get("zh_TW"), tables.get("en")]);
-    expect(lookupInChain(chain, "cancel")).toBe("取消");
-    expect(lookupInChain(chain, "noData")).toBe(tables.get("en")!.noData);
+    // The shipped Chinese tables are complete, so a small registry shows each fallback step.
+    const partial = new Map<string, TextTable>([
+      ["en", { cancel: "Cancel", noData: "No Data", retry: "Retry" }],
+      ["zh_CN", { cancel: "取消" }],
+      ["zh_TW", { cancel: "取消", retry: "重試" }],
+    ]);
+    const partialChain = resolveChain(appLocale("zh", "CN"), fallback, partial);
+    expect(lookupInChain(partialChain, "cancel")).toBe("取消");
+    expect(lookupInChain(partialChain, "retry")).toBe("重試");
+    expect(lookupInChain(partialChain, "noData")).toBe("No Data");
   });
 
   it("shows the texts the locale's table gives", () => {

@@ -1,50 +1,5 @@
-import type { TextTable } from "../text_table";
+import type { CompleteTextTable } from "../text_table";
+import { translationsZhCn } from "./translations_zh_cn";
 
-// Texts not written here yet come from the English table through the lookup.
-export const translationsZh: TextTable = {
-  labelCustomerAgreement: "客户协议",
-  labelPrivacyStatement: "隐私声明",
-  label7D: "7 天",
-  label30D: "30天",
-  label90D: "90天",
-  label180D: "180天",
-  errorRedeemFailedWithReason: "赎回失败，请重新申请，失败原因：@param",
-  messageAgreementConsent: "已阅读并同意@param1和@param2。",
-  monthJanuary: "一月",
-  monthFebruary: "二月",
-  monthMarch: "三月",
-  monthApril: "四月",
-  monthMay: "五月",
-  monthJune: "六月",
-  monthJuly: "七月",
-  monthAugust: "八月",
-  monthSeptember: "九月",
-  monthOctober: "十月",
-  monthNovember: "十一月",
-  monthDecember: "十二月",
-  last7Days: "最近7天",
-  last30Days: "最近30天",
-  last90Days: "最近90天",
-  last180Days: "最近180天",
-  cardFeeWithPercent: "费用（@param%）",
-  cardRebatesPromoBody: "使用 O 卡支付，享 2%–10% 高额返现，每月最高 600 USDT！",
-  cardPaymentSettingsTitle: "O-Card 设置",
-  cardPaymentSettingsProvidedBy: "Provided by Orlemo Card",
-  cardPasswordFreeEnableDescription: "开启免密码支付，在一定条件下，使用O Card 支付无需验证码即可完成。",
-  cardPasswordFreeDisableDescription:
-    "禁用免密码支付后，使用 O-Card 付款可能会在特定条件下要求输入验证码。是否继续禁用此服务？",
-  cardPasswordFreeAgreementContent: "我已阅读并理解免密码支付的@param。",
-  cardPasswordFreeAgreementLink: "条款和条件",
-  walletEarn: "O-Wallet理财",
-  cancel: "取消",
-  dataOfLast30RecordsClickToView: "仅30条数据，点击查看@moreData，",
-  paramDetails: "@param 详情",
-  to: "到",
-  moreData: "更多记录",
-  reset: "重置",
-  withX: "与 @param",
-  "wallet.earn.analysis.7d": "7天",
-  "wallet.earn.analysis.1m": "1个月",
-  "wallet.earn.analysis.3m": "3个月",
-  "wallet.earn.analysis.6m": "6个月",
-};
+// Plain Chinese holds exactly the Simplified texts of zh_CN; a copy keeps it a table of its own.
+export const translationsZh: CompleteTextTable = { ...translationsZhCn };
