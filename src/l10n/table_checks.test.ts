@@ -8,7 +8,21 @@ import { identicalToEnglish } from "./translations/identical_to_english";
 import { translationsEn } from "./translations/translations_en";
 
 // Locales whose tables are finished: checked strictly (all 370 keys, English only where listed).
-const completeLocales: readonly string[] = ["en", "ar", "de", "fr", "es", "es_BR", "ja", "ru", "zh", "zh_CN"];
+const completeLocales: readonly string[] = [
+  "en",
+  "ar",
+  "de",
+  "fr",
+  "es",
+  "es_BR",
+  "ja",
+  "ru",
+  "zh",
+  "zh_CN",
+  "pt",
+  "pt_BR",
+  "in",
+];
 
 let tables: Map<string, TextTable>;
 beforeAll(async () => {
