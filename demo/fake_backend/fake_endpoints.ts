@@ -1,3 +1,4 @@
+import { earnEndpoints } from "./endpoints/earn_endpoints";
 import { ledgerEndpoints } from "./endpoints/ledger_endpoints";
 import type { FakeEndpoint } from "./fake_router";
 
@@ -8,4 +9,5 @@ import type { FakeEndpoint } from "./fake_router";
  */
 export const fakeEndpoints: Readonly<Record<string, FakeEndpoint>> = {
   ...ledgerEndpoints,
+  ...earnEndpoints,
 };
