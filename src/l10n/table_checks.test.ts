@@ -13,6 +13,7 @@ const completeLocales: readonly string[] = [
   "ar",
   "de",
   "fr",
+  "it",
   "es",
   "es_BR",
   "ja",
