@@ -22,9 +22,13 @@ const completeLocales: readonly string[] = [
   "zh",
   "zh_CN",
   "zh_TW",
+  "ko",
   "pt",
   "pt_BR",
+  "ms",
+  "ms_MY",
   "in",
+  "hi",
 ];
 
 let tables: Map<string, TextTable>;
