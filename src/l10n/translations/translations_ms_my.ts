@@ -1,52 +1,8 @@
-import type { TextTable } from "../text_table";
+import type { CompleteTextTable } from "../text_table";
+import { translationsMs } from "./translations_ms";
 
-// Texts not written here yet come from the English table through the lookup.
-export const translationsMsMy: TextTable = {
-  labelCustomerAgreement: "perjanjian pelanggan",
-  labelMinimum: "Min",
-  labelPrivacyStatement: "kenyataan privasi",
-  label7D: "7D",
-  label30D: "30D",
-  label90D: "90D",
-  label180D: "180D",
-  status: "Status",
-  errorRedeemFailedWithReason: "Penebusan gagal, sila mohon semula. Sebab kegagalan: @param",
-  messageAgreementConsent: "Saya telah membaca dan bersetuju menerima @param1 dan @param2.",
-  yieldCalendarDes:
-    "Switch between daily and monthly views to see yield by date. Cumulative earnings at the bottom reflect the month or year you are viewing.",
-  monthApril: "April",
-  monthSeptember: "September",
-  monthNovember: "November",
-  cardFeeWithPercent: "Yuran (@param%)",
-  cardRebatesAvailableLabel: "Available Rebates",
-  cardRebatesTotalEarnedLabel: "Total Earned",
-  cardRebatesArrivingSoonHint:
-    "Rebates that are being processed will be credited to your available balance once settlement completes.",
-  cardRebatesPromoBody: "Use O-Card for payments, get high cashback of 2%–10%. Up to 600 USDT monthly!",
-  cardPaymentSettingsTitle: "Tetapan O-Card",
-  cardPaymentSettingsProvidedBy: "Provided by Orlemo Card",
-  cardPasswordFreeEnableDescription:
-    "Dayakan pembayaran tanpa kata laluan; pembayaran dengan O-Card boleh dibuat tanpa kod pengesahan tertakluk kepada syarat tertentu.",
-  cardPasswordFreeDisableDescription:
-    "Dengan menonaktifkan Pembayaran Tanpa Kata Laluan, pembayaran menggunakan O-Card mungkin memerlukan kod pengesahan mengikut syarat tertentu. Adakah anda mahu terus menonaktifkan perkhidmatan ini?",
-  cardPasswordFreeAgreementContent: "Saya telah membaca dan memahami @param Pembayaran Tanpa Kata Laluan.",
-  cardPasswordFreeAgreementLink: "Terma dan Syarat",
-  walletDeposit: "Deposit",
-  walletEarn: "Simpanan Fleksibel V-Uvidav",
+// Malaysian Malay shares every Malay text; only the fund history title keeps its English name here.
+export const translationsMsMy: CompleteTextTable = {
+  ...translationsMs,
   walletHistoryFundTitle: "Fund History",
-  manual: "Manual",
-  dataOfLast30RecordsClickToView: "Data 30 rekod terakhir, klik untuk melihat @moreData.",
-  rewardTo: "Reward To",
-  paramDetails: "@param Butiran",
-  minLimit: "Min",
-  moreData: "Paparkan lebih banyak data",
-  withX: "Dengan @param",
-  "wallet.earn.analysis.7d": "7D",
-  "wallet.earn.analysis.1m": "1M",
-  "wallet.earn.analysis.3m": "3M",
-  "wallet.earn.analysis.6m": "6M",
-  "wallet.earn.history.subscription.detail.status.label": "Status",
-  "wallet.earn.history.redemption.detail.status.label": "Status",
-  "wallet.earn.history.yieldDistribution.detail.status.label": "Status",
-  "wallet.convert.deposit": "Deposit",
 };
