@@ -18,6 +18,7 @@ const completeLocales: readonly string[] = [
   "es_BR",
   "ja",
   "ru",
+  "kk",
   "tr",
   "zh",
   "zh_CN",
