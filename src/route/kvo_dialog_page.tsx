@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { useEffect } from "preact/hooks";
-import { usePopGuard } from "../platform/container/page_context";
+import { usePageRoute, usePopGuard } from "../platform/container/page_context";
+import { DragBottomOutWidget } from "../widgets/dialog/drag_bottom_out_widget";
 
 export enum KvoDialogPosition {
   center = "center",
@@ -20,12 +21,17 @@ export interface KvoDialogPageProps {
   readonly barrierDismissible: boolean;
 }
 
-/** The page of the dialog route "kvoDialogPage": the registered content, centred or at the bottom. */
-export function KvoDialogPage({ position, tag, barrierDismissible }: KvoDialogPageProps) {
+/**
+ * The page of the dialog route "kvoDialogPage": the registered content, centred or at the bottom; a
+ * draggable one closes when dragged down. Every way of closing closes this dialog's own page, never the
+ * page below it (a drag that ends after another page was pushed on top must not close that one).
+ */
+export function KvoDialogPage({ position, enableDrag, tag, barrierDismissible }: KvoDialogPageProps) {
   usePopGuard(!barrierDismissible);
+  const route = usePageRoute();
   useEffect(() => () => KvoDialogPage._removeBuilder(tag), [tag]);
   const builder = KvoDialogPage._getBuilder(tag);
-  return (
+  const layer = (
     <div
       data-dialog-tag={tag}
       style={{
@@ -50,6 +56,8 @@ export function KvoDialogPage({ position, tag, barrierDismissible }: KvoDialogPa
       </div>
     </div>
   );
+  if (!enableDrag) return layer;
+  return <DragBottomOutWidget onDismiss={() => void route.close()}>{layer}</DragBottomOutWidget>;
 }
 
 function DialogContent({ builder }: { builder: KvoDialogBuilder }) {
