@@ -78,7 +78,7 @@ describe("AppRouter over the container", () => {
   });
 
   it("orders the route table: common routes, wallet, card, then /404", () => {
-    expect([...customRouteMap.keys()]).toEqual(["kvoDialogPage", "/404"]);
+    expect([...customRouteMap.keys()]).toEqual(["kvoDialogPage", "/zelm/wallet/earnHome", "/404"]);
   });
 
   it("shows the fallback page for a name the table does not know", async () => {

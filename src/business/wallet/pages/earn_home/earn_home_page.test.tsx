@@ -1,0 +1,304 @@
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { encodeJson } from "../../../../platform/channel/json_codec";
+import { type Envelope, TestHost } from "../../../../platform/channel/test_host";
+import { ContainerPageArea } from "../../../../platform/container/container_page_area";
+import { hybridContainer } from "../../../../platform/container/hybrid_container";
+import { resetToastOverlay, ToastOverlayHost } from "../../../../platform/overlay/toast_overlay";
+import { customRouteMap } from "../../../../route/router_map/custom_route_map";
+import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+import { EarnGlobalState } from "../../util/earn_global_state";
+import { earnHomeOverviewPath, openAccountValidatePath } from "./earn_home_page_controller";
+
+const overviewData = {
+  totalFiatBalance: "10750.79",
+  totalOriginFiatBalance: 10750.79,
+  yesterdayFiatYield: "0.80",
+  yesterdayOriginFiatYield: 0.8,
+  productHoldRes: [
+    { productNo: "P-BTC", currency: "BTC", baseAnnualRate: 0.012, poolSize: 10, purchaseMinAmount: 0.001 },
+    { productNo: "P-USDC", currency: "USDC", baseAnnualRate: 0.045, poolSize: -1, purchaseMinAmount: 10 },
+    {
+      productNo: "P-USDT",
+      currency: "USDT",
+      baseAnnualRate: 0.05,
+      hasPlatformBonus: 1,
+      bonusAnnualRate: 0.12,
+      poolSize: 1000,
+      purchaseMinAmount: 10,
+    },
+    // Sold out and delisted at once: the sold-out message wins.
+    { productNo: "P-ETH", currency: "ETH", baseAnnualRate: 0.035, poolSize: 0, purchaseStatus: 0 },
+    {
+      productNo: "P-XRP",
+      currency: "XRP",
+      baseAnnualRate: 0.02,
+      poolSize: 500,
+      purchaseMinAmount: 1,
+      purchaseStatus: 0,
+    },
+  ],
+};
+
+type Answer = { success: boolean; data?: unknown; code?: string; message?: string };
+
+/** Holds each request until the test answers it. */
+class Backend {
+  readonly pending: { url: string; args: Record<string, unknown>; reply: (a: Answer) => void }[] = [];
+
+  handle = (args: unknown): Envelope | undefined => {
+    const record = args as Record<string, unknown>;
+    // The host answers later: the test resolves it with `answer`.
+    const id = host.callsOf("requestNetwork").at(-1)?.id;
+    this.pending.push({
+      url: String(record.url),
+      args: record,
+      reply: (a) => host.send({ type: "reply", id, result: encodeJson(a) }),
+    });
+    return undefined;
+  };
+
+  async answer(url: string, answer: Answer): Promise<void> {
+    const index = this.pending.findIndex((p) => p.url === url);
+    if (index < 0) throw new Error(`no pending request to ${url}`);
+    const [request] = this.pending.splice(index, 1);
+    await act(async () => {
+      request?.reply(answer);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+
+  count(url: string): number {
+    return host.callsOf("requestNetwork").filter((c) => (c.arguments as Envelope).url === url).length;
+  }
+}
+
+let host: TestHost;
+let backend: Backend;
+let sentToContainer: { method: string; args: unknown }[];
+
+function rows(): string[] {
+  return screen.getAllByTestId("earn-product-item").map((row) => row.dataset.currency ?? "");
+}
+
+function tap(element: Element): void {
+  fireEvent.pointerDown(element, { pointerId: 1, button: 0 });
+  fireEvent.pointerUp(element, { pointerId: 1, button: 0 });
+}
+
+function points(key: string): unknown[] {
+  return host
+    .callsOf("android_point")
+    .map((c) => c.arguments as Envelope)
+    .filter((a) => a.key === key);
+}
+
+async function openEarnHome(args: Record<string, unknown> | null = null): Promise<void> {
+  let opening: Promise<string> = Promise.resolve("");
+  await act(() => {
+    opening = hybridContainer.openFromHost("/zelm/wallet/earnHome", args);
+  });
+  await opening;
+}
+
+async function loadContent(): Promise<void> {
+  await openEarnHome();
+  await backend.answer(openAccountValidatePath, { success: true, data: { verificationFlag: true } });
+  await backend.answer(earnHomeOverviewPath, { success: true, data: overviewData });
+}
+
+beforeAll(() => initUiKitsForTest());
+
+beforeEach(() => {
+  EarnGlobalState.instance.verificationFlag = true;
+  backend = new Backend();
+  host = new TestHost().install();
+  host.answer("requestNetwork", backend.handle);
+  host.answer("android_point", { result: null });
+  sentToContainer = [];
+  hybridContainer.setRouteTable(customRouteMap);
+  hybridContainer.attachHost({
+    send: (method, args) => {
+      sentToContainer.push({ method, args });
+      return Promise.resolve(null);
+    },
+  });
+  render(
+    <>
+      <ContainerPageArea />
+      <ToastOverlayHost />
+    </>,
+  );
+});
+
+afterEach(async () => {
+  await act(() => hybridContainer.popAll());
+  resetToastOverlay();
+  cleanup();
+  host.uninstall();
+});
+
+describe("EarnHomePage", () => {
+  it("sends the overview record, shows the skeleton, then the products by APR, and reports one page view", async () => {
+    await openEarnHome();
+    expect(screen.getByTestId("earn-home-skeleton")).toBeTruthy();
+    const overview = backend.pending.find((p) => p.url === earnHomeOverviewPath)?.args;
+    expect(overview).toEqual({
+      httpMethod: "post",
+      url: earnHomeOverviewPath,
+      configInfo: 4,
+      paramsConfig: 2,
+      requestData: { fiatCurrency: "USD", cryptoCurrency: "BTC" },
+      onlyData: false,
+    });
+    expect(backend.pending.find((p) => p.url === openAccountValidatePath)?.args).toMatchObject({
+      httpMethod: "get",
+      paramsConfig: 3,
+      requestData: {},
+    });
+
+    await backend.answer(earnHomeOverviewPath, { success: true, data: overviewData });
+    expect(screen.queryByTestId("earn-home-skeleton")).toBeNull();
+    expect(rows()).toEqual(["USDT", "USDC", "ETH", "XRP", "BTC"]);
+    expect(screen.getByTestId("earn-home-balance").textContent).toBe("10,750.79");
+    expect(screen.getByTestId("earn-home-yesterday").textContent).toBe("+0.80 USD");
+    const usdt = screen.getAllByTestId("earn-product-item")[0] as HTMLElement;
+    expect(within(usdt).getByText("5%-12%")).toBeTruthy();
+    expect(within(usdt).getByText("Limited Time Only")).toBeTruthy();
+    expect(
+      within(screen.getAllByTestId("earn-product-item")[2] as HTMLElement).getByText("Sold Out"),
+    ).toBeTruthy();
+    // The initial flag shows the holdings entry until an answer says otherwise.
+    expect(screen.getByTestId("earn-home-holdings")).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId("kvo-sort-tap"));
+    expect(rows()).toEqual(["BTC", "XRP", "ETH", "USDC", "USDT"]);
+    fireEvent.click(screen.getByTestId("kvo-sort-tap"));
+    expect(rows()).toEqual(["USDT", "USDC", "ETH", "XRP", "BTC"]);
+
+    expect(points("EarnHomePage_View")).toEqual([
+      {
+        type: "SensorsDataUtil",
+        key: "EarnHomePage_View",
+        params: { is_haveassets: "Yes" },
+        isPerfStart: true,
+      },
+    ]);
+  });
+
+  it("shows the error view on a failed overview, and retry loads both requests again with the skeleton", async () => {
+    await openEarnHome();
+    await backend.answer(earnHomeOverviewPath, { success: false, code: "500", message: "down" });
+    expect(screen.getByTestId("common-empty")).toBeTruthy();
+    expect(screen.queryByText("down")).toBeNull();
+    expect(points("EarnHomePage_View")).toEqual([]);
+
+    tap(screen.getByText("Retry"));
+    expect(screen.getByTestId("earn-home-skeleton")).toBeTruthy();
+    expect(backend.count(earnHomeOverviewPath)).toBe(2);
+    expect(backend.count(openAccountValidatePath)).toBe(2);
+    await backend.answer(earnHomeOverviewPath, { success: true, data: overviewData });
+    expect(rows()).toHaveLength(5);
+  });
+
+  it.each([
+    ["a false flag", { success: true, data: { verificationFlag: false } }],
+    ["no flag at all", { success: true, data: {} }],
+    ["a flag that is text", { success: true, data: { verificationFlag: "true" } }],
+    ["a failed check", { success: false, code: "401", message: "no" }],
+  ])("hides My Holdings after %s", async (_name, answer) => {
+    await openEarnHome();
+    await backend.answer(earnHomeOverviewPath, { success: true, data: overviewData });
+    expect(screen.getByTestId("earn-home-holdings")).toBeTruthy();
+    await backend.answer(openAccountValidatePath, answer);
+    expect(EarnGlobalState.instance.verificationFlag).toBe(false);
+    expect(screen.queryByTestId("earn-home-holdings")).toBeNull();
+    expect(rows()).toHaveLength(5);
+  });
+
+  it("answers product taps: sold out by a plain toast, delisted by the design toast, open by the subscription route", async () => {
+    await loadContent();
+    const row = (code: string) =>
+      screen.getAllByTestId("earn-product-item").find((r) => r.dataset.currency === code) as HTMLElement;
+
+    tap(within(row("ETH")).getByText("Sold Out"));
+    expect(screen.getByTestId("earn-plain-toast").textContent).toBe("Sold Out");
+
+    tap(row("XRP"));
+    expect(screen.getByText("Sorry, this demand deposit product has been delisted.")).toBeTruthy();
+
+    await act(async () => tap(row("USDC")));
+    // The subscription page is not in the table yet: the fallback page opens in its place.
+    expect(
+      hybridContainer
+        .snapshot()
+        .at(-1)
+        ?.pages.map((p) => [p.name, p.arguments]),
+    ).toEqual([
+      ["/zelm/wallet/earnHome", null],
+      ["/zelm/wallet/earnSubscription", { productNo: "P-USDC" }],
+    ]);
+    expect(points("EarnHomePage_ClickButton").map((p) => (p as Envelope).params)).toEqual([
+      { is_haveassets: "Yes", button_name: "ColinList" },
+      { is_haveassets: "Yes", button_name: "ColinList" },
+      { is_haveassets: "Yes", button_name: "ColinList" },
+    ]);
+  });
+
+  it("refreshes silently when visible again, keeping the chosen order; not before its first data", async () => {
+    await openEarnHome();
+    await act(async () => hybridContainer.setForeground(false));
+    await act(async () => hybridContainer.setForeground(true));
+    expect(backend.count(earnHomeOverviewPath)).toBe(1);
+
+    await backend.answer(earnHomeOverviewPath, { success: true, data: overviewData });
+    fireEvent.click(screen.getByTestId("kvo-sort-tap"));
+    await act(async () => hybridContainer.setForeground(false));
+    await act(async () => hybridContainer.setForeground(true));
+    expect(backend.count(earnHomeOverviewPath)).toBe(2);
+    expect(screen.queryByTestId("earn-home-skeleton")).toBeNull();
+    await backend.answer(earnHomeOverviewPath, {
+      success: true,
+      data: { ...overviewData, totalFiatBalance: "0.004", totalOriginFiatBalance: 0.004 },
+    });
+    expect(screen.getByTestId("earn-home-balance").textContent).toBe("<0.01");
+    expect(rows()).toEqual(["BTC", "XRP", "ETH", "USDC", "USDT"]);
+    expect(points("EarnHomePage_View")).toHaveLength(1);
+  });
+
+  it("masks amounts, sends USDT for an empty crypto code, and shows Coming Soon without a sort bar", async () => {
+    await openEarnHome({ cryptoCurrency: "", fiatCurrency: "EUR", showCurrency: false });
+    expect(backend.pending.find((p) => p.url === earnHomeOverviewPath)?.args.requestData).toEqual({
+      fiatCurrency: "EUR",
+      cryptoCurrency: "USDT",
+    });
+    await backend.answer(earnHomeOverviewPath, {
+      success: true,
+      data: { ...overviewData, productHoldRes: [] },
+    });
+    expect(screen.getByTestId("earn-home-balance").textContent).toBe("****");
+    expect(screen.getByText("EUR")).toBeTruthy();
+    expect(screen.getByTestId("earn-home-yesterday").textContent).toBe("****");
+    expect(screen.getByText("Coming Soon")).toBeTruthy();
+    expect(screen.queryByTestId("kvo-sort-bar")).toBeNull();
+    expect(screen.queryByText("Retry")).toBeNull();
+  });
+
+  it("closes the whole stack for My Holdings, then reports the click", async () => {
+    await loadContent();
+    await act(async () => tap(screen.getByTestId("earn-home-holdings")));
+    expect(hybridContainer.snapshot()).toEqual([]);
+    expect(sentToContainer.some((s) => s.method === "closeContainer")).toBe(true);
+    expect(points("EarnHomePage_ClickButton").map((p) => (p as Envelope).params)).toEqual([
+      { is_haveassets: "Yes", button_name: "My Holdings" },
+    ]);
+  });
+
+  it("opens the FAQ in the host's web container", async () => {
+    await loadContent();
+    tap(screen.getByTestId("earn-home-faq"));
+    expect(sentToContainer.filter((s) => s.method === "openNative").map((s) => s.args)).toEqual([
+      { routeName: "h5", arguments: { openType: "url", url: "/earn/faq", title: "FAQ", type: "wallet" } },
+    ]);
+  });
+});

@@ -1,0 +1,47 @@
+import { describe, expect, it } from "vitest";
+import type { RouteSettings } from "../../platform/container/page_route";
+import { walletCustomRouteMap } from "./wallet_router_map";
+
+const earnHome = "/zelm/wallet/earnHome";
+
+/** The props the route hands the page, or the error it raises (when the route or the page is built). */
+function earnHomeProps(args: RouteSettings["arguments"] | unknown): unknown {
+  const builder = walletCustomRouteMap.get(earnHome);
+  if (!builder) throw new Error("no earnHome route");
+  try {
+    const route = builder({ name: earnHome, arguments: args as RouteSettings["arguments"] });
+    const page = route.render() as { props: unknown };
+    return page.props;
+  } catch (error) {
+    return error instanceof TypeError ? "TypeError" : error;
+  }
+}
+
+describe("walletCustomRouteMap", () => {
+  it("holds the Earn home first, as a slide-in page", () => {
+    expect([...walletCustomRouteMap.keys()]).toEqual([earnHome]);
+    const route = walletCustomRouteMap.get(earnHome)?.({ name: earnHome, arguments: null });
+    expect(route).toMatchObject({ kind: "page", opaque: true, transition: "slide" });
+  });
+
+  it.each([
+    ["no arguments", null, { source: 1, fiatCurrency: "USD", cryptoCurrency: "BTC", showCurrency: true }],
+    [
+      "nulls, which take the defaults",
+      { source: null, fiatCurrency: null, cryptoCurrency: null, showCurrency: null },
+      { source: 1, fiatCurrency: "USD", cryptoCurrency: "BTC", showCurrency: true },
+    ],
+    [
+      "every key given, and one it ignores",
+      { source: 2, fiatCurrency: "EUR", cryptoCurrency: "", showCurrency: false, other: [1] },
+      { source: 2, fiatCurrency: "EUR", cryptoCurrency: "", showCurrency: false },
+    ],
+    ["a source as text", { source: "2" }, "TypeError"],
+    ["a decimal source", { source: 1.5 }, "TypeError"],
+    ["a show flag as text", { showCurrency: "true" }, "TypeError"],
+    ["a fiat code as a number", { fiatCurrency: 840 }, "TypeError"],
+    ["arguments that are a list", ["USD"], "TypeError"],
+  ])("reads %s", (_name, args, expected) => {
+    expect(earnHomeProps(args)).toEqual(expected);
+  });
+});
