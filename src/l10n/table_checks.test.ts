@@ -26,6 +26,7 @@ const completeLocales: readonly string[] = [
   "zh_TW",
   "ko",
   "th",
+  "vi",
   "pt",
   "pt_BR",
   "ms",
