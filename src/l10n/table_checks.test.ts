@@ -20,6 +20,7 @@ const completeLocales: readonly string[] = [
   "ru",
   "kk",
   "uz",
+  "mn",
   "tr",
   "zh",
   "zh_CN",
@@ -32,6 +33,7 @@ const completeLocales: readonly string[] = [
   "ms",
   "ms_MY",
   "pl",
+  "tl",
   "in",
   "hi",
 ];
