@@ -1,0 +1,242 @@
+import type { ComponentChildren, VNode } from "preact";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { KvoLoadingFooterWidget, kvoLoadingFooterHeight } from "./kvo_loading_footer_widget";
+import {
+  KvoRefreshHeaderWidget,
+  kvoRefreshCompletePauseMs,
+  kvoRefreshHeaderHeight,
+} from "./kvo_refresh_header_widget";
+import { LoadStatus, type RefreshController, RefreshStatus } from "./refresh_controller";
+import { springPosition } from "./refresh_spring";
+
+/** A pull released at this distance or more begins a refresh. */
+export const refreshTriggerDistance = 80;
+
+export interface RefreshWidgetProps {
+  /** The list's content; the wrapper is its scroll container. */
+  child: ComponentChildren;
+  controller: RefreshController;
+  /** Loading more at the end of the list. */
+  enablePullUp: boolean;
+  enablePullDown: boolean;
+  onRefresh: () => void;
+  onLoading?: (() => void) | undefined;
+}
+
+/**
+ * The one way pages put a list under pull-down refresh and pull-up loading: a scroll container whose
+ * content follows a pull from the top, with the module's header above it and its footer at the end.
+ */
+export function RefreshWidget(props: RefreshWidgetProps): VNode {
+  const { controller, enablePullUp, enablePullDown } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [offset, setOffsetState] = useState(0);
+  const live = useRef({
+    offset: 0,
+    frame: undefined as number | undefined,
+    pullStartY: null as number | null,
+    pulling: false,
+    pointerId: null as number | null,
+  });
+  const headerStatus = controller.headerStatus.value;
+  const footerStatus = controller.footerStatus.value;
+
+  const setOffset = (value: number) => {
+    live.current.offset = value;
+    setOffsetState(value);
+  };
+
+  const stopSpring = () => {
+    const s = live.current;
+    if (s.frame !== undefined) cancelAnimationFrame(s.frame);
+    s.frame = undefined;
+  };
+
+  const springTo = (target: number, done?: () => void) => {
+    stopSpring();
+    const s = live.current;
+    const from = s.offset;
+    let start: number | undefined;
+    const step = (now: number) => {
+      start ??= now;
+      const x = springPosition(from, target, now - start);
+      if (Math.abs(x - target) < 0.5) {
+        s.frame = undefined;
+        setOffset(target);
+        done?.();
+        return;
+      }
+      setOffset(x);
+      s.frame = requestAnimationFrame(step);
+    };
+    s.frame = requestAnimationFrame(step);
+  };
+
+  useLayoutEffect(() => stopSpring, []);
+
+  // A finished refresh holds the header for the pause, then springs back to idle.
+  useEffect(() => {
+    if (headerStatus !== RefreshStatus.completed && headerStatus !== RefreshStatus.failed) return;
+    const timer = setTimeout(() => {
+      springTo(0, () => {
+        if (
+          controller.headerStatus.peek() === RefreshStatus.completed ||
+          controller.headerStatus.peek() === RefreshStatus.failed
+        ) {
+          controller.headerStatus.value = RefreshStatus.idle;
+        }
+      });
+    }, kvoRefreshCompletePauseMs);
+    return () => clearTimeout(timer);
+  }, [headerStatus, controller]);
+
+  const canPull = () => {
+    const el = scrollRef.current;
+    const status = controller.headerStatus.peek();
+    return (
+      latest.current.enablePullDown &&
+      el !== null &&
+      el.scrollTop <= 0 &&
+      (status === RefreshStatus.idle || status === RefreshStatus.canRefresh)
+    );
+  };
+
+  const beginPull = (y: number) => {
+    if (!canPull()) return;
+    live.current.pullStartY = y;
+    live.current.pulling = false;
+  };
+
+  /** Returns true when the move belongs to the pull (so the browser must not scroll). */
+  const movePull = (y: number): boolean => {
+    const s = live.current;
+    if (s.pullStartY === null) return false;
+    const distance = y - s.pullStartY;
+    if (!s.pulling && (distance <= 0 || (scrollRef.current?.scrollTop ?? 0) > 0)) return false;
+    if (!s.pulling) stopSpring();
+    s.pulling = true;
+    const pull = Math.max(0, distance);
+    setOffset(pull);
+    controller.headerStatus.value =
+      pull >= refreshTriggerDistance ? RefreshStatus.canRefresh : RefreshStatus.idle;
+    return pull > 0;
+  };
+
+  const endPull = () => {
+    const s = live.current;
+    const wasPulling = s.pulling;
+    s.pullStartY = null;
+    s.pulling = false;
+    if (!wasPulling) return;
+    if (controller.headerStatus.peek() === RefreshStatus.canRefresh) {
+      // The header is ready at once: the refresh begins on release, while the list springs to the header.
+      controller.headerStatus.value = RefreshStatus.refreshing;
+      springTo(kvoRefreshHeaderHeight);
+      latest.current.onRefresh();
+    } else {
+      controller.headerStatus.value = RefreshStatus.idle;
+      springTo(0);
+    }
+  };
+
+  // Touch moves must be cancellable to stop the browser's own overscroll, so they are not passive.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const onTouchStart = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (e.touches.length === 1 && touch) beginPull(touch.clientY);
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (touch && movePull(touch.clientY) && e.cancelable) e.preventDefault();
+    };
+    el.addEventListener("touchstart", onTouchStart, { passive: true });
+    el.addEventListener("touchmove", onTouchMove, { passive: false });
+    el.addEventListener("touchend", endPull);
+    el.addEventListener("touchcancel", endPull);
+    return () => {
+      el.removeEventListener("touchstart", onTouchStart);
+      el.removeEventListener("touchmove", onTouchMove);
+      el.removeEventListener("touchend", endPull);
+      el.removeEventListener("touchcancel", endPull);
+    };
+  }, []);
+
+  // A mouse drags the list the same way (desktop previews and tests).
+  const onPointerDown = (e: PointerEvent) => {
+    if (e.pointerType !== "mouse" || e.button !== 0) return;
+    live.current.pointerId = e.pointerId;
+    beginPull(e.clientY);
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (e.pointerId !== live.current.pointerId) return;
+    if (movePull(e.clientY) && !scrollRef.current?.hasPointerCapture?.(e.pointerId)) {
+      scrollRef.current?.setPointerCapture?.(e.pointerId);
+    }
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    if (e.pointerId !== live.current.pointerId) return;
+    live.current.pointerId = null;
+    endPull();
+  };
+
+  const onScroll = () => {
+    const el = scrollRef.current;
+    const { onLoading } = latest.current;
+    if (!el || !latest.current.enablePullUp || !onLoading) return;
+    const status = controller.footerStatus.peek();
+    if (status !== LoadStatus.idle && status !== LoadStatus.failed) return;
+    if (controller.isRefreshing) return;
+    // The footer has come into view.
+    if (el.scrollHeight - el.scrollTop - el.clientHeight > kvoLoadingFooterHeight) return;
+    controller.footerStatus.value = LoadStatus.loading;
+    onLoading();
+  };
+
+  return (
+    <div
+      ref={scrollRef}
+      data-testid="refresh-widget"
+      data-offset={Math.round(offset)}
+      onScroll={onScroll}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+      style={{
+        position: "relative",
+        height: "100%",
+        overflowY: "auto",
+        overscrollBehaviorY: "contain",
+        WebkitOverflowScrolling: "touch",
+      }}
+    >
+      <div
+        style={{
+          position: "relative",
+          transform: offset === 0 ? undefined : `translateY(${offset}px)`,
+          userSelect: live.current.pulling ? "none" : undefined,
+        }}
+      >
+        {/* Mounted only once shown, so a list at rest never loads the animation player. */}
+        {enablePullDown && (offset > 0 || headerStatus !== RefreshStatus.idle) ? (
+          <div
+            style={{
+              position: "absolute",
+              insetInline: 0,
+              top: `-${kvoRefreshHeaderHeight}px`,
+              height: `${kvoRefreshHeaderHeight}px`,
+            }}
+          >
+            <KvoRefreshHeaderWidget status={headerStatus} />
+          </div>
+        ) : null}
+        {props.child}
+        {enablePullUp ? <KvoLoadingFooterWidget status={footerStatus} /> : null}
+      </div>
+    </div>
+  );
+}
