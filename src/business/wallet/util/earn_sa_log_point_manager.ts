@@ -1,5 +1,4 @@
 import { AppFillPointManager } from "../../../channel/manager/app_fill_point_manager";
-import { debugLog } from "../../../platform/channel/debug_log";
 
 type Text = string | null | undefined;
 
@@ -146,10 +145,8 @@ export class EarnSaLogPointManager {
     });
   }
 
+  // Callers never wait: a failed send reaches the error capture as an unhandled rejection and is uploaded.
   private _emit(name: string, properties: Record<string, unknown>): Promise<void> {
-    // Analytics never changes a page: a failed send is only logged.
-    return AppFillPointManager.instance.saLogEntity(name, properties).catch((error: unknown) => {
-      debugLog(`saLogEntity ${name} failed: ${String(error)}`);
-    });
+    return AppFillPointManager.instance.saLogEntity(name, properties);
   }
 }

@@ -5,7 +5,6 @@ import { ImageConstant } from "../../../../constant/image_constant";
 import { BaseKoltPage } from "../../../../global/base_kolt_page";
 import { usePageController } from "../../../../global/page_controller_context";
 import { tr } from "../../../../l10n/translation_store";
-import { debugLog } from "../../../../platform/channel/debug_log";
 import { usePageLifecycle } from "../../../../platform/container/page_context";
 import { StatusView } from "../../../../platform/state/status_view";
 import { AppRouter } from "../../../../route/app_router";
@@ -42,11 +41,9 @@ function haveAssets(model: EarnHomeModel): string {
   return model.totalOriginFiatBalance > 0 ? "Yes" : "No";
 }
 
-// Analytics never blocks or breaks the page: a failed point is only logged.
+// Fire and forget: the page never waits, and a failed point reaches the error capture, which uploads it.
 function sendPoint(key: string, params: Record<string, unknown>): void {
-  AppFillPointManager.instance.sensorPoint(key, params).catch((error: unknown) => {
-    debugLog(`${key} point failed: ${String(error)}`);
-  });
+  void AppFillPointManager.instance.sensorPoint(key, params);
 }
 
 function sendClick(model: EarnHomeModel, buttonName: string): void {
