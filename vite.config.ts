@@ -10,6 +10,8 @@ export default defineConfig({
     target: "es2022",
     // public/assets/ holds the module's own images and animations; built chunks go elsewhere.
     assetsDir: "static",
+    // .vite/manifest.json: which chunks the module's entry loads at once and which lazily (bench/).
+    manifest: true,
     // BUILD_OUT lets parallel local runs keep separate builds; CI and npm scripts use dist/.
     outDir: process.env.BUILD_OUT ?? "dist",
     rollupOptions: {

@@ -1,0 +1,143 @@
+// Bundle sizes of the module entry (index.html), read from the build's manifest, checked against
+// bench/bundle_budget.json. Run after `vite build`; exits 1 when a figure is over its budget.
+// Demo and gallery entries are left out: the host ships only the module.
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+
+const moduleEntry = "index.html";
+const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
+
+// A build with source maps (the benchmark's) ends each file with this comment; it is not shipped.
+const mapComment = /\n?\/[*/]# sourceMappingURL=[^\n]*\s*$/;
+
+function fileSizes(outDir, file) {
+  const bytes = Buffer.from(readFileSync(resolve(outDir, file), "utf8").replace(mapComment, ""));
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+}
+
+function sumOf(outDir, files) {
+  const total = { raw: 0, gzip: 0, files: [...files].sort() };
+  for (const file of total.files) {
+    const size = fileSizes(outDir, file);
+    total.raw += size.raw;
+    total.gzip += size.gzip;
+  }
+  return total;
+}
+
+/** The chunk's own JS and CSS files (not those of its imports). */
+function ownFiles(chunk) {
+  return { js: [chunk.file], css: chunk.css ?? [] };
+}
+
+/**
+ * Sizes of what the module entry loads before the first page (the entry and every chunk it imports
+ * statically, with their CSS) and of each chunk it loads lazily (`import()`), grouped by source: page
+ * code (src/business/), translation tables, other lazy chunks.
+ */
+export function measureBundle(outDir) {
+  const manifest = JSON.parse(readFileSync(resolve(outDir, ".vite/manifest.json"), "utf8"));
+  const entry = manifest[moduleEntry];
+  if (!entry?.isEntry) throw new Error(`${moduleEntry} is not an entry of the build's manifest`);
+
+  const initialKeys = new Set();
+  const visit = (key) => {
+    if (initialKeys.has(key)) return;
+    if (!manifest[key]) throw new Error(`manifest has no chunk ${key}`);
+    initialKeys.add(key);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  visit(moduleEntry);
+
+  const initialJs = new Set();
+  const initialCss = new Set();
+  for (const key of initialKeys) {
+    const own = ownFiles(manifest[key]);
+    for (const f of own.js) initialJs.add(f);
+    for (const f of own.css) initialCss.add(f);
+  }
+
+  // Lazy chunks reachable from the entry; a lazy chunk's own static imports that are not already
+  // loaded count as part of that lazy load.
+  const lazy = new Map();
+  const pending = [...initialKeys].flatMap((key) => manifest[key].dynamicImports ?? []);
+  while (pending.length > 0) {
+    const key = pending.shift();
+    if (lazy.has(key) || initialKeys.has(key)) continue;
+    const chunk = manifest[key];
+    const js = new Set();
+    const css = new Set();
+    const walk = (k) => {
+      if (initialKeys.has(k)) return;
+      const own = ownFiles(manifest[k]);
+      for (const f of own.js) js.add(f);
+      for (const f of own.css) css.add(f);
+      for (const next of manifest[k].imports ?? []) walk(next);
+      for (const next of manifest[k].dynamicImports ?? []) pending.push(next);
+    };
+    walk(key);
+    lazy.set(key, { src: chunk.src ?? key, js: sumOf(outDir, js), css: sumOf(outDir, css) });
+  }
+
+  const groupOf = (src) =>
+    src.startsWith("src/business/")
+      ? "pages"
+      : src.startsWith("src/l10n/translations/")
+        ? "translations"
+        : "other";
+  const groups = { pages: [], translations: [], other: [] };
+  for (const item of lazy.values()) groups[groupOf(item.src)].push(item);
+  for (const list of Object.values(groups)) list.sort((a, b) => a.src.localeCompare(b.src));
+
+  return {
+    initial: { js: sumOf(outDir, initialJs), css: sumOf(outDir, initialCss) },
+    lazy: groups,
+  };
+}
+
+const largest = (items, pick) => items.reduce((max, item) => Math.max(max, pick(item)), 0);
+
+/** The figures the budget limits, by name; a lazily loaded page is held by the lazy-chunk limit. */
+export function budgetFigures(sizes) {
+  const lazyAll = [...sizes.lazy.pages, ...sizes.lazy.translations, ...sizes.lazy.other];
+  return {
+    "initial.js.raw": sizes.initial.js.raw,
+    "initial.js.gzip": sizes.initial.js.gzip,
+    "initial.css.raw": sizes.initial.css.raw,
+    "initial.css.gzip": sizes.initial.css.gzip,
+    "lazy.largest.raw": largest(lazyAll, (i) => i.js.raw + i.css.raw),
+    "lazy.largest.gzip": largest(lazyAll, (i) => i.js.gzip + i.css.gzip),
+  };
+}
+
+/** Figures over their budget; a figure without a budget entry is an error too (the budget must cover it). */
+export function overBudget(figures, budget) {
+  const faults = [];
+  for (const [name, value] of Object.entries(figures)) {
+    const limit = budget[name];
+    if (typeof limit !== "number") faults.push(`${name}: ${value} bytes, no budget set`);
+    else if (value > limit) faults.push(`${name}: ${value} bytes, budget ${limit} (+${value - limit})`);
+  }
+  return faults;
+}
+
+function main() {
+  const outDir = resolve(root, process.env.BUILD_OUT ?? "dist");
+  const budget = JSON.parse(readFileSync(resolve(root, "bench/bundle_budget.json"), "utf8")).bytes;
+  const sizes = measureBundle(outDir);
+  const figures = budgetFigures(sizes);
+  for (const [name, value] of Object.entries(figures)) {
+    console.log(`${name.padEnd(20)} ${String(value).padStart(9)}  budget ${budget[name] ?? "none"}`);
+  }
+  const faults = overBudget(figures, budget);
+  if (faults.length > 0) {
+    console.error(`Bundle over budget:\n  ${faults.join("\n  ")}`);
+    console.error("Shrink the code, or raise bench/bundle_budget.json on purpose in the same commit.");
+    process.exit(1);
+  }
+  console.log("Bundle within budget.");
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();
