@@ -112,7 +112,8 @@ describe("AppDatePickerDialog", () => {
     const apply = screen.getByTestId("date-apply").firstElementChild as HTMLElement;
     expect(apply.dataset.disabled).toBe("true");
     await act(() => {
-      fireEvent.click(apply);
+      fireEvent.pointerDown(apply, { pointerId: 1, button: 0 });
+      fireEvent.pointerUp(apply, { pointerId: 1, button: 0 });
     });
     expect(onChanged).not.toHaveBeenCalled();
     await act(() => {
