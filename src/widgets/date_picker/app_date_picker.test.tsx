@@ -47,7 +47,10 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-const registeredPickers = () => putSpy.mock.results.filter((r) => r.value instanceof DatePickerController);
+const registeredPickers = (): DatePickerController[] =>
+  putSpy.mock.results
+    .map((r) => r.value)
+    .filter((c): c is DatePickerController => c instanceof DatePickerController);
 let putSpy: { mock: { results: { value: unknown }[] } };
 
 describe("AppDatePicker.showDatePicker", () => {
@@ -70,8 +73,7 @@ describe("AppDatePicker.showDatePicker", () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(onChanged).toHaveBeenCalledWith(AppDateRange.days30);
     expect(screen.queryByText("Select Date")).toBeNull();
-    const controller = registeredPickers()[0]?.value as DatePickerController;
-    expect(controller.isClosed).toBe(true);
+    expect(registeredPickers().map((c) => c.isClosed)).toEqual([true]);
   });
 
   it("calls nothing when the sheet is closed another way, and releases its controller", async () => {
@@ -84,6 +86,6 @@ describe("AppDatePicker.showDatePicker", () => {
     expect(screen.queryByText("Select Date")).toBeNull();
     expect(screen.getByText("list page")).toBeTruthy();
     expect(onChanged).not.toHaveBeenCalled();
-    expect((registeredPickers()[0]?.value as DatePickerController).isClosed).toBe(true);
+    expect(registeredPickers().map((c) => c.isClosed)).toEqual([true]);
   });
 });
