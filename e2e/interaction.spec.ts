@@ -77,6 +77,11 @@ test.describe("tab strip", () => {
       const bar = await demo.getByTestId("kvo-tab-indicator").boundingBox();
       expect([bar?.width, bar?.height]).toEqual([20, 2]);
       await expect(demo.getByText("Redeem orders")).toBeInViewport();
+
+      // Swiping the pages drives the strip: the first page selects the first tab again.
+      await demo.getByTestId("kvo-tab-view").evaluate((el) => el.scrollTo({ left: 0, behavior: "instant" }));
+      await expect(demo.getByRole("tab", { name: "All" })).toHaveAttribute("aria-selected", "true");
+      await expect.poll(() => offCentre("All")).toBeLessThan(0.75);
     });
   }
 });

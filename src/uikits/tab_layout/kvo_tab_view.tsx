@@ -15,20 +15,36 @@ export interface KvoTabViewProps {
 export function KvoTabView({ controller, children }: KvoTabViewProps): VNode {
   const scrollRef = useRef<HTMLDivElement>(null);
   const index = controller.index;
+  // Set while the pages scroll to a tapped tab, so that scroll does not drive the controller back.
+  const following = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(following.current), []);
+  // Set while the finger's scrolling drives the controller; its index changes must not scroll back.
+  const swiping = useRef(false);
 
   useEffect(() => {
     const el = scrollRef.current;
-    if (!el || el.clientWidth === 0) return;
+    if (!el || el.clientWidth === 0 || swiping.current) return;
     const current = Math.abs(el.scrollLeft) / el.clientWidth;
     if (Math.abs(current - index) < 0.01) return;
     const rtl = getComputedStyle(el).direction === "rtl";
+    clearTimeout(following.current);
+    following.current = setTimeout(() => {
+      following.current = undefined;
+    }, 1000);
     el.scrollTo?.({ left: (rtl ? -1 : 1) * index * el.clientWidth, behavior: "smooth" });
   }, [index]);
+
+  const onScrollEnd = () => {
+    swiping.current = false;
+    clearTimeout(following.current);
+    following.current = undefined;
+  };
 
   const onScroll = () => {
     const el = scrollRef.current;
     // A tap's animation moves the pages itself; only the finger's scrolling is reported.
-    if (!el || el.clientWidth === 0 || controller.indexIsChanging) return;
+    if (!el || el.clientWidth === 0 || controller.indexIsChanging || following.current !== undefined) return;
+    swiping.current = true;
     controller.dragTo(Math.abs(el.scrollLeft) / el.clientWidth);
   };
 
@@ -37,6 +53,7 @@ export function KvoTabView({ controller, children }: KvoTabViewProps): VNode {
       ref={scrollRef}
       data-testid="kvo-tab-view"
       onScroll={onScroll}
+      onScrollEnd={onScrollEnd}
       style={{
         display: "flex",
         overflowX: "auto",
