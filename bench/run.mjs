@@ -223,6 +223,8 @@ function machine(browserVersion) {
     cpuModel: cpus[0]?.model ?? "unknown",
     memoryGiB: Math.round((os.totalmem() / 2 ** 30) * 10) / 10,
     os: `${os.type()} ${os.release()} ${os.arch()}`,
+    // Other work on the machine skews the times; the 1-minute load average at the end tells.
+    loadAverage: Math.round(os.loadavg()[0] * 10) / 10,
     node: process.version,
     chromium: browserVersion,
   };
@@ -239,7 +241,7 @@ function report(result) {
   const ratio = (a, b) => (a / b).toFixed(2);
   const m = result.machine;
   const lines = [
-    `Run of ${result.date}: ${m.nproc} CPUs (${m.cpuModel}), ${m.memoryGiB} GiB, ${m.os}, Chromium ${m.chromium}, Node ${m.node}; CPU slowed down ${result.settings.cpuRate}x.`,
+    `Run of ${result.date}: ${m.nproc} CPUs (${m.cpuModel}), ${m.memoryGiB} GiB, ${m.os}, load average ${m.loadAverage}, Chromium ${m.chromium}, Node ${m.node}; CPU slowed down ${result.settings.cpuRate}x.`,
     "",
     "| figure | runs | median | p95 | min | max |",
     "|---|---|---|---|---|---|",
