@@ -164,3 +164,45 @@ test.describe("dialogs in a page container", () => {
     await expect(frame.getByText("Two at once")).toBeVisible();
   });
 });
+
+test.describe("with a touch screen", () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 400, height: 800 } });
+
+  /** A finger pulling `dy` px down in steps, resting, then lifting (touch events through the browser). */
+  async function touchDrag(page: Page, target: Locator, dy: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error("drag target is not visible");
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + box.height / 2);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 12; i++) {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x, y: y + (dy * i) / 12 }],
+      });
+    }
+    await page.waitForTimeout(120);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
+  }
+
+  test("a finger's 80 px pull refreshes the list and a 151 px drag closes a sheet", async ({ page }) => {
+    await page.goto(pane());
+    const list = page.locator('[data-demo="refresh"]').getByTestId("refresh-widget");
+    await list.scrollIntoViewIfNeeded();
+    await touchDrag(page, list.getByText("Order #1000"), 80);
+    await expect(list.getByText("Order #1001")).toBeVisible();
+
+    const frame = page.getByTestId("dialog-frame");
+    await frame.scrollIntoViewIfNeeded();
+    await frame.getByText("Bottom sheet").click();
+    const title = frame.getByText("What is APR?");
+    await expect(title).toBeInViewport();
+    await page.waitForTimeout(400);
+    await touchDrag(page, title, 150);
+    await expect(frame.getByTestId("drag-bottom-out")).toHaveAttribute("data-drag-offset", "0");
+    await touchDrag(page, title, 151);
+    await expect(title).toHaveCount(0);
+  });
+});
