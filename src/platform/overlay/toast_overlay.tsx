@@ -5,9 +5,12 @@ import { useEffect, useState } from "preact/hooks";
 /** Show and hide animation of every entry. */
 export const toastAnimationMs = 250;
 
+/** How long an entry stays when its caller names no duration. */
+export const defaultToastDurationMs = 2300;
+
 export interface ToastOptions {
-  /** How long the view stays before it hides itself, in milliseconds. */
-  duration: number;
+  /** How long the view stays before it hides itself, in milliseconds; the overlay's default when absent. */
+  duration?: number;
   /** Close every entry already showing first. */
   dismissOthers?: boolean;
   /** Let the view take touches; otherwise touches pass through to the page below. */
@@ -37,13 +40,13 @@ function patchEntry(id: number, hiding: boolean): void {
 }
 
 /** Shows any view centred above every page for a duration; the handle closes it early. */
-export function showToastWidget(view: ComponentChild, options: ToastOptions): ToastHandle {
+export function showToastWidget(view: ComponentChild, options: ToastOptions = {}): ToastHandle {
   if (options.dismissOthers) {
     for (const dismissOther of [...liveHandles.values()]) dismissOther();
   }
   const id = nextId++;
   let done = false;
-  const expiry = setTimeout(() => dismiss(), Math.max(0, options.duration));
+  const expiry = setTimeout(() => dismiss(), Math.max(0, options.duration ?? defaultToastDurationMs));
   const dismiss = (): void => {
     if (done) return;
     done = true;

@@ -32,6 +32,13 @@ export interface KvoTextProps {
   strutStyle?: KvoStrutStyle;
 }
 
+/** A CSS font size written in pixels ("14px", or a bare number), else undefined. */
+function pixelSize(value: CSSProperties["fontSize"]): number | undefined {
+  if (typeof value === "number") return value;
+  if (typeof value === "string" && /^\s*[\d.]+px\s*$/.test(value)) return Number.parseFloat(value);
+  return undefined;
+}
+
 function layoutStyle(props: KvoTextProps): CSSProperties {
   const { softWrap = true, overflow, maxLines, textHeightBehavior, strutStyle, style } = props;
   const css: CSSProperties = {};
@@ -64,7 +71,7 @@ function layoutStyle(props: KvoTextProps): CSSProperties {
     }
   }
   if (strutStyle?.height !== undefined) {
-    const strutSize = strutStyle.fontSize ?? (typeof style.fontSize === "number" ? style.fontSize : 14);
+    const strutSize = strutStyle.fontSize ?? pixelSize(style.fontSize) ?? 14;
     const strutLine = strutSize * strutStyle.height;
     if (strutStyle.forceStrutHeight || style.lineHeight === undefined) css.lineHeight = `${strutLine}px`;
   }

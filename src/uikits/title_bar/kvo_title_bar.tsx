@@ -14,7 +14,7 @@ export interface KvoTitleBarProps {
   titleLeading?: VNode | undefined;
 }
 
-const backIcon = "assets/images/icon_titlebar_return.png";
+export const kvoTitleBarBackIcon = "assets/images/icon_titlebar_return.png";
 
 /**
  * The page's top bar: back button at the start edge, centred title, optional view at the end edge.
@@ -57,7 +57,7 @@ export function KvoTitleBar(props: KvoTitleBarProps): VNode {
                 WebkitTapHighlightColor: argbToCss(KvoColor.bgTransparent),
               }}
             >
-              {AppImage.png(backIcon, {
+              {AppImage.png(kvoTitleBarBackIcon, {
                 width: 12,
                 height: 21,
                 color: KvoColor.contentPrimary,

@@ -1,0 +1,63 @@
+import { render, screen } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
+import { kvoFontFamily } from "../font/kvo_font_family";
+import { KvoText } from "./kvo_text";
+
+describe("KvoText", () => {
+  it.each([["Arial, serif"], [undefined]])(
+    "renders in Inter Tight whatever family the style names (%s)",
+    (family) => {
+      render(
+        <KvoText
+          text="Earn"
+          style={{
+            fontFamily: family,
+            color: "#ff0000ff",
+            fontSize: "18px",
+            fontWeight: 700,
+            lineHeight: 1.5,
+            letterSpacing: "0.5px",
+            textDecoration: "underline",
+          }}
+        />,
+      );
+      const text = screen.getByText("Earn");
+      const families = (value: string) => value.split(",").map((name) => name.trim().replace(/^"|"$/g, ""));
+      expect(families(text.style.fontFamily)).toEqual(families(kvoFontFamily));
+      expect(families(text.style.fontFamily)[0]).toBe("packages/zelm_uikits/InterTight");
+      expect(text.style.color).toBe("#ff0000ff");
+      expect(text.style.fontSize).toBe("18px");
+      expect(text.style.fontWeight).toBe("700");
+      expect(text.style.lineHeight).toBe("1.5");
+      expect(text.style.letterSpacing).toBe("0.5px");
+      expect(text.style.textDecoration).toBe("underline");
+    },
+  );
+
+  it("wraps over as many lines as needed without maxLines and overflow", () => {
+    render(<KvoText text="a long text" style={{ fontSize: "14px" }} />);
+    const text = screen.getByText("a long text");
+    expect(text.style.whiteSpace).toBe("pre-wrap");
+    expect(text.style.overflow).toBe("");
+    expect(text.getAttribute("style")).not.toContain("line-clamp");
+  });
+
+  it.each([
+    [1, { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }],
+    [3, { overflow: "hidden" }],
+  ])("cuts the text to %i line(s) with an ellipsis", (maxLines, expected) => {
+    render(<KvoText text="title" maxLines={maxLines} overflow="ellipsis" textAlign="center" style={{}} />);
+    const text = screen.getByText("title");
+    expect(text.style.textAlign).toBe("center");
+    for (const [property, value] of Object.entries(expected)) {
+      expect(text.style[property as "overflow"]).toBe(value);
+    }
+  });
+
+  it("forces a strut of the style's pixel size, so each line is as high as the font", () => {
+    render(
+      <KvoText text="12" strutStyle={{ height: 1, forceStrutHeight: true }} style={{ fontSize: "12px" }} />,
+    );
+    expect(screen.getByText("12").style.lineHeight).toBe("12px");
+  });
+});
