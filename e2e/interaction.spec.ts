@@ -150,6 +150,23 @@ test.describe("dialogs in a page container", () => {
     await expect(frame.getByTestId("dialog-result")).toHaveText("Result: locked sheet closed with null");
   });
 
+  test("a centre dialog fills the width up to its 40 px margins, and a tap in a margin is a barrier tap", async ({
+    page,
+  }) => {
+    const frame = page.getByTestId("dialog-frame");
+    await frame.getByText("Center dialog").click();
+    const card = frame.getByTestId("center-dialog-widget");
+    await expect(card).toBeVisible();
+    const outer = await frame.boundingBox();
+    const box = await card.boundingBox();
+    if (!outer || !box) throw new Error("dialog not laid out");
+    // The frame has a 1 px border on each side.
+    expect(box.width).toBeCloseTo(outer.width - 2 - 80, 0);
+    await page.mouse.click(box.x - 20, box.y + box.height / 2);
+    await expect(card).toHaveCount(0);
+    await expect(frame.getByTestId("dialog-result")).toHaveText("Result: center dialog closed with null");
+  });
+
   test("two dialogs opened at once each show their own content", async ({ page }) => {
     const frame = page.getByTestId("dialog-frame");
     await frame.getByText("Two at once").click();

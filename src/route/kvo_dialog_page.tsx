@@ -45,14 +45,20 @@ export function KvoDialogPage({ position, enableDrag, tag, barrierDismissible }:
         pointerEvents: "none",
       }}
     >
+      {/* The page's width is offered to the content (a card may fill it up to its margins); only the
+          content's own boxes take taps, margins included in the barrier's area. */}
       <div
         style={{
-          pointerEvents: "auto",
+          width: "100%",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
           background: "transparent",
-          width: position === KvoDialogPosition.bottom ? "100%" : undefined,
         }}
       >
-        {builder ? <DialogContent builder={builder} /> : null}
+        <div style={{ display: "contents", pointerEvents: "auto" }}>
+          {builder ? <DialogContent builder={builder} /> : null}
+        </div>
       </div>
     </div>
   );

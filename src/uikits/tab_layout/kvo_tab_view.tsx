@@ -38,6 +38,11 @@ export function KvoTabView({ controller, children }: KvoTabViewProps): VNode {
     swiping.current = false;
     clearTimeout(following.current);
     following.current = undefined;
+    // A finger that stopped the pages elsewhere than the selected tab (say, during a tap's scroll) wins.
+    const el = scrollRef.current;
+    if (!el || el.clientWidth === 0) return;
+    const position = Math.abs(el.scrollLeft) / el.clientWidth;
+    if (Math.abs(position - controller.index) > 0.01) controller.jumpTo(Math.round(position));
   };
 
   const onScroll = () => {

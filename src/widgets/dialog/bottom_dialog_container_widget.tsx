@@ -20,6 +20,7 @@ export function BottomDialogContainerWidget({ builder, height }: BottomDialogCon
       data-testid="bottom-dialog-container"
       style={{
         boxSizing: "border-box",
+        alignSelf: "stretch",
         width: "100%",
         height: height === undefined ? undefined : `${height}px`,
         overflow: height === undefined ? undefined : "hidden",

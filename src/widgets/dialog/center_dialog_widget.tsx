@@ -24,6 +24,7 @@ export function CenterDialogWidget(props: CenterDialogWidgetProps): VNode {
       data-testid="center-dialog-widget"
       style={{
         boxSizing: "border-box",
+        alignSelf: "stretch",
         margin: "0 40px",
         backgroundColor: argbToCss(KvoColor.contentInverse),
         borderRadius: "20px",
