@@ -138,24 +138,43 @@ test("a theme push turns the page background dark without reopening the page", a
   });
   await hostCall(page, "app_bridge_method", "themeConfig", JSON.stringify({ mode: 1 }));
   await expect.poll(() => unknown.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(light);
+  // Dark, not merely different: every channel of baseBg is below mid grey.
+  const channels = await unknown.evaluate((el) =>
+    (getComputedStyle(el).backgroundColor.match(/\d+/g) ?? []).slice(0, 3).map(Number),
+  );
+  expect(channels).toHaveLength(3);
+  expect(Math.max(...channels)).toBeLessThan(80);
   await expect(unknown).toHaveAttribute("data-same-node", "yes");
   await page.screenshot({ path: "test-results/shell-unknown-dark.png" });
 });
 
-for (const [language, dir] of [
-  ["ar", "rtl"],
-  ["ara", "rtl"],
-  ["fa", "ltr"],
-  ["ur", "ltr"],
+// The Earn home's title shows which table the texts come from: "ara" is right to left but has no
+// table of its own, so its texts are English.
+for (const [language, country, dir, title] of [
+  ["ar", "", "rtl", "الكسب"],
+  ["ar", "EG", "rtl", "الكسب"],
+  ["ara", "", "rtl", "Earn"],
+  ["fa", "", "ltr", "Earn"],
+  ["ur", "", "ltr", "Earn"],
 ] as const) {
-  test(`a language push of "${language}" lays the page out ${dir}`, async ({ page }) => {
+  test(`a language push of "${language}" with country "${country}" lays the page out ${dir}`, async ({
+    page,
+  }) => {
     await startModule(page);
     await openRoute(page, "/nowhere");
     const unknown = page.getByTestId("unknown-page");
     await expect(unknown).toBeVisible();
-    await hostCall(page, "app_bridge_method", "languageConfig", JSON.stringify({ language }));
-    await expect.poll(() => unknown.evaluate((el) => getComputedStyle(el).direction)).toBe(dir);
-    if (language === "ar") await page.screenshot({ path: "test-results/shell-unknown-ar.png" });
+    await openRoute(page, "/zelm/wallet/earnHome");
+    const earn = page.locator('[data-route-name="/zelm/wallet/earnHome"]');
+    await expect(earn.getByText("Earn", { exact: true })).toBeVisible();
+
+    await hostCall(page, "app_bridge_method", "languageConfig", JSON.stringify({ language, country }));
+    await expect.poll(() => earn.evaluate((el) => getComputedStyle(el).direction)).toBe(dir);
+    await expect(earn.getByText(title, { exact: true })).toBeVisible();
+    // The page below, in the other container, turns too.
+    expect(await unknown.evaluate((el) => getComputedStyle(el).direction)).toBe(dir);
+    if (language === "ar" && country === "")
+      await page.screenshot({ path: "test-results/shell-earn-ar.png" });
   });
 }
 

@@ -2,6 +2,7 @@ import { installHostReceive } from "./platform/channel/host_transport";
 import { render } from "preact";
 import { startApp } from "./app_start";
 import type { AppInitialConfig } from "./global/app_initial_config";
+import { EmptyPageFrame } from "./global/base_kolt_page";
 import { shellHooks } from "./global/shell_hooks";
 import { prepareTranslations } from "./l10n/translation_store";
 import { holdContainerCalls } from "./platform/container/container_channel";
@@ -13,7 +14,10 @@ installHostReceive();
 // Container calls that arrive before the root is mounted wait for it; bridge and common calls do not.
 holdContainerCalls();
 shellHooks.setTopPageNameLookup(() => hybridContainer.topPageName());
-hybridContainer.configure({ reportError: (error) => ErrorHandler.reportError(error) });
+hybridContainer.configure({
+  reportError: (error) => ErrorHandler.reportError(error),
+  failedPage: (route) => <EmptyPageFrame route={route} />,
+});
 
 async function mountRoot(config: AppInitialConfig): Promise<void> {
   // The first frame already shows the start locale's texts.

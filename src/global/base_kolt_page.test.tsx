@@ -89,15 +89,33 @@ describe("BaseKoltPage controller lifetime", () => {
     const second = render(inRoute(<DetailPage id="2" tag="same" />));
     const [one, two] = DetailController.created;
 
+    expect(DetailController.created).toHaveLength(2);
+    expect(one).not.toBe(two);
+    // The first keeps the requested tag; the second holds its own, and each page's views reach it.
+    expect(controllerRegistry.find(DetailController, "same")).toBe(one);
     expect(first.getByText("detail 1")).toBeTruthy();
     expect(second.getByText("detail 2")).toBeTruthy();
+    expect(one!.closed + two!.closed).toBe(0);
 
-    first.unmount();
-    expect(one!.closed).toBe(1);
-    expect(two!.closed).toBe(0);
-    expect(second.getByText("detail 2")).toBeTruthy();
     second.unmount();
     expect(two!.closed).toBe(1);
+    expect(one!.closed).toBe(0);
+    expect(controllerRegistry.find(DetailController, "same")).toBe(one);
+    // The remaining page still renders from its own live controller after an update.
+    act(() => one!.update());
+    first.rerender(inRoute(<DetailPage id="1" tag="same" />));
+    expect(first.getByText("detail 1")).toBeTruthy();
+    expect(DetailController.created).toHaveLength(2);
+
+    // Closed the other way round: the first page's close leaves the second's controller alone.
+    const third = render(inRoute(<DetailPage id="3" tag="same" />));
+    const three = DetailController.created[2]!;
+    first.unmount();
+    expect(one!.closed).toBe(1);
+    expect(three.closed).toBe(0);
+    expect(third.getByText("detail 3")).toBeTruthy();
+    third.unmount();
+    expect(three.closed).toBe(1);
     expect(controllerRegistry.isRegistered(DetailController, "same")).toBe(false);
   });
 

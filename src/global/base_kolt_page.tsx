@@ -124,7 +124,7 @@ class PageFrameErrorBoundary extends Component<{ route: PageRouteHandle; childre
 }
 
 /** The frame without a page's own content: a back button on the page background. */
-function EmptyPageFrame({ route }: { route: PageRouteHandle }) {
+export function EmptyPageFrame({ route }: { route: PageRouteHandle }) {
   return (
     <div class="kolt-page" style={{ backgroundColor: argbToCss(KvoColor.baseBg) }}>
       <div class="kolt-page__title-bar">

@@ -110,3 +110,43 @@ describe("window hooks", () => {
     );
   });
 });
+
+describe("runProtected", () => {
+  it("uploads an error that ends the start-up body twice: once by the wrapper, once by the hook", async () => {
+    // Node stands in for the browser here: its unhandled rejection is handed to the window hook as
+    // the browser would, and Vitest's own listener is set aside for this one test.
+    const saved = process.listeners("unhandledRejection");
+    process.removeAllListeners("unhandledRejection");
+    const reachedHook = new Promise<void>((resolve) => {
+      process.once("unhandledRejection", (reason) => {
+        window.dispatchEvent(rejectionEvent(reason));
+        resolve();
+      });
+    });
+    try {
+      shellHooks.setTopPageNameLookup(() => "");
+      ErrorHandler.runProtected(async () => {
+        await Promise.resolve();
+        throw new Error("start-up failed");
+      });
+      await reachedHook;
+    } finally {
+      process.removeAllListeners("unhandledRejection");
+      for (const listener of saved) process.on("unhandledRejection", listener);
+    }
+    const errors = (uploads() as { error: string }[]).map((u) => u.error);
+    expect(errors).toEqual([
+      "Zelm:(pageName:null)Error: start-up failed",
+      "Zelm:(pageName:null)Error: start-up failed",
+    ]);
+  });
+
+  it("returns before the body has finished", () => {
+    let finished = false;
+    ErrorHandler.runProtected(async () => {
+      await Promise.resolve();
+      finished = true;
+    });
+    expect(finished).toBe(false);
+  });
+});

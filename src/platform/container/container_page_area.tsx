@@ -149,7 +149,7 @@ function PageLayer({
         onPointerDown={swipeable ? (e) => startSwipe(e, pageRef.current, entry, swiped) : undefined}
       >
         <PageContext.Provider value={handle}>
-          <PageErrorBoundary>
+          <PageErrorBoundary fallback={() => hybridContainer.failedPageView(handle, route.opaque)}>
             <RouteContent render={route.render} />
           </PageErrorBoundary>
         </PageContext.Provider>

@@ -37,6 +37,20 @@ const table = new Map<string, RouteBuilder>([
       throw new TypeError("bad arguments");
     },
   ],
+  [
+    "fails-to-build",
+    () =>
+      slidePageRoute(() => {
+        throw new RangeError("no source");
+      }),
+  ],
+  [
+    "sheet-fails-to-build",
+    () =>
+      translucent(() => {
+        throw new RangeError("no tag");
+      }),
+  ],
   [unknownRouteName, (s) => slidePageRoute(() => <p>unknown {s.name}</p>)],
 ]);
 
@@ -182,6 +196,26 @@ describe("HybridContainer", () => {
     await expect(hybridContainer.push("broken", {})).resolves.toBeUndefined();
     expect(String(reported[0])).toContain("bad arguments");
     expect(hybridContainer.topPageName()).toBe("a");
+  });
+
+  it.each([
+    ["an opaque page shows the failed-page frame", "fails-to-build", "no source", "failed fails-to-build"],
+    ["a translucent page shows nothing over its barrier", "sheet-fails-to-build", "no tag", null],
+  ])("reports a page that throws while it builds once: %s", async (_case, name, message, shown) => {
+    hybridContainer.configure({ failedPage: (route) => <p>failed {route.name}</p> });
+    await hostOpens("a");
+    await run(() => {
+      void hybridContainer.push(name, null);
+    });
+    expect(reported.map(String)).toEqual([`RangeError: ${message}`]);
+    expect(hybridContainer.topPageName()).toBe(name);
+    const layer = document.querySelector(`[data-route-name="${name}"] .zelm-page`);
+    expect(layer?.textContent).toBe(shown ?? "");
+    // The page stays closable: closing it brings back the page below.
+    await run(() => hybridContainer.pop());
+    expect(hybridContainer.topPageName()).toBe("a");
+    expect(screen.getByText("page a")).toBeTruthy();
+    expect(reported).toHaveLength(1);
   });
 
   it("answers back: refused by a guarded page, a pop otherwise, not handled without pages", async () => {

@@ -1,4 +1,6 @@
 import { signal } from "@preact/signals";
+import type { ComponentChildren } from "preact";
+import type { PageRouteHandle } from "./page_context";
 import { type PageRoute, type RouteSettings, type RouteTable, unknownRouteName } from "./page_route";
 
 /** Messages to the host; the real one goes over "app_container_method". */
@@ -80,6 +82,8 @@ export interface ContainerSnapshot {
 export interface ContainerOptions {
   /** Where errors of failing routes and of host calls go (the module's error capture). */
   reportError?: (error: unknown) => void;
+  /** What an opaque page that failed to build shows instead (the module's empty page frame). */
+  failedPage?: (route: PageRouteHandle) => ComponentChildren;
 }
 
 /** The transitions' length; the view's CSS uses the same. */
@@ -109,12 +113,14 @@ export class HybridContainer {
   private host: ContainerHostLink | null = null;
   private observers: readonly PageObserver[] = [];
   private reportError: (error: unknown) => void = (error) => console.error(error);
+  private failedPage: (route: PageRouteHandle) => ComponentChildren = () => null;
   private foreground = true;
   private nextPage = 1;
   private nextContainer = 1;
 
   configure(options: ContainerOptions): void {
     if (options.reportError) this.reportError = options.reportError;
+    if (options.failedPage) this.failedPage = options.failedPage;
   }
 
   setRouteTable(table: RouteTable): void {
@@ -132,6 +138,11 @@ export class HybridContainer {
   /** Hands an error to the module's error capture (the page error boundary uses it). */
   report(error: unknown): void {
     this.reportError(error);
+  }
+
+  /** The view in place of a page that failed to build; none for a translucent one (its barrier stays). */
+  failedPageView(route: PageRouteHandle, opaque: boolean): ComponentChildren {
+    return opaque ? this.failedPage(route) : null;
   }
 
   // ---- queries ----

@@ -3,9 +3,11 @@ import { hybridContainer } from "./hybrid_container";
 
 interface Props {
   children: ComponentChildren;
+  /** Shown once the page has failed. */
+  fallback: () => ComponentChildren;
 }
 
-/** Around every page: a page that throws while rendering is reported once and shows nothing. */
+/** Around every page: a page that throws while rendering is reported once and shows its fallback. */
 export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
 
@@ -16,6 +18,6 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override render() {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? this.props.fallback() : this.props.children;
   }
 }
