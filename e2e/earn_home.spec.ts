@@ -116,13 +116,37 @@ test("the sort bar reorders the list; product taps toast or open the fallback pa
   await expect.poll(() => codes(page)).toEqual(["USDT", "ETH", "USDC", "XRP", "BTC"]);
 
   await productCodes(page).filter({ hasText: "ETH" }).click();
-  await expect(frame.getByTestId("earn-plain-toast")).toHaveText("Sold Out");
+  await expect(frame.getByTestId("text-toast")).toHaveText("Sold Out");
   await productCodes(page).filter({ hasText: "XRP" }).click();
   await expect(frame.getByText("Sorry, this demand deposit product has been delisted.")).toBeVisible();
 
   // The subscription form is not built yet: the router shows the fallback page instead of nothing.
   await productCodes(page).filter({ hasText: "USDC" }).click();
   await expect(frame.getByText("未知页面")).toBeVisible();
+});
+
+test("the section header stays 78 high and pinned while the products scroll under it", async ({ page }) => {
+  await openHost(page);
+  await openRoute(page, earnHome);
+  const frame = moduleFrame(page);
+  await expect(productCodes(page)).toHaveCount(5);
+  // A short screen makes the list longer than the page.
+  await page.getByTestId("module-frame").evaluate((e) => {
+    (e as HTMLElement).style.height = "520px";
+  });
+  const content = frame.getByTestId("earn-home-content");
+  await expect.poll(() => content.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+  await content.evaluate((e) => {
+    e.scrollTop = e.scrollHeight;
+  });
+  const [headerTop, headerHeight, contentTop] = await frame
+    .getByTestId("earn-home-section-header")
+    .evaluate((e) => {
+      const box = e.getBoundingClientRect();
+      return [box.top, box.height, (e.parentElement as HTMLElement).getBoundingClientRect().top];
+    });
+  expect(headerHeight).toBe(78);
+  expect(headerTop).toBe(contentTop);
 });
 
 test.describe("looks", () => {

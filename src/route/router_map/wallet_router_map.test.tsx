@@ -25,6 +25,18 @@ describe("walletCustomRouteMap", () => {
   });
 
   it.each([
+    [
+      "a text source and a numeric fiat code",
+      { source: "2", fiatCurrency: 840 },
+      /"source" must be an integer/,
+    ],
+    ["a text show flag", { showCurrency: "true" }, /"showCurrency" must be a flag/],
+  ])("rejects %s in the factory itself, naming the first wrong key", (_name, args, message) => {
+    const builder = walletCustomRouteMap.get(earnHome);
+    expect(() => builder?.({ name: earnHome, arguments: args })).toThrow(message);
+  });
+
+  it.each([
     ["no arguments", null, { source: 1, fiatCurrency: "USD", cryptoCurrency: "BTC", showCurrency: true }],
     [
       "nulls, which take the defaults",

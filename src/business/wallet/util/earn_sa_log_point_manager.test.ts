@@ -49,9 +49,10 @@ describe("EarnSaLogPointManager", () => {
   ])("sends %s", async (_name, send, event, message) => {
     await send();
     const [call] = host.callsOf("saLogEntity");
-    expect(call?.channel).toBe("app_bridge_method");
-    expect(call?.arguments).toEqual({ event, message });
-    expect(Object.keys((call?.arguments as { message: object }).message)).toEqual(Object.keys(message));
+    if (!call) throw new Error("no saLogEntity call");
+    expect(call.channel).toBe("app_bridge_method");
+    expect(call.arguments).toEqual({ event, message });
+    expect(Object.keys((call.arguments as { message: object }).message)).toEqual(Object.keys(message));
   });
 
   it("lets a failed send fail its promise, so the error capture uploads it", async () => {

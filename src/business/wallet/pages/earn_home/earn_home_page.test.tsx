@@ -222,7 +222,7 @@ describe("EarnHomePage", () => {
       screen.getAllByTestId("earn-product-item").find((r) => r.dataset.currency === code) as HTMLElement;
 
     tap(within(row("ETH")).getByText("Sold Out"));
-    expect(screen.getByTestId("earn-plain-toast").textContent).toBe("Sold Out");
+    expect(screen.getByTestId("text-toast").textContent).toBe("Sold Out");
 
     tap(row("XRP"));
     expect(screen.getByText("Sorry, this demand deposit product has been delisted.")).toBeTruthy();

@@ -6,6 +6,7 @@ import { BaseKoltPage } from "../../../../global/base_kolt_page";
 import { usePageController } from "../../../../global/page_controller_context";
 import { tr } from "../../../../l10n/translation_store";
 import { usePageLifecycle } from "../../../../platform/container/page_context";
+import { showTextToast } from "../../../../platform/overlay/show_text_toast";
 import { StatusView } from "../../../../platform/state/status_view";
 import { AppRouter } from "../../../../route/app_router";
 import { KvoColor } from "../../../../uikits/color/kvo_color";
@@ -22,7 +23,7 @@ import type { EarnProductResModel } from "./model/earn_product_res_model";
 import { EarnHomeHeaderWidget } from "./widget/earn_home_header_widget";
 import { EarnHomePromoWidget } from "./widget/earn_home_promo_widget";
 import { EarnHomeTitleWidget } from "./widget/earn_home_title_widget";
-import { showEarnPlainToast } from "./widget/earn_plain_toast";
+
 import { EarnProductItemWidget } from "./widget/earn_product_item_widget";
 import { HeaderTextDelegate } from "./widget/header_text_delegate";
 
@@ -53,7 +54,7 @@ function sendClick(model: EarnHomeModel, buttonName: string): void {
 function onProductTap(model: EarnHomeModel, product: EarnProductResModel): void {
   sendClick(model, "ColinList");
   if (product.isSoldOut) {
-    showEarnPlainToast(tr("soldOut"));
+    showTextToast(tr("soldOut"));
   } else if (!product.isDelisted) {
     void AppRouter.push(earnSubscriptionRoute, { productNo: product.productNo });
   } else {

@@ -8,15 +8,19 @@ type Decimal = InstanceType<typeof Decimal>;
 
 const masked = "****";
 const tiny = new Decimal("0.01");
+const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** The two amount lines of the Earn home header; exact decimals, never rounded. */
 export const EarnHomeHeaderTexts = {
   /** The total fiat balance: masked, "0.00", "<0.01" (">0.01" in Arabic), or the grouped exact value. */
   balanceText(totalFiatBalance: string | null, showCurrency: boolean, isArabic: boolean): string {
     if (!showCurrency) return masked;
+    const text = (totalFiatBalance ?? "0").trim();
+    // decimal.js also reads "0x1f", "0b1" and "Infinity"; none of those is a decimal amount.
+    if (!decimalText.test(text)) return "0.00";
     let value: Decimal;
     try {
-      value = new Decimal((totalFiatBalance ?? "0").trim());
+      value = new Decimal(text);
     } catch {
       return "0.00";
     }

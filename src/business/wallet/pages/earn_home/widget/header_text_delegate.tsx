@@ -18,6 +18,8 @@ export function HeaderTextDelegate({ model }: { model: EarnHomeModel }): VNode {
         top: 0,
         zIndex: 1,
         height: `${earnHomeSectionHeaderHeight}px`,
+        // Never squeezed by the scrolling column: it keeps its full height once the list runs long.
+        flex: "none",
         boxSizing: "border-box",
         paddingInline: "20px",
         display: "flex",
