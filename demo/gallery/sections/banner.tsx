@@ -37,7 +37,7 @@ function BannerDemo() {
           >
             <KvoText
               text={`${index + 1}. ${slide.title}`}
-              style={{ color: argbToCss(KvoColor.contentPrimary), fontSize: 16, fontWeight: 600 }}
+              style={{ color: argbToCss(KvoColor.contentPrimary), fontSize: "16px", fontWeight: 600 }}
             />
           </div>
         )}

@@ -11,7 +11,7 @@ import type { GallerySection } from "../gallery_section";
 
 const small = (text: string, testId?: string) => (
   <div data-testid={testId}>
-    <KvoText text={text} style={{ color: argbToCss(KvoColor.contentSecondary), fontSize: 13 }} />
+    <KvoText text={text} style={{ color: argbToCss(KvoColor.contentSecondary), fontSize: "13px" }} />
   </div>
 );
 

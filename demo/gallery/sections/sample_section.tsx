@@ -10,19 +10,22 @@ const sampleSection: GallerySection = {
     <div style={{ display: "flex", flexDirection: "column", gap: "8px" }}>
       <KvoText
         text="Primary text · النص الأساسي · 主要文本"
-        style={{ color: argbToCss(KvoColor.contentPrimary), fontSize: 16 }}
+        style={{ color: argbToCss(KvoColor.contentPrimary), fontSize: "16px" }}
       />
       <div style={{ display: "flex", gap: "8px", alignItems: "center" }}>
         <span
           style={{
             padding: "6px 14px",
-            borderRadius: 999,
+            borderRadius: "999px",
             background: argbToCss(KvoColor.brandFillPrimary),
           }}
         >
-          <KvoText text="brandFillPrimary" style={{ fontSize: 13, color: argbToCss(KvoColor.baseBg) }} />
+          <KvoText text="brandFillPrimary" style={{ fontSize: "13px", color: argbToCss(KvoColor.baseBg) }} />
         </span>
-        <KvoText text="→ start to end" style={{ color: argbToCss(KvoColor.brandContent), fontSize: 13 }} />
+        <KvoText
+          text="→ start to end"
+          style={{ color: argbToCss(KvoColor.brandContent), fontSize: "13px" }}
+        />
       </div>
     </div>
   ),
