@@ -1,5 +1,6 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useState } from "preact/hooks";
+import { showTextToast } from "../../../src/platform/overlay/show_text_toast";
 import { ToastOverlayHost } from "../../../src/platform/overlay/toast_overlay";
 import { KvoButton } from "../../../src/uikits/button/kvo_button";
 import { KvoButtonSize } from "../../../src/uikits/button/kvo_button_size";
@@ -215,6 +216,13 @@ function ControlsGallery(): VNode {
             theme={KvoButtonTheme.neutralStroke}
             horizontalPadding={12}
             onPositive={() => AppToast.showToast("Saved")}
+          />
+          <KvoButton
+            text="showTextToast"
+            size={KvoButtonSize.ss}
+            theme={KvoButtonTheme.neutralStroke}
+            horizontalPadding={12}
+            onPositive={() => showTextToast("Sold Out")}
           />
           <KvoButton
             text="AppLoading.showLoading"
