@@ -5,6 +5,7 @@ import { BaseKoltPage } from "../global/base_kolt_page";
 import { usePageController } from "../global/page_controller_context";
 import { ContainerPageArea } from "../platform/container/container_page_area";
 import { hybridContainer } from "../platform/container/hybrid_container";
+import { controllerRegistry } from "../platform/state/controller_registry";
 import { type RouteBuilder, slidePageRoute } from "../platform/container/page_route";
 import { initUiKitsForTest } from "../uikits/testing/init_ui_kits_for_test";
 import { AppRouter } from "./app_router";
@@ -25,32 +26,39 @@ async function run(body: () => unknown): Promise<void> {
   });
 }
 
-async function hostOpens(name: string): Promise<string> {
+async function hostOpens(name: string, args: Record<string, unknown> | null = null): Promise<string> {
   let opening: Promise<string> = Promise.resolve("");
   await act(() => {
-    opening = hybridContainer.openFromHost(name, null);
+    opening = hybridContainer.openFromHost(name, args);
   });
   return opening;
 }
 
 class CounterController extends BaseKoltController {
-  count = 0;
+  static created: CounterController[] = [];
+  constructor(public count: number) {
+    super();
+    CounterController.created.push(this);
+  }
 }
 
 function CounterBody() {
   const controller = usePageController(CounterController);
+  controller.version.value;
   return <p>count {controller.count}</p>;
 }
 
-const CounterPage = BaseKoltPage<Record<string, never>, CounterController>({
+const CounterPage = BaseKoltPage<{ start: number }, CounterController>({
   name: "CounterPage",
-  createController: () => new CounterController(),
+  createController: ({ start }) => new CounterController(start),
   buildWidget: () => <CounterBody />,
 });
 
 function withCounterRoute(): Map<string, RouteBuilder> {
   const table = new Map(customRouteMap);
-  table.set("counter", () => slidePageRoute(() => <CounterPage />));
+  table.set("counter", (settings) =>
+    slidePageRoute(() => <CounterPage start={Number(settings.arguments?.start ?? 0)} />),
+  );
   return table;
 }
 
@@ -155,12 +163,28 @@ describe("AppRouter over the container", () => {
   });
 
   it("gives two open pages of one controller type their own controllers", async () => {
+    CounterController.created = [];
     hybridContainer.setRouteTable(withCounterRoute());
-    await hostOpens("counter");
-    const second = await hostOpens("counter");
+    const first = await hostOpens("counter", { start: 1 });
+    const second = await hostOpens("counter", { start: 2 });
+    const shown = (containerId: string) =>
+      document.querySelector(`[data-container-id="${containerId}"] p`)?.textContent;
+    const [one, two] = CounterController.created;
+
+    expect(CounterController.created).toHaveLength(2);
+    expect(shown(first)).toBe("count 1");
+    expect(shown(second)).toBe("count 2");
+    // The first page holds the bare registration; the second one a tag of its own.
+    expect(controllerRegistry.find(CounterController)).toBe(one);
+
     await run(() => hybridContainer.containerClosed(second));
-    // The first page still finds its own, live controller after the second one went.
-    expect(screen.getByText("count 0")).toBeTruthy();
+    expect(two!.isClosed).toBe(true);
+    expect(one!.isClosed).toBe(false);
+    expect(controllerRegistry.find(CounterController)).toBe(one);
+    // The first page still renders from its own, live controller after the second one went.
+    one!.count = 5;
+    await run(() => one!.update());
+    expect(shown(first)).toBe("count 5");
     expect(reported).toEqual([]);
   });
 });
