@@ -76,6 +76,8 @@ class Backend {
 let host: TestHost;
 let backend: Backend;
 let sentToContainer: { method: string; args: unknown }[];
+/** Container messages and analytics points in the order they left the module. */
+let sequence: string[];
 
 function rows(): string[] {
   return screen.getAllByTestId("earn-product-item").map((row) => row.dataset.currency ?? "");
@@ -114,12 +116,17 @@ beforeEach(() => {
   backend = new Backend();
   host = new TestHost().install();
   host.answer("requestNetwork", backend.handle);
-  host.answer("android_point", { result: null });
+  sequence = [];
+  host.answer("android_point", (args) => {
+    sequence.push(`point ${String((args as Envelope).key)}`);
+    return { result: null };
+  });
   sentToContainer = [];
   hybridContainer.setRouteTable(customRouteMap);
   hybridContainer.attachHost({
     send: (method, args) => {
       sentToContainer.push({ method, args });
+      sequence.push(method);
       return Promise.resolve(null);
     },
   });
@@ -286,9 +293,14 @@ describe("EarnHomePage", () => {
 
   it("closes the whole stack for My Holdings, then reports the click", async () => {
     await loadContent();
+    const before = sequence.length;
     await act(async () => tap(screen.getByTestId("earn-home-holdings")));
     expect(hybridContainer.snapshot()).toEqual([]);
-    expect(sentToContainer.some((s) => s.method === "closeContainer")).toBe(true);
+    // The stack closes first; the click is reported after it.
+    expect(sequence.slice(before).filter((m) => m === "closeContainer" || m.startsWith("point"))).toEqual([
+      "closeContainer",
+      "point EarnHomePage_ClickButton",
+    ]);
     expect(points("EarnHomePage_ClickButton").map((p) => (p as Envelope).params)).toEqual([
       { is_haveassets: "Yes", button_name: "My Holdings" },
     ]);
