@@ -45,7 +45,11 @@ function onValidationIssue(issue: DatePickerValidationIssue): void {
 
 function text(value: string, color: number, fontSize: number, fontWeight: number, textAlign?: "center") {
   return (
-    <KvoText text={value} textAlign={textAlign} style={{ color: argbToCss(color), fontSize, fontWeight }} />
+    <KvoText
+      text={value}
+      textAlign={textAlign}
+      style={{ color: argbToCss(color), fontSize: `${fontSize}px`, fontWeight }}
+    />
   );
 }
 
