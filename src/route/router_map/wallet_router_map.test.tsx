@@ -24,16 +24,15 @@ describe("walletCustomRouteMap", () => {
     expect(route).toMatchObject({ kind: "page", opaque: true, transition: "slide" });
   });
 
-  it.each([
-    [
-      "a text source and a numeric fiat code",
-      { source: "2", fiatCurrency: 840 },
-      /"source" must be an integer/,
-    ],
-    ["a text show flag", { showCurrency: "true" }, /"showCurrency" must be a flag/],
-  ])("rejects %s in the factory itself, naming the first wrong key", (_name, args, message) => {
+  it("rejects the text keys and the flag in the factory, but the source only when the page is built", () => {
     const builder = walletCustomRouteMap.get(earnHome);
-    expect(() => builder?.({ name: earnHome, arguments: args })).toThrow(message);
+    if (!builder) throw new Error("no earnHome route");
+    expect(() => builder({ name: earnHome, arguments: { showCurrency: "true" } })).toThrow(/"showCurrency"/);
+    expect(() => builder({ name: earnHome, arguments: { source: "2", fiatCurrency: 840 } })).toThrow(
+      /"fiatCurrency"/,
+    );
+    const route = builder({ name: earnHome, arguments: { source: "2" } });
+    expect(() => route.render()).toThrow(/"source" must be an integer/);
   });
 
   it.each([

@@ -39,12 +39,14 @@ const isInteger = (value: unknown): value is number =>
 
 const earnHomeRoute: RouteBuilder = (settings) => {
   const args = argumentMap(settings);
-  // Read at once, in this order: a wrong value stops the route before any page is built.
-  const source = Number(strict(settings, args, "source", 1, isInteger, "an integer"));
   const fiatCurrency = strict(settings, args, "fiatCurrency", "USD", isText, "text");
   const cryptoCurrency = strict(settings, args, "cryptoCurrency", "BTC", isText, "text");
   const showCurrency = strict(settings, args, "showCurrency", true, isFlag, "a flag");
-  return slidePageRoute(() => h(EarnHomePage, { source, fiatCurrency, cryptoCurrency, showCurrency }));
+  return slidePageRoute(() => {
+    // The source is checked when the page is built; a wrong one reaches the error report from there.
+    const source = Number(strict(settings, args, "source", 1, isInteger, "an integer"));
+    return h(EarnHomePage, { source, fiatCurrency, cryptoCurrency, showCurrency });
+  });
 };
 
 /** The wallet routes (the Earn pages included), in their fixed order; a page joins when it is built. */

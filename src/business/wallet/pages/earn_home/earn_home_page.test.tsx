@@ -5,6 +5,7 @@ import { type Envelope, TestHost } from "../../../../platform/channel/test_host"
 import { ContainerPageArea } from "../../../../platform/container/container_page_area";
 import { hybridContainer } from "../../../../platform/container/hybrid_container";
 import { resetToastOverlay, ToastOverlayHost } from "../../../../platform/overlay/toast_overlay";
+import { AppRouter } from "../../../../route/app_router";
 import { customRouteMap } from "../../../../route/router_map/custom_route_map";
 import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
 import { EarnGlobalState } from "../../util/earn_global_state";
@@ -250,6 +251,12 @@ describe("EarnHomePage", () => {
       { is_haveassets: "Yes", button_name: "ColinList" },
       { is_haveassets: "Yes", button_name: "ColinList" },
     ]);
+
+    // Back from the opened page: the home is visible again and reloads under its content.
+    await act(async () => AppRouter.pop());
+    expect(backend.count(earnHomeOverviewPath)).toBe(2);
+    expect(screen.queryByTestId("earn-home-skeleton")).toBeNull();
+    expect(rows()).toHaveLength(5);
   });
 
   it("refreshes silently when visible again, keeping the chosen order; not before its first data", async () => {
