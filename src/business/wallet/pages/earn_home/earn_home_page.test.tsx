@@ -311,6 +311,8 @@ describe("EarnHomePage", () => {
     expect(points("EarnHomePage_ClickButton").map((p) => (p as Envelope).params)).toEqual([
       { is_haveassets: "Yes", button_name: "My Holdings" },
     ]);
+    const [click] = points("EarnHomePage_ClickButton") as Envelope[];
+    expect(Object.keys(click?.params as object)).toEqual(["is_haveassets", "button_name"]);
   });
 
   it("opens the FAQ in the host's web container", async () => {
