@@ -99,3 +99,40 @@ test("a page that throws while it builds is reported once with its route name; t
   expect(await moduleCalls(page, "uploadZelmError")).toHaveLength(1);
   expect(await pressBack(page)).toContain(`"handled":true`);
 });
+
+test("a page pushed inside a container slides in and an edge swipe takes it back; a swipe from the middle does not", async ({
+  page,
+}) => {
+  await openHost(page);
+  await openRoute(page, earnHome);
+  const frame = moduleFrame(page);
+  await expect(topContainer(page).getByTestId("earn-product-item")).toHaveCount(5);
+  // The subscription page is not built: the router opens the fallback page in the same container.
+  await topContainer(page).getByTestId("earn-product-item").filter({ hasText: "USDC" }).click();
+  const pushed = frame.getByTestId("unknown-page");
+  await expect(pushed).toBeVisible();
+  const layer = frame.locator('[data-route-name="/zelm/wallet/earnSubscription"] .zelm-page');
+  // The slide in ends with the page in the place of the one below.
+  const below = await frame.locator(`[data-route-name="${earnHome}"] .zelm-page`).boundingBox();
+  await expect.poll(async () => (await layer.boundingBox())?.x).toBe(below?.x);
+  await expect(layer).not.toHaveClass(/zelm-enter/);
+
+  const box = await layer.boundingBox();
+  if (!box) throw new Error("the pushed page has no box");
+  const y = box.y + box.height / 2;
+  const swipe = async (fromX: number) => {
+    await page.mouse.move(fromX, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(fromX + step * 30, y);
+    await page.mouse.up();
+  };
+
+  await swipe(box.x + box.width / 2);
+  await expect(pushed).toBeVisible();
+  // A mouse drag selects text, which the next drag would carry away; a finger does neither.
+  await layer.evaluate(() => getSelection()?.removeAllRanges());
+  await swipe(box.x + 5);
+  await expect(pushed).toHaveCount(0);
+  await expect(topContainer(page).getByTestId("earn-product-item")).toHaveCount(5);
+  await expect(moduleFrame(page).locator(".zelm-container")).toHaveCount(1);
+});
