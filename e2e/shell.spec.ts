@@ -218,3 +218,31 @@ test("a dialog route with a non-bool barrierDismissible fails and uploads the er
     containers: [{ containerId: expect.any(String), pages: ["/zelm/wallet/below"] }],
   });
 });
+
+test("the direction turns with the texts: right to left only once the Arabic table is in", async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/translations_ar-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await startModule(page);
+  await openRoute(page, "/zelm/wallet/earnHome");
+  const earn = page.locator('[data-route-name="/zelm/wallet/earnHome"]');
+  await expect(earn.getByText("Earn", { exact: true })).toBeVisible();
+
+  await hostCall(page, "app_bridge_method", "languageConfig", JSON.stringify({ language: "ar" }));
+  // The table is still on its way: English texts, laid out left to right.
+  await expect(earn.getByText("Earn", { exact: true })).toBeVisible();
+  expect(await earn.evaluate((el) => getComputedStyle(el).direction)).toBe("ltr");
+  await expect(page.locator(".zelm-app")).toHaveAttribute("dir", "ltr");
+
+  release();
+  await expect(earn.getByText("الكسب", { exact: true })).toBeVisible();
+  await expect(page.locator(".zelm-app")).toHaveAttribute("dir", "rtl");
+  await expect(page.locator(".zelm-app")).toHaveAttribute("lang", "ar");
+});

@@ -4,7 +4,7 @@ import { AppCommonChannelManager } from "./channel/manager/app_common_channel_ma
 import { AppGlobalPageVisibilityObserver } from "./channel/manager/app_global_page_visibility_observer";
 import type { AppInitialConfig } from "./global/app_initial_config";
 import { GlobalController } from "./global/global_controller";
-import { currentLocale } from "./l10n/translation_store";
+import { currentLocale, currentTextDirection } from "./l10n/translation_store";
 import { connectContainerChannel } from "./platform/container/container_channel";
 import { ContainerPageArea } from "./platform/container/container_page_area";
 import { hybridContainer } from "./platform/container/hybrid_container";
@@ -40,17 +40,16 @@ export function MyApp({ config }: { config: AppInitialConfig }) {
   });
   // After the first commit the page area exists: tell the host, then take the calls it queued.
   useEffect(() => connectContainerChannel(), []);
-  return (
-    <RebuildScope type={GlobalController} builder={(controller) => <AppFrame controller={controller} />} />
-  );
+  return <RebuildScope type={GlobalController} builder={() => <AppFrame />} />;
 }
 
-/** Re-rendered by theme updates of the controller and by locale changes (both read here). */
-function AppFrame({ controller }: { controller: GlobalController }) {
+/** Re-rendered by the controller's theme updates (its rebuild scope) and by locale changes (read here). */
+function AppFrame() {
   // A new observer on each build, as the root hands the container its observers when it builds.
   hybridContainer.setObservers([new AppGlobalPageVisibilityObserver()]);
   const locale = currentLocale.value;
-  const rtl = controller.isArabic;
+  // Follows the texts, not the pushed locale: Arabic turns the layout once its table is in.
+  const rtl = currentTextDirection.value === "rtl";
   return (
     <div
       ref={globalKey}
