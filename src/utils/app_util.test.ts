@@ -3,6 +3,7 @@ import { defaultAppInitialConfig } from "../global/app_initial_config";
 import { GlobalController } from "../global/global_controller";
 import { ThemeConfig } from "../global/theme_config";
 import { appLocale } from "../l10n/app_locale";
+import { updateTranslationLocale } from "../l10n/translation_store";
 import { controllerRegistry } from "../platform/state/controller_registry";
 import { AppScreenUtil } from "./app_screen_util";
 import { AppUtil } from "./app_util";
@@ -12,8 +13,9 @@ function registerGlobal(locale = appLocale("en"), theme = ThemeConfig.lightMode)
   controllerRegistry.put(new GlobalController({ ...defaultAppInitialConfig, locale, theme }));
 }
 
-afterEach(() => {
+afterEach(async () => {
   controllerRegistry.delete(GlobalController);
+  await updateTranslationLocale(appLocale("en"));
 });
 
 describe("AppUtil", () => {
@@ -31,9 +33,10 @@ describe("AppUtil", () => {
     [appLocale("ara"), true],
     [appLocale("en", "US"), false],
     [appLocale("fa"), false],
-  ])("reads %j as Arabic: %s", (locale, arabic) => {
+  ])("reads %j as Arabic: %s", async (locale, arabic) => {
     registerGlobal(locale);
     expect(AppUtil.getLanguage()).toEqual(locale);
+    await updateTranslationLocale(locale);
     expect(AppUtil.isArabic()).toBe(arabic);
   });
 

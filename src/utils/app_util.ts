@@ -1,6 +1,7 @@
 import { GlobalController } from "../global/global_controller";
 import { ThemeConfig } from "../global/theme_config";
-import { type AppLocale, appLocale, canonicalLanguage } from "../l10n/app_locale";
+import { type AppLocale, appLocale } from "../l10n/app_locale";
+import { currentTextDirection } from "../l10n/translation_store";
 import { controllerRegistry } from "../platform/state/controller_registry";
 
 const english = appLocale("en");
@@ -16,9 +17,12 @@ export class AppUtil {
     return AppUtil._gc()?.currentLocale ?? english;
   }
 
+  /**
+   * Right to left, as the root frame lays out: the direction switches together with the texts once the
+   * new locale's table is in, so mirrored pictures never turn before the layout does.
+   */
   static isArabic(): boolean {
-    const language = canonicalLanguage(AppUtil.getLanguage().languageCode);
-    return language === "ar" || language === "ara";
+    return currentTextDirection.value === "rtl";
   }
 
   private static _gc(): GlobalController | undefined {
