@@ -1,4 +1,4 @@
-import { WalletEarnConfig } from "../../business/wallet/util/wallet_earn_config";
+import { WalletEarnConfig } from "../../business/wallet/constant/wallet_earn_config";
 import { debugLog } from "../../platform/channel/debug_log";
 import { MethodChannel } from "../../platform/channel/method_channel";
 import { decodeJson } from "../../platform/channel/json_codec";

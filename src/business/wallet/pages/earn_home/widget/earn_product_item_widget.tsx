@@ -10,7 +10,7 @@ import { KvoTagSize } from "../../../../../uikits/tag/kvo_tag_size";
 import { KvoText } from "../../../../../uikits/text/kvo_text";
 import { AppImage } from "../../../../../utils/app_image";
 import { AppUtil } from "../../../../../utils/app_util";
-import { WalletEarnConfig } from "../../../util/wallet_earn_config";
+import { WalletEarnConfig } from "../../../constant/wallet_earn_config";
 import type { EarnProductResModel } from "../model/earn_product_res_model";
 
 const tagRadius = { topStart: 6, topEnd: 6, bottomEnd: 6, bottomStart: 6 };
