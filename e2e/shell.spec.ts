@@ -1,77 +1,32 @@
 import { expect, type Page, test } from "@playwright/test";
+import { ScriptedHost, type ScriptedMessage as HostMessage } from "./support/scripted_host";
 
-// A scripted host installed before the module's scripts: records every message, answers
-// "getAllConfig" with the given text (or never), everything else with null.
-interface HostMessage {
-  type: string;
-  id: number;
-  channel?: string;
-  method?: string;
-  arguments?: unknown;
-  result?: unknown;
-  error?: { code: string; message: string | null };
-}
+// The scripted host answers "getAllConfig" with the given configuration (or never), everything else null.
+const hosts = new WeakMap<Page, ScriptedHost>();
 
-function installHost(config: string | null) {
-  const w = window as unknown as Record<string, unknown>;
-  const sent: HostMessage[] = [];
-  const pending = new Map<number, (reply: HostMessage) => void>();
-  let nextId = 1;
-  const toModule = (message: unknown) =>
-    setTimeout(() => (w.ZelmModule as { receive(text: string): void }).receive(JSON.stringify(message)), 0);
-  w.zelmTestHost = {
-    sent,
-    call(channel: string, method: string, args: unknown): Promise<HostMessage> {
-      const id = nextId++;
-      return new Promise((resolve) => {
-        pending.set(id, resolve);
-        toModule({ type: "call", id, channel, method, arguments: args });
-      });
-    },
-  };
-  w.ZelmHost = {
-    postMessage(text: string) {
-      const message = JSON.parse(text) as HostMessage;
-      sent.push(message);
-      if (message.type === "reply") {
-        pending.get(message.id)?.(message);
-        pending.delete(message.id);
-        return;
-      }
-      if (message.method === "getAllConfig") {
-        if (config !== null) toModule({ type: "reply", id: message.id, result: config });
-        return;
-      }
-      toModule({ type: "reply", id: message.id, result: null });
-    },
-  };
+function hostOf(page: Page): ScriptedHost {
+  const host = hosts.get(page);
+  if (!host) throw new Error("startModule() first");
+  return host;
 }
 
 async function startModule(page: Page, config: Record<string, unknown> | null = { mode: 0, language: "en" }) {
-  await page.addInitScript(installHost, config === null ? null : JSON.stringify(config));
-  await page.goto("/index.html?host=none");
+  hosts.set(page, await ScriptedHost.install(page, { startConfig: config ?? "never" }));
+  await page.goto(ScriptedHost.moduleUrl);
 }
 
 function hostCall(page: Page, channel: string, method: string, args: unknown = null): Promise<HostMessage> {
-  return page.evaluate(
-    ([c, m, a]) =>
-      (
-        window as unknown as {
-          zelmTestHost: { call(c: unknown, m: unknown, a: unknown): Promise<HostMessage> };
-        }
-      ).zelmTestHost.call(c, m, a),
-    [channel, method, args] as const,
-  );
+  return hostOf(page).call(channel, method, args);
 }
 
 function sentCalls(page: Page, method: string): Promise<HostMessage[]> {
-  return page.evaluate(
-    (m) =>
-      (window as unknown as { zelmTestHost: { sent: HostMessage[] } }).zelmTestHost.sent.filter(
-        (x) => x.type === "call" && x.method === m,
-      ),
-    method,
-  );
+  return hostOf(page).callsOf(method);
+}
+
+async function sentMessages(page: Page): Promise<HostMessage[]> {
+  return (await hostOf(page).messages())
+    .filter((m) => m.direction === "fromModule" && m.message !== null)
+    .map((m) => m.message as HostMessage);
 }
 
 async function openRoute(page: Page, routeName: string, args: unknown = null): Promise<HostMessage> {
@@ -91,9 +46,7 @@ test("a route the host opens before the module is ready waits, then shows the fa
   await expect(unknown.getByText("未知页面")).toBeVisible();
   await expect(unknown.getByText("请检查路由")).toBeVisible();
 
-  const sent = await page.evaluate(
-    () => (window as unknown as { zelmTestHost: { sent: HostMessage[] } }).zelmTestHost.sent,
-  );
+  const sent = await sentMessages(page);
   const readyAt = sent.findIndex((m) => m.method === "ready");
   const replyAt = sent.findIndex((m) => m.type === "reply" && m.id === reply.id);
   expect(readyAt).toBeGreaterThanOrEqual(0);
@@ -181,7 +134,9 @@ for (const [language, country, dir, title] of [
 test("a host that never answers getAllConfig gets the module started after 3 s in light English", async ({
   page,
 }) => {
-  await page.clock.install();
+  // Paused: the page clock moves only when the test says, however slowly the page loads.
+  await page.clock.install({ time: new Date("2026-12-01T08:00:00Z") });
+  await page.clock.pauseAt(new Date("2026-12-01T08:00:01Z"));
   await startModule(page, null);
   await page.clock.runFor(2_900);
   expect(await sentCalls(page, "ready")).toHaveLength(0);
