@@ -134,15 +134,20 @@ describe("CommonBannerWidget auto-play", () => {
 });
 
 describe("CarouselSlider paging", () => {
-  function slider(onPageChanged: (index: number, reason: CarouselPageChangedReason) => void) {
+  function slider(
+    onPageChanged: (index: number, reason: CarouselPageChangedReason) => void,
+    dir: "ltr" | "rtl" = "ltr",
+  ) {
     const controller = CarouselSliderController.create();
     const view = render(
-      <CarouselSlider
-        options={carouselOptions({ height: 100, autoPlay: true, onPageChanged })}
-        controller={controller}
-        itemCount={3}
-        itemBuilder={(index) => <span>{["a", "b", "c"][index]}</span>}
-      />,
+      <div dir={dir} style={{ direction: dir }}>
+        <CarouselSlider
+          options={carouselOptions({ height: 100, autoPlay: true, onPageChanged })}
+          controller={controller}
+          itemCount={3}
+          itemBuilder={(index) => <span>{["a", "b", "c"][index]}</span>}
+        />
+      </div>,
     );
     return { ...view, controller, element: view.container.querySelector<HTMLElement>(".carousel-slider")! };
   }
@@ -163,5 +168,37 @@ describe("CarouselSlider paging", () => {
       [2, CarouselPageChangedReason.manual.name],
       [0, CarouselPageChangedReason.timed.name],
     ]);
+  });
+
+  const swipe = (element: HTMLElement, dx: number) => {
+    fireEvent.pointerDown(element, { pointerId: 1, clientX: 100, clientY: 50, timeStamp: 0 });
+    fireEvent.pointerMove(element, { pointerId: 1, clientX: 100 + dx / 2, clientY: 50, timeStamp: 100 });
+    fireEvent.pointerMove(element, { pointerId: 1, clientX: 100 + dx, clientY: 50, timeStamp: 200 });
+    fireEvent.pointerUp(element, { pointerId: 1, clientX: 100 + dx, clientY: 50, timeStamp: 200 });
+  };
+
+  it.each([
+    ["ltr", 200, "c"],
+    ["ltr", -200, "b"],
+    ["rtl", 200, "b"],
+    ["rtl", -200, "c"],
+  ] as const)("in %s a swipe by %i px shows %s (the next page lies at the end side)", (dir, dx, shown) => {
+    const { container, element } = slider(() => {}, dir);
+    swipe(element, dx);
+    advance(400);
+    expect(centredItem(container)).toBe(shown);
+  });
+
+  it("reports manual for a touch that stops an automatic step past its middle", async () => {
+    const changes: string[] = [];
+    const { container, element } = slider((_, reason) => changes.push(reason.name));
+    advance(4000 + 200);
+    fireEvent.pointerDown(element, { pointerId: 1, clientX: 100, clientY: 50 });
+    // The stopped step completes before the finger lifts, as it would between two events.
+    await act(async () => {});
+    fireEvent.pointerUp(element, { pointerId: 1, clientX: 100, clientY: 50 });
+    advance(400);
+    expect(centredItem(container)).toBe("b");
+    expect(changes).toEqual([CarouselPageChangedReason.manual.name]);
   });
 });

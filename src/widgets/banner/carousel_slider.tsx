@@ -25,6 +25,8 @@ interface DragTrack {
   startX: number;
   startY: number;
   startPage: number;
+  /** 1 left to right, -1 right to left: the next page lies at the end side, so a drag mirrors. */
+  direction: 1 | -1;
   started: boolean;
   lastX: number;
   lastTime: number;
@@ -92,6 +94,7 @@ export function CarouselSlider({ options, itemBuilder, controller, itemCount }: 
       startX: event.clientX,
       startY: event.clientY,
       startPage: pages.page.peek(),
+      direction: getComputedStyle(event.currentTarget as HTMLElement).direction === "rtl" ? -1 : 1,
       started: false,
       lastX: event.clientX,
       lastTime: event.timeStamp,
@@ -110,11 +113,11 @@ export function CarouselSlider({ options, itemBuilder, controller, itemCount }: 
       (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
     }
     const dt = event.timeStamp - track.lastTime;
-    if (dt > 0) track.velocity = (event.clientX - track.lastX) / dt;
+    if (dt > 0) track.velocity = (track.direction * (event.clientX - track.lastX)) / dt;
     track.lastX = event.clientX;
     track.lastTime = event.timeStamp;
     const width = pages.pageWidth;
-    if (width > 0) pages.dragTo(clampPage(track.startPage - dx / width));
+    if (width > 0) pages.dragTo(clampPage(track.startPage - (track.direction * dx) / width));
   };
 
   const onPointerEnd = (event: PointerEvent) => {
@@ -167,8 +170,8 @@ export function CarouselSlider({ options, itemBuilder, controller, itemCount }: 
               data-page={p}
               style={{
                 position: "absolute",
-                top: 0,
-                left: `${(viewportWidth - pageWidth) / 2 + (p - page) * pageWidth}px`,
+                top: "0px",
+                insetInlineStart: `${(viewportWidth - pageWidth) / 2 + (p - page) * pageWidth}px`,
                 width: `${pageWidth}px`,
                 height: `${options.height}px`,
                 display: "flex",

@@ -90,7 +90,8 @@ export class CarouselSliderState {
     void this.pageController
       .animateToPage(nextPage, this.options.autoPlayAnimationDurationMs, this.options.autoPlayCurve)
       .then(() => {
-        this.mode = previousReason;
+        // A finger that stopped this step has set its own reason; keep it for the drag's settling.
+        if (this.mode === CarouselPageChangedReason.timed) this.mode = previousReason;
       });
   }
 
