@@ -154,6 +154,15 @@ describe("KvoDefaultInputWidget", () => {
     expect([controller.isDisposed, focusNode.isDisposed]).toEqual([true, true]);
   });
 
+  it("going away while focused is not a focus loss: no blur format, nothing reported", () => {
+    const { log, type, input, view } = setup();
+    act(() => input.focus());
+    type("7");
+    log.length = 0;
+    view.unmount();
+    expect(log).toEqual([]);
+  });
+
   it("paints the focus border in bgInverse and the error border in functionErrorBorder", () => {
     const { input, box, type } = setup();
     act(() => input.focus());

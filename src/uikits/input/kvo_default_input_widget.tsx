@@ -74,6 +74,10 @@ export function KvoDefaultInputWidget(props: KvoDefaultInputWidgetProps): VNode 
     return created;
   });
 
+  // Declared first so its clean-up runs first: the listeners go before the editor is detached, so
+  // leaving the page with the field focused is no focus loss (no blur format, nothing reported).
+  useLayoutEffect(() => () => state.dispose(), [state]);
+
   useLayoutEffect(() => {
     const el = inputRef.current;
     state.focusNode.attach(el);
@@ -91,8 +95,6 @@ export function KvoDefaultInputWidget(props: KvoDefaultInputWidgetProps): VNode 
       state.focusNode.attach(null);
     };
   }, [state]);
-
-  useLayoutEffect(() => () => state.dispose(), [state]);
 
   const onInput = (event: Event) => {
     const el = event.currentTarget as HTMLInputElement;
