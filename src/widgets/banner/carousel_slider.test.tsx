@@ -105,6 +105,17 @@ describe("CommonBannerWidget auto-play", () => {
     expect(centredItem(container)).toBe("b");
   });
 
+  it("resumes a full interval after a pressed mouse leaves without dragging", () => {
+    const { container } = banner(["a", "b", "c"]);
+    const slider = container.querySelector<HTMLElement>(".carousel-slider")!;
+    fireEvent.pointerDown(slider, { pointerId: 1, clientX: 200, clientY: 50 });
+    fireEvent.pointerLeave(slider, { pointerId: 1, clientX: 200, clientY: 150 });
+    advance(3999);
+    expect(centredItem(container)).toBe("a");
+    advance(400);
+    expect(centredItem(container)).toBe("b");
+  });
+
   it("skips its steps while its page is covered and resumes at the next tick", () => {
     const { container } = banner(["a", "b", "c"]);
     onTop.value = false;

@@ -160,6 +160,8 @@ export function CarouselSlider({ options, itemBuilder, controller, itemCount }: 
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      // A mouse pressed without dragging is not captured; leaving must still resume auto-play.
+      onPointerLeave={onPointerEnd}
     >
       {viewportWidth > 0 &&
         visible.map((p) => {
