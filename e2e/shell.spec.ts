@@ -45,6 +45,9 @@ test("a route the host opens before the module is ready waits, then shows the fa
   const unknown = page.getByTestId("unknown-page");
   await expect(unknown.getByText("未知页面")).toBeVisible();
   await expect(unknown.getByText("请检查路由")).toBeVisible();
+  // The frame gives every text without a family of its own the design system's typeface.
+  const frameFont = await page.locator(".zelm-app").evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(frameFont.startsWith('"packages/zelm_uikits/InterTight"')).toBe(true);
 
   const sent = await sentMessages(page);
   const readyAt = sent.findIndex((m) => m.method === "ready");

@@ -16,6 +16,7 @@ import { customRouteMap } from "./route/router_map/custom_route_map";
 import { localeToString } from "./l10n/app_locale";
 import { argbToCss } from "./uikits/color/argb_css";
 import { KvoColor } from "./uikits/color/kvo_color";
+import { kvoFontFamily } from "./uikits/font/kvo_font_family";
 
 /** The one GlobalController: a root created again finds it and ignores its new configuration. */
 function _getGlobalController(config: AppInitialConfig): GlobalController {
@@ -60,6 +61,8 @@ function AppFrame() {
         position: "fixed",
         inset: 0,
         backgroundColor: argbToCss(KvoColor.baseBg),
+        // The design system's typeface for every text that does not name its own.
+        fontFamily: kvoFontFamily,
         // The system's font size setting never scales the module's texts.
         textSizeAdjust: "100%",
         WebkitTextSizeAdjust: "100%",

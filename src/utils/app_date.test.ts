@@ -58,6 +58,12 @@ describe("isTimestampCalendarRangeWithinInclusiveDayCount", () => {
     // 26 October 2025 has 25 hours.
     ["7 days over the autumn change", local(2025, 10, 23), local(2025, 10, 29, 23, 59), true],
     ["8 days over the autumn change", local(2025, 10, 23), local(2025, 10, 30), false],
+    [
+      "the last day of the year 99 to the first of the year 100",
+      AppDate.localDateTime(99, 12, 31).getTime(),
+      AppDate.localDateTime(100, 1, 1).getTime(),
+      true,
+    ],
   ])("%s gives %s", (_name, start, end, expected) => {
     expect(AppDate.isTimestampCalendarRangeWithinInclusiveDayCount(start, String(end))).toBe(expected);
   });

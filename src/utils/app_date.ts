@@ -101,7 +101,10 @@ export class AppDate {
 
   /** Days since the epoch of the local calendar date, independent of the zone's offset that day. */
   private static calendarDayNumber(date: Date): number {
-    return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / msPerDay);
+    // Not Date.UTC: it reads the years 0 to 99 as 1900 to 1999.
+    const utc = new Date(0);
+    utc.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+    return Math.round(utc.getTime() / msPerDay);
   }
 
   /**

@@ -97,6 +97,7 @@ describe("HybridContainer", () => {
   afterEach(async () => {
     await run(() => hybridContainer.popAll());
     cleanup();
+    vi.useRealTimers();
   });
 
   it("opens the host's route in a new container, answers its id once mounted, without a slide", async () => {
@@ -277,6 +278,25 @@ describe("HybridContainer", () => {
       routeName: "native/wallet/DepositPage",
       arguments: null,
     });
+  });
+
+  it("fades the barrier of a route without a transition in and out while its page stays in place", async () => {
+    vi.useFakeTimers();
+    await hostOpens("a");
+    await run(() => {
+      void hybridContainer.push("sheet", {});
+    });
+    const layer = () => document.querySelector('[data-route-name="sheet"]');
+    expect(layer()?.querySelector("[data-barrier]")?.classList.contains("zelm-barrier-enter")).toBe(true);
+    expect(layer()?.querySelector(".zelm-page")?.className).toBe("zelm-page");
+
+    await run(() => hybridContainer.pop());
+    expect(hybridContainer.topPageName()).toBe("a");
+    expect(layer()?.querySelector("[data-barrier]")?.classList.contains("zelm-barrier-exit")).toBe(true);
+    expect(layer()?.querySelector(".zelm-page")?.className).toBe("zelm-page");
+    expect(screen.getByText("sheet")).toBeTruthy();
+    await run(() => vi.advanceTimersByTimeAsync(300));
+    expect(layer()).toBeNull();
   });
 
   it("forgets a container the host closed without telling the host back", async () => {

@@ -89,6 +89,14 @@ export interface ContainerOptions {
 /** The transitions' length; the view's CSS uses the same. */
 export const transitionMs = 300;
 
+/**
+ * Whether a route runs its 300 ms when it opens and closes: a route without a transition of its own
+ * still fades its barrier in and out (the page itself stays in place meanwhile).
+ */
+function animates(route: PageRoute): boolean {
+  return route.transition !== "none" || route.barrierColor !== null;
+}
+
 export class RouteBuildError extends Error {
   constructor(
     readonly routeName: string,
@@ -449,7 +457,7 @@ export class HybridContainer {
     const previous = c.pages.at(-1)?.info ?? null;
     if (route.kind === "popup") c.popups.push(entry);
     else c.pages.push(entry);
-    if (animated && route.transition !== "none") {
+    if (animated && animates(route)) {
       entry.entering.value = true;
       setTimeout(() => {
         entry.entering.value = false;
@@ -463,7 +471,7 @@ export class HybridContainer {
   /** Takes an entry (already out of its list) out of view and completes its result. */
   private removeEntry(c: ContainerEntry, entry: PageEntry, animated: boolean, below: boolean): void {
     this.hide(entry);
-    const keep = animated && entry.route.transition !== "none";
+    const keep = animated && animates(entry.route);
     if (keep || below) {
       entry.exit = { animated: keep, below };
       c.leaving.push(entry);
