@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { render as renderNow } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { initUiKitsForTest } from "../uikits/testing/init_ui_kits_for_test";
 import { AppImage } from "./app_image";
@@ -52,6 +53,28 @@ describe("AppImage.net", () => {
     expect(img(container).style.objectFit).toBe("cover");
     const box = container.firstElementChild as HTMLElement;
     expect([box.style.width, box.style.height, box.style.borderRadius]).toEqual(["80px", "50px", "8px"]);
+  });
+  it("stays loaded when the image loads before the first effects run (a cached image), and starts over for a new url", async () => {
+    const host = document.createElement("div");
+    document.body.append(host);
+    // No act(): the load event arrives before the mount's effects are flushed, as from the memory cache.
+    renderNow(AppImage.net("https://cdn.test/cached.png", 0, 40, 40), host);
+    fireEvent.load(img(host));
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    expect(img(host).style.opacity).toBe("1");
+    expect(host.querySelector('[data-testid="place-holder"]')).toBeNull();
+    // Another url starts over: placeholder until the new image loads.
+    await act(async () => {
+      renderNow(AppImage.net("https://cdn.test/other.png", 0, 40, 40), host);
+      await vi.runAllTimersAsync();
+    });
+    expect(img(host).getAttribute("src")).toBe("https://cdn.test/other.png");
+    expect(img(host).style.opacity).toBe("0");
+    expect(host.querySelector('[data-testid="place-holder"]')).not.toBeNull();
+    renderNow(null, host);
+    host.remove();
   });
 });
 

@@ -125,11 +125,9 @@ function NetImage({ url, borderRadius, height, width, errorWidget }: NetImagePro
   const [state, setState] = useState<NetState>("loading");
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    setAttempt(0);
-    setState("loading");
-    return () => clearTimeout(retryTimer.current);
-  }, [url]);
+  // A new url gets a new view (keyed by url), so no reset here: a reset after mount would undo a load
+  // event that arrived first, as a cached image's does, and leave the image hidden.
+  useEffect(() => () => clearTimeout(retryTimer.current), []);
 
   const onError = () => {
     if (attempt < netRetries) {
@@ -245,6 +243,7 @@ export class AppImage {
   ): VNode {
     return (
       <NetImage
+        key={url}
         url={url}
         borderRadius={borderRadius}
         height={height}
