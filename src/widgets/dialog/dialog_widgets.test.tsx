@@ -8,7 +8,7 @@ import { initUiKitsForTest } from "../../uikits/testing/init_ui_kits_for_test";
 import { AppDiaLog } from "../../utils/app_dialog";
 import { BottomDialogWidget } from "./bottom_dialog_widget";
 import { CenterDialogWidget } from "./center_dialog_widget";
-import { releaseVelocity } from "./drag_bottom_out_widget";
+import { DragBottomOutWidget, releaseVelocity } from "./drag_bottom_out_widget";
 
 async function run(body: () => unknown): Promise<void> {
   await act(async () => {
@@ -186,5 +186,30 @@ describe("releaseVelocity", () => {
     ],
   ])("%s", (_name, samples, release, velocity) => {
     expect(releaseVelocity(samples, release)).toBeCloseTo(velocity, 6);
+  });
+});
+
+describe("DragBottomOutWidget slide", () => {
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it("slides up along the standard ease-out: at half of its 200 ms it is 68.5 % of the way", () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal("cancelAnimationFrame", () => {});
+    render(
+      <DragBottomOutWidget onDismiss={() => {}}>
+        <p>sheet</p>
+      </DragBottomOutWidget>,
+    );
+    const frameAt = (now: number) => act(() => frames.shift()?.(now));
+    frameAt(1000);
+    frameAt(1100);
+    const transform = screen.getByTestId("drag-bottom-out").style.transform;
+    const below = Number(/translateY\(([\d.]+)%\)/.exec(transform)?.[1]);
+    // cubic-bezier(0, 0, 0.58, 1) at x = 0.5 gives y = 0.6846: 31.5 % of the height is still below.
+    expect(below).toBeCloseTo(31.54, 1);
   });
 });

@@ -11,8 +11,20 @@ const velocityWindowMs = 100;
 // Movement below this is still a tap.
 const dragSlop = 4;
 
+/** The standard ease-out, cubic-bezier(0, 0, 0.58, 1): y at x = t, x solved by bisection. */
 function easeOut(t: number): number {
-  return 1 - (1 - t) ** 3;
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const bezier = (p1: number, p2: number, m: number) =>
+    3 * p1 * (1 - m) ** 2 * m + 3 * p2 * (1 - m) * m ** 2 + m ** 3;
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (low + high) / 2;
+    if (bezier(0, 0.58, mid) < t) low = mid;
+    else high = mid;
+  }
+  return bezier(0, 1, (low + high) / 2);
 }
 
 /** Downward speed in px/s from recent samples; 0 when the finger rested before lifting. */
