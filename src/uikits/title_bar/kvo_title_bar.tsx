@@ -38,8 +38,8 @@ export function KvoTitleBar(props: KvoTitleBarProps): VNode {
     >
       <div style={{ display: "flex", justifyContent: "flex-start", height: "100%" }}>
         {showBack ? (
-          <div style={{ display: "flex", paddingInlineStart: "20px" }}>
-            {/* The whole rectangle, transparent parts included, takes the tap. */}
+          <div style={{ display: "flex", alignItems: "center", paddingInlineStart: "20px" }}>
+            {/* The icon's box (22 x 21), transparent parts included, takes the tap; not the bar's full height. */}
             <button
               type="button"
               aria-label="back"
