@@ -13,6 +13,12 @@ test("applies a custom range from 00:00:00 of the first day to 23:59:59 of the l
   const sheet = page.getByTestId("date-picker-sheet");
   await expect(sheet.getByTestId("date-field-start")).toHaveText("09/06/2025");
   await expect(sheet.getByTestId("date-preset").first()).toHaveAttribute("data-selected", "true");
+  // Each wheel rests exactly on its row (2025, June, 9th), also once the web font has reflowed the texts.
+  await page.evaluate(() => document.fonts.ready);
+  const wheels = sheet.locator(".wheel-picker__list");
+  await expect
+    .poll(() => wheels.evaluateAll((lists) => lists.map((list) => list.scrollTop)))
+    .toEqual([24 * 44, 5 * 44, 8 * 44]);
 
   // Dial the start day wheel to the 3rd, as a user scroll would leave it.
   const dayWheel = sheet.locator(".wheel-picker__list").nth(2);
