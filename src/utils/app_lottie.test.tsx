@@ -75,6 +75,29 @@ describe("AppLottie.asset", () => {
     ]);
   });
 
+  it("starts at the given candidate index", async () => {
+    files["assets/lottie/main/b.json"] = { status: 200, body: animation };
+    const { container } = render(
+      AppLottie._assetWithFallbacks(
+        ["assets/main/lottie/a.json", "assets/lottie/main/b.json"],
+        "contain",
+        true,
+        10,
+        10,
+        {
+          index: 1,
+        },
+      ),
+    );
+    await waitFor(() => expect(player.loadAnimation).toHaveBeenCalledTimes(1));
+    expect(container.querySelector("[data-lottie]")?.getAttribute("data-lottie")).toBe(
+      "assets/lottie/main/b.json",
+    );
+    expect(vi.mocked(fetch).mock.calls.map(([url]) => new URL(String(url)).pathname)).toEqual([
+      "/assets/lottie/main/b.json",
+    ]);
+  });
+
   it.each([
     ["assets/main/lottie/a.json", "assets/lottie/main/a.json"],
     ["assets/lottie/dax/a.json", "assets/main/lottie/a.json"],

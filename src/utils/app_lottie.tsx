@@ -36,6 +36,8 @@ async function fetchAnimation(path: string): Promise<unknown> {
 
 interface LottieViewProps {
   candidates: readonly string[];
+  /** The candidate tried first. */
+  start: number;
   width: number;
   height: number;
   fit: BoxFit;
@@ -43,14 +45,14 @@ interface LottieViewProps {
 }
 
 /** Plays the first candidate that loads; a missing or unreadable file moves on to the next one. */
-function LottieView({ candidates, width, height, fit, repeat }: LottieViewProps): VNode {
+function LottieView({ candidates, start, width, height, fit, repeat }: LottieViewProps): VNode {
   const container = useRef<HTMLDivElement>(null);
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(start);
   const key = candidates.join("\n");
 
   useEffect(() => {
-    setIndex(0);
-  }, [key]);
+    setIndex(start);
+  }, [key, start]);
 
   useEffect(() => {
     const path = candidates[index];
@@ -151,7 +153,17 @@ export class AppLottie {
     repeat: boolean,
     width: number,
     height: number,
+    { index = 0 }: { index?: number } = {},
   ): VNode {
-    return <LottieView candidates={candidates} width={width} height={height} fit={fit} repeat={repeat} />;
+    return (
+      <LottieView
+        candidates={candidates}
+        start={index}
+        width={width}
+        height={height}
+        fit={fit}
+        repeat={repeat}
+      />
+    );
   }
 }
