@@ -33,6 +33,11 @@ describe("getInitialConfig", () => {
       '{"mode":2}',
       { theme: ThemeConfig.lightMode, locale: appLocale("en", ""), deviceId: "", brandName: "kvo" },
     ],
+    // A JSON number is read by its value, so 1.0 is the integer 1 (unlike the text "1.0").
+    [
+      '{"mode":1.0}',
+      { theme: ThemeConfig.darkMode, locale: appLocale("en", ""), deviceId: "", brandName: "kvo" },
+    ],
     [
       '{"mode":"1.0"}',
       { theme: ThemeConfig.lightMode, locale: appLocale("en", ""), deviceId: "", brandName: "kvo" },
