@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { argbToCss } from "../color/argb_css";
 import { KvoColor } from "../color/kvo_color";
+import { KvoPrimaryColor } from "../color/kvo_primary_color";
 import { initUiKitsForTest } from "../testing/init_ui_kits_for_test";
 import { KvoDefaultInputWidget, type KvoDefaultInputWidgetProps } from "./kvo_default_input_widget";
 import { KvoFocusNode } from "./kvo_focus_node";
@@ -163,13 +165,19 @@ describe("KvoDefaultInputWidget", () => {
     expect(log).toEqual([]);
   });
 
-  it("paints the focus border in bgInverse and the error border in functionErrorBorder", () => {
+  it("paints the focus border in bgInverse, the error border in functionErrorBorder, else transparent", () => {
     const { input, box, type } = setup();
+    const border = () => box().getAttribute("style") ?? "";
+    expect(border()).toContain(`1px solid ${argbToCss(KvoPrimaryColor.transparent)}`);
     act(() => input.focus());
-    const focusBorder = box().style.borderColor || box().style.border;
+    const focusBorder = border();
     type("9");
-    const errorBorder = box().style.borderColor || box().style.border;
+    const errorBorder = border();
     expect(focusBorder).not.toBe(errorBorder);
     expect(KvoColor.bgInverse).not.toBe(KvoColor.functionErrorBorder);
+    expect(focusBorder).toContain(`1px solid ${argbToCss(KvoColor.bgInverse)}`);
+    expect(errorBorder).toContain(`1px solid ${argbToCss(KvoColor.functionErrorBorder)}`);
+    act(() => input.blur());
+    expect(border()).toContain(`1px solid ${argbToCss(KvoColor.functionErrorBorder)}`);
   });
 });
