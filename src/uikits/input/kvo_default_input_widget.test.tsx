@@ -156,6 +156,23 @@ describe("KvoDefaultInputWidget", () => {
     expect([controller.isDisposed, focusNode.isDisposed]).toEqual([true, true]);
   });
 
+  it("hides the hint while an input method composes, before the text reaches the controller", () => {
+    const { input, controller } = setup();
+    act(() => {
+      fireEvent.compositionStart(input);
+      input.value = "ni";
+      fireEvent.input(input, { isComposing: true });
+    });
+    expect(controller.text).toBe("");
+    expect(screen.queryByText("Amount")).toBeNull();
+    act(() => {
+      input.value = "你";
+      fireEvent.compositionEnd(input);
+    });
+    expect(controller.text).toBe("你");
+    expect(screen.queryByText("Amount")).toBeNull();
+  });
+
   it("going away while focused is not a focus loss: no blur format, nothing reported", () => {
     const { log, type, input, view } = setup();
     act(() => input.focus());

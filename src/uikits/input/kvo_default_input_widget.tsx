@@ -60,6 +60,8 @@ export function KvoDefaultInputWidget(props: KvoDefaultInputWidgetProps): VNode 
   latest.current = props;
   const inputRef = useRef<HTMLInputElement>(null);
   const [, setBuild] = useState(0);
+  // An IME's composing text is in the editor before it reaches the controller; the hint must not cover it.
+  const [composing, setComposing] = useState(false);
   const [state] = useState(() => {
     const created = new KvoDefaultInputState(
       props.controller,
@@ -139,7 +141,7 @@ export function KvoDefaultInputWidget(props: KvoDefaultInputWidgetProps): VNode 
         }}
       >
         <div style={{ position: "relative", flex: 1, minWidth: 0, display: "flex", alignItems: "center" }}>
-          {hasText ? null : (
+          {hasText || composing ? null : (
             <span
               aria-hidden="true"
               style={{
@@ -164,7 +166,11 @@ export function KvoDefaultInputWidget(props: KvoDefaultInputWidgetProps): VNode 
             autoComplete="off"
             spellcheck={false}
             onInput={onInput}
-            onCompositionEnd={onInput}
+            onCompositionStart={() => setComposing(true)}
+            onCompositionEnd={(e) => {
+              setComposing(false);
+              onInput(e);
+            }}
             onFocus={() => state.focusNode._setFocus(true)}
             onBlur={() => state.focusNode._setFocus(false)}
             style={{
