@@ -115,6 +115,8 @@ describe("percentages", () => {
     [-0.123456, "-12.35%"],
     [0.00125, "0.13%"],
     [Number.NaN, "NaN%"],
+    [1e28, "1000000000000000019884624838656%"],
+    [-1e19, "-1000000000000000000000%"],
   ])("toPercentageString(%s) is %s", (ratio, expected) => {
     expect(NumberUtil.toPercentageString(ratio)).toBe(expected);
   });
@@ -125,6 +127,7 @@ describe("percentages", () => {
     [1.005, "1%"],
     [99.999, "100%"],
     [0, "0%"],
+    [1e25, "10000000000000000905969664%"],
   ])("formatPercent0to100(%s) is %s", (value, expected) => {
     expect(NumberUtil.formatPercent0to100(value)).toBe(expected);
   });

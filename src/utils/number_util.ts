@@ -155,6 +155,9 @@ export class NumberUtil {
 
   private static fixedTwo(value: number): string {
     if (!Number.isFinite(value)) return doubleToShortestText(value);
+    // toFixed switches to exponent form from 1e21 ("1e+30", which the zero strip would turn into "1e+3");
+    // doubles that large are whole, so their exact digits and ".00" are the two-decimal text.
+    if (Math.abs(value) >= 1e21) return BigInt(value).toString() + ".00";
     return value.toFixed(2);
   }
 

@@ -38,6 +38,7 @@ describe("toInt", () => {
     ["NaN", 0],
     ["Infinity", 9, 9],
     ["99999999999999999999", Number(99999999999999999999n)],
+    [10n ** 400n, 6, 6],
     [[1], 0],
     [{ a: 1 }, 0],
   ])("toInt(%s) is %j", (value, expected, defaultValue) => {
@@ -57,6 +58,7 @@ describe("toIntNull", () => {
     ["0x10", 16],
     ["9223372036854775808", null],
     ["-9223372036854775808", Number(-9223372036854775808n)],
+    [-(10n ** 400n), null],
     [true, 1],
     [{}, null],
   ])("toIntNull(%s) is %j", (value, expected) => {

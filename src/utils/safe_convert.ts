@@ -47,12 +47,18 @@ function truncated(value: number): number {
   return Math.trunc(value) || 0;
 }
 
+/** A bigint as a number; null when it lies beyond the double range (a 309-digit id would be Infinity). */
+function bigintToNumber(value: bigint): number | null {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : null;
+}
+
 export function toInt(value: unknown, defaultValue = 0): number {
   switch (typeof value) {
     case "number":
       return Number.isFinite(value) ? truncated(value) : defaultValue;
     case "bigint":
-      return Number(value);
+      return bigintToNumber(value) ?? defaultValue;
     case "boolean":
       return value ? 1 : 0;
     case "string": {
@@ -71,7 +77,7 @@ export function toIntNull(value: unknown): number | null {
     case "number":
       return Number.isFinite(value) ? truncated(value) : null;
     case "bigint":
-      return Number(value);
+      return bigintToNumber(value);
     case "boolean":
       return value ? 1 : 0;
     case "string": {
