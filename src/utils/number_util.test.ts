@@ -147,6 +147,11 @@ describe("normalizeInputNumber", () => {
     ["00.10", "0.1"],
     ["-0", "0"],
     ["0100", "100"],
+    [".000", "0"],
+    ["-.0", "0"],
+    ["0e5", "0"],
+    ["1.2.30", "1.2"],
+    ["-007", "-007"],
   ])("normalizeInputNumber(%s) is %s", (text, expected) => {
     expect(NumberUtil.normalizeInputNumber(text)).toBe(expected);
   });

@@ -175,7 +175,7 @@ export class NumberUtil {
     } else if (result !== "" && result !== "0") {
       result = stripLeadingZeros(result);
     }
-    const value = parseDecimalText(result);
-    return value === 0 ? "0" : result;
+    // The typed text counts too: stripping ".000" leaves "" and "0e5" leaves "e5", yet both were zero.
+    return parseDecimalText(result) === 0 || parseDecimalText(trimmed) === 0 ? "0" : result;
   }
 }
