@@ -11,7 +11,7 @@ const darkHighlight = 0x991a1d20;
 const sweepMs = 1500;
 
 export interface SkeletonItemWidgetProps {
-  /** Absent: as wide as the parent allows. */
+  /** Absent or infinite: as wide as the parent allows. */
   width?: number;
   height: number;
   /** Absent: 8 on every corner. */
@@ -52,7 +52,7 @@ export function SkeletonItemWidget({ width, height, borderRadius }: SkeletonItem
       ref={boxRef}
       data-testid="skeleton-item"
       style={{
-        width: width === undefined ? "100%" : `${width}px`,
+        width: width === undefined || width === Number.POSITIVE_INFINITY ? "100%" : `${width}px`,
         height: `${height}px`,
         flex: "none",
         ...radii,

@@ -1,5 +1,7 @@
 import { cleanup, render, screen } from "@testing-library/preact";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { initUiKitsForTest } from "../../uikits/testing/init_ui_kits_for_test";
+import { SkeletonItemWidget } from "./skeleton_item_widget";
 import { type SkeletonPageName, SkeletonWidget, registerPageSkeleton } from "./skeleton_widget";
 
 const EarnHomeProbe = () => <div data-testid="earn-home-skeleton" />;
@@ -29,5 +31,22 @@ describe("SkeletonWidget", () => {
     expect(() => registerPageSkeleton("EarnOrderHistoryPage" as SkeletonPageName, EarnHomeProbe)).toThrow(
       RangeError,
     );
+  });
+});
+
+describe("SkeletonItemWidget", () => {
+  beforeEach(() => initUiKitsForTest());
+  afterEach(cleanup);
+
+  it.each([
+    [undefined, "100%"],
+    [Number.POSITIVE_INFINITY, "100%"],
+    [60, "60px"],
+  ])("width %s is %s wide, rounded 8 on every corner by default", (width, css) => {
+    render(<SkeletonItemWidget width={width} height={20} />);
+    const box = screen.getByTestId("skeleton-item");
+    expect(box.style.width).toBe(css);
+    expect(box.style.height).toBe("20px");
+    expect(box.style.borderRadius).toBe("8px");
   });
 });
