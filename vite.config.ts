@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vitest/config";
-import { assetManifestPlugin } from "./build/asset_manifest_plugin";
+import { assetManifestPlugin } from "./build/asset_manifest_plugin.ts";
 
 export default defineConfig({
   base: "./",
