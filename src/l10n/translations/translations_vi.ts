@@ -99,11 +99,11 @@ export const translationsVi: CompleteTextTable = {
   last90Days: "90 ngày qua",
   last180Days: "180 ngày qua",
   cardFreezeSuccessDescription:
-    "Thẻ của bạn đã bị tạm ngừng mọi giao dịch. Thao tác này có thể hoàn tác, bạn có thể mở băng thẻ bất cứ lúc nào.",
+    "Thẻ của bạn đã bị tạm ngừng mọi giao dịch. Thao tác này có thể hoàn tác, bạn có thể hủy đóng băng thẻ bất cứ lúc nào.",
   cardFreezeSuccessTitle: "Đóng băng thẻ thành công",
   cardUnfreezeSuccessDescription:
-    "Thẻ của bạn đã được mở băng thành công và hiện có thể thanh toán, chi tiêu bình thường.",
-  cardUnfreezeSuccessTitle: "Mở băng thẻ thành công",
+    "Thẻ của bạn đã được hủy đóng băng thành công và hiện có thể thanh toán, chi tiêu bình thường.",
+  cardUnfreezeSuccessTitle: "Hủy đóng băng thẻ thành công",
   cardConsumptionCategory: "Danh mục chi tiêu",
   cardEnding: "Số cuối của thẻ",
   cardFeeWithPercent: "Phí (@param%)",
@@ -254,7 +254,7 @@ export const translationsVi: CompleteTextTable = {
   flexibleSavings: "Tiết kiệm linh hoạt",
   free: "Miễn phí",
   freezeCard: "Đóng băng thẻ",
-  unfreezeCard: "Mở băng thẻ",
+  unfreezeCard: "Hủy đóng băng thẻ",
   terminateCard: "Hủy thẻ",
   upgradeCard: "Nâng cấp thẻ",
   from: "Từ",
