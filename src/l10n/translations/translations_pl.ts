@@ -8,7 +8,7 @@ export const translationsPl: CompleteTextTable = {
   buttonViewOrder: "Zobacz zlecenie",
   labelAccountTopUpWays: "Sposoby doładowania salda konta",
   labelAccumulatedYield: "Naliczony zysk",
-  labelCurrentHoldingAmount: "Twoja obecna kwota posiadania",
+  labelCurrentHoldingAmount: "Obecnie posiadana kwota",
   labelCustomerAgreement: "umowa z klientem",
   labelDepositFromExternalWallet: "Wpłać kryptowaluty z portfeli zewnętrznych",
   labelEstimatedApr: "APR",
