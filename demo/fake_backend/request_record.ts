@@ -1,3 +1,5 @@
+import { isJsonObject } from "../../src/platform/channel/json_codec";
+
 /** The argument of "requestNetwork" as the module sends it, with the url split into path and query. */
 export interface RequestRecord {
   readonly httpMethod: "get" | "post";
@@ -19,13 +21,9 @@ export class BadRequestRecord extends Error {
   }
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** Reads the record strictly, so a module that sends a wrong field sees it at once in the demo. */
 export function readRequestRecord(args: unknown): RequestRecord {
-  if (!isMap(args)) throw new BadRequestRecord("the request record is not a map");
+  if (!isJsonObject(args)) throw new BadRequestRecord("the request record is not a map");
   const { httpMethod, url, configInfo, paramsConfig, requestData, onlyData } = args;
   if (httpMethod !== "get" && httpMethod !== "post") {
     throw new BadRequestRecord(`httpMethod must be "get" or "post", got ${JSON.stringify(httpMethod)}`);
@@ -37,7 +35,7 @@ export function readRequestRecord(args: unknown): RequestRecord {
   if (typeof paramsConfig !== "number" || !Number.isInteger(paramsConfig)) {
     throw new BadRequestRecord("paramsConfig must be an integer");
   }
-  if (!isMap(requestData)) throw new BadRequestRecord("requestData must be a map");
+  if (!isJsonObject(requestData)) throw new BadRequestRecord("requestData must be a map");
   if (typeof onlyData !== "boolean") throw new BadRequestRecord("onlyData must be a flag");
   const queryStart = url.indexOf("?");
   const path = (queryStart < 0 ? url : url.slice(0, queryStart)).replace(/^\/+/, "");

@@ -1,6 +1,6 @@
 import { jsonKind } from "../channel/manager/json_object";
 import { debugLog, describeForLog } from "../platform/channel/debug_log";
-import { decodeJson, encodeJson } from "../platform/channel/json_codec";
+import { decodeJson, encodeJson, isJsonObject } from "../platform/channel/json_codec";
 import { MethodChannel } from "../platform/channel/method_channel";
 import { errorText } from "../utils/error_handler";
 import { ConfigInfo } from "./config_info";
@@ -35,10 +35,6 @@ export interface _Response {
   readonly message: string | null;
   readonly code: string | null;
   readonly data: unknown;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function isInteger(value: unknown): value is number | bigint {
@@ -170,7 +166,7 @@ export class AppNet {
     }
     try {
       const map = decodeJson(answer);
-      if (!isObject(map)) throw new TypeError(`expected a JSON object, got ${jsonKind(map)}`);
+      if (!isJsonObject(map)) throw new TypeError(`expected a JSON object, got ${jsonKind(map)}`);
       const code = this._resolveResponseCode(map);
       debugLog(
         "[Response] success: " +

@@ -1,10 +1,6 @@
-import { decodeJson } from "../../platform/channel/json_codec";
+import { decodeJson, isJsonObject, type JsonObject } from "../../platform/channel/json_codec";
 
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export { isJsonObject, type JsonObject };
 
 /** Decodes a JSON text that must hold one object; throws a TypeError naming what it got otherwise. */
 export function decodeJsonObject(text: string): JsonObject {

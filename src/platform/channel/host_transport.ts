@@ -1,5 +1,5 @@
 import { debugLog } from "./debug_log";
-import { decodeJson, encodeJson } from "./json_codec";
+import { decodeJson, encodeJson, isJsonObject } from "./json_codec";
 import { MissingPluginException, PlatformException } from "./platform_exception";
 
 /** One call from the host, as a handler sees it. */
@@ -33,10 +33,6 @@ declare global {
     ZelmModule?: { receive?: (text: unknown) => void };
     webkit?: { messageHandlers?: { zelmHost?: PostTarget } };
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function isMessageId(value: unknown): value is number {
@@ -141,7 +137,7 @@ export class HostTransport {
       debugLog(`[Host] message dropped: not JSON (${errorMessageOf(error)})`);
       return;
     }
-    if (!isRecord(envelope)) {
+    if (!isJsonObject(envelope)) {
       debugLog("[Host] message dropped: the envelope is not an object");
       return;
     }
@@ -224,7 +220,7 @@ export class HostTransport {
     }
     if ("error" in envelope && envelope.error !== undefined) {
       const error = envelope.error;
-      if (isRecord(error)) {
+      if (isJsonObject(error)) {
         const code = typeof error.code === "string" ? error.code : String(error.code ?? "error");
         const message = typeof error.message === "string" ? error.message : null;
         pending.reject(new PlatformException(code, message, error.details ?? null));

@@ -22,3 +22,10 @@ export function decodeJson(text: string): unknown {
 export function encodeJson(value: unknown): string {
   return stringify(value) ?? "null";
 }
+
+/** A decoded JSON object: a string-keyed map, not null and not a list. */
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}

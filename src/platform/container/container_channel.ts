@@ -1,5 +1,6 @@
 import { type MethodCall, MethodChannel, PlatformException } from "../channel/method_channel";
 import { hostTransport } from "../channel/host_transport";
+import { isJsonObject } from "../channel/json_codec";
 import { type HybridContainer, RouteBuildError, hybridContainer } from "./hybrid_container";
 import { applySafeAreaInsets, parseSafeAreaInsets } from "./safe_area";
 
@@ -12,17 +13,13 @@ export const ContainerErrorCode = {
   unknownMethod: "unknownMethod",
 } as const;
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function invalid(method: string, what: string): PlatformException {
   return new PlatformException(ContainerErrorCode.invalidArguments, `${method}: ${what}`);
 }
 
 function containerIdOf(call: MethodCall): string {
   const args = call.arguments;
-  if (!isMap(args) || typeof args.containerId !== "string")
+  if (!isJsonObject(args) || typeof args.containerId !== "string")
     throw invalid(call.method, '"containerId" must be a text');
   return args.containerId;
 }
@@ -30,7 +27,7 @@ function containerIdOf(call: MethodCall): string {
 /** The argument map of a route; null and absent mean none. */
 export function routeArgumentsOf(method: string, value: unknown): Record<string, unknown> | null {
   if (value === null || value === undefined) return null;
-  if (!isMap(value)) throw invalid(method, '"arguments" must be a map or null');
+  if (!isJsonObject(value)) throw invalid(method, '"arguments" must be a map or null');
   return value;
 }
 
@@ -39,7 +36,7 @@ export async function handleContainerCall(container: HybridContainer, call: Meth
   switch (call.method) {
     case "pushRoute": {
       const args = call.arguments;
-      if (!isMap(args) || typeof args.routeName !== "string" || args.routeName === "") {
+      if (!isJsonObject(args) || typeof args.routeName !== "string" || args.routeName === "") {
         throw invalid(call.method, '"routeName" must be a non-empty text');
       }
       const routeArgs = routeArgumentsOf(call.method, args.arguments);
@@ -62,7 +59,7 @@ export async function handleContainerCall(container: HybridContainer, call: Meth
       return { handled: await container.back() };
     case "foreground": {
       const args = call.arguments;
-      if (!isMap(args) || typeof args.visible !== "boolean")
+      if (!isJsonObject(args) || typeof args.visible !== "boolean")
         throw invalid(call.method, '"visible" must be a bool');
       container.setForeground(args.visible);
       return null;
