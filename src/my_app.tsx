@@ -12,6 +12,7 @@ import { ToastOverlayHost } from "./platform/overlay/toast_overlay";
 import { RebuildScope } from "./platform/state/rebuild_scope";
 import { controllerRegistry } from "./platform/state/controller_registry";
 import { globalKey } from "./route/global_key";
+import { loadPageSkeletons, prefetchLazyPages } from "./route/lazy_page";
 import { customRouteMap } from "./route/router_map/custom_route_map";
 import { localeToString } from "./l10n/app_locale";
 import { argbToCss } from "./uikits/color/argb_css";
@@ -40,7 +41,13 @@ export function MyApp({ config }: { config: AppInitialConfig }) {
     return null;
   });
   // After the first commit the page area exists: tell the host, then take the calls it queued.
-  useEffect(() => connectContainerChannel(), []);
+  useEffect(() => {
+    // The skeletons come first, so a page whose code is still loading shows its placeholder; the
+    // remaining page code follows at idle time once the first page has painted.
+    loadPageSkeletons().catch(() => {});
+    void hybridContainer.firstPageMounted.then(() => requestAnimationFrame(() => prefetchLazyPages()));
+    connectContainerChannel();
+  }, []);
   return <RebuildScope type={GlobalController} builder={() => <AppFrame />} />;
 }
 

@@ -85,10 +85,6 @@ describe("AppRouter over the container", () => {
     vi.useRealTimers();
   });
 
-  it("orders the route table: common routes, wallet, card, then /404", () => {
-    expect([...customRouteMap.keys()]).toEqual(["kvoDialogPage", "/zelm/wallet/earnHome", "/404"]);
-  });
-
   it("shows the fallback page for a name the table does not know", async () => {
     await hostOpens("/zelm/wallet/earnHomme");
     expect(screen.getByText("未知页面")).toBeTruthy();

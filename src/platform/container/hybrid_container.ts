@@ -407,7 +407,15 @@ export class HybridContainer {
   /** Called by the page area once the page is in the document. */
   pageMounted(pageId: string): void {
     this.findPage(pageId)?.markMounted();
+    this.#resolveFirstPageMounted();
   }
+
+  #resolveFirstPageMounted: () => void = () => {};
+
+  /** Resolves once any page has mounted: work that may wait for the first page waits on this. */
+  readonly firstPageMounted: Promise<void> = new Promise((resolve) => {
+    this.#resolveFirstPageMounted = resolve;
+  });
 
   /** Drops leaving pages whose exit transition is over. */
   dropLeaving(containerId: string, pageId: string): void {

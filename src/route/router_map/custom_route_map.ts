@@ -8,15 +8,19 @@ import { h } from "preact";
 import { UnknownPage } from "../unknown_page";
 import { cardCustomRouteMap } from "./card_router_map";
 import { commonCustomRouteMap } from "./common_router_map";
+import { describedRoute } from "./route_entry";
 import { walletCustomRouteMap } from "./wallet_router_map";
 
-const unknownRoute: RouteBuilder = (settings) => {
-  const args: unknown = settings.arguments;
-  if (args !== null && (typeof args !== "object" || Array.isArray(args))) {
-    throw new TypeError(`"${settings.name}": the arguments must be a map or none`);
-  }
-  return slidePageRoute(() => h(UnknownPage, {}));
-};
+const unknownRoute = describedRoute(
+  (settings) => {
+    const args: unknown = settings.arguments;
+    if (args !== null && (typeof args !== "object" || Array.isArray(args))) {
+      throw new TypeError(`"${settings.name}": the arguments must be a map or none`);
+    }
+    return slidePageRoute(() => h(UnknownPage, {}));
+  },
+  { page: "UnknownPage (every name the table does not hold opens it)", arguments: [] },
+);
 
 function buildTable(): RouteTable {
   // A later name replaces the earlier builder in its earlier place, as Map.set does.

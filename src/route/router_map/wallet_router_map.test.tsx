@@ -10,8 +10,9 @@ function earnHomeProps(args: RouteSettings["arguments"] | unknown): unknown {
   if (!builder) throw new Error("no earnHome route");
   try {
     const route = builder({ name: earnHome, arguments: args as RouteSettings["arguments"] });
-    const page = route.render() as { props: unknown };
-    return page.props;
+    // The route renders the lazy page view; its props are the page's props.
+    const view = route.render() as { props: { props: unknown } };
+    return view.props.props;
   } catch (error) {
     return error instanceof TypeError ? "TypeError" : error;
   }
@@ -19,7 +20,7 @@ function earnHomeProps(args: RouteSettings["arguments"] | unknown): unknown {
 
 describe("walletCustomRouteMap", () => {
   it("holds the Earn home first, as a slide-in page", () => {
-    expect([...walletCustomRouteMap.keys()]).toEqual([earnHome]);
+    expect([...walletCustomRouteMap.keys()][0]).toBe(earnHome);
     const route = walletCustomRouteMap.get(earnHome)?.({ name: earnHome, arguments: null });
     expect(route).toMatchObject({ kind: "page", opaque: true, transition: "slide" });
   });

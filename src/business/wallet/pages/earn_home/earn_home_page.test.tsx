@@ -6,6 +6,7 @@ import { ContainerPageArea } from "../../../../platform/container/container_page
 import { hybridContainer } from "../../../../platform/container/hybrid_container";
 import { resetToastOverlay, ToastOverlayHost } from "../../../../platform/overlay/toast_overlay";
 import { AppRouter } from "../../../../route/app_router";
+import { findLazyPage } from "../../../../route/lazy_page";
 import { customRouteMap } from "../../../../route/router_map/custom_route_map";
 import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
 import { EarnGlobalState } from "../../util/earn_global_state";
@@ -110,7 +111,11 @@ async function loadContent(): Promise<void> {
   await backend.answer(earnHomeOverviewPath, { success: true, data: overviewData });
 }
 
-beforeAll(() => initUiKitsForTest());
+beforeAll(async () => {
+  initUiKitsForTest();
+  // The route shows the page at once only when its code is already loaded.
+  await findLazyPage("EarnHomePage")?.load();
+});
 
 beforeEach(() => {
   EarnGlobalState.instance.verificationFlag = true;
