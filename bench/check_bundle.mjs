@@ -99,16 +99,22 @@ export function measureBundle(outDir) {
 
 const largest = (items, pick) => items.reduce((max, item) => Math.max(max, pick(item)), 0);
 
-/** The figures the budget limits, by name; a lazily loaded page is held by the lazy-chunk limit. */
+/**
+ * The figures the budget limits, by name. A page's figure is everything its first open fetches when
+ * nothing but the start-up code is loaded (its chunk and the shared chunks it imports), so the largest
+ * page says how long the slowest cold open waits on code.
+ */
 export function budgetFigures(sizes) {
-  const lazyAll = [...sizes.lazy.pages, ...sizes.lazy.translations, ...sizes.lazy.other];
+  const otherLazy = [...sizes.lazy.translations, ...sizes.lazy.other];
   return {
     "initial.js.raw": sizes.initial.js.raw,
     "initial.js.gzip": sizes.initial.js.gzip,
     "initial.css.raw": sizes.initial.css.raw,
     "initial.css.gzip": sizes.initial.css.gzip,
-    "lazy.largest.raw": largest(lazyAll, (i) => i.js.raw + i.css.raw),
-    "lazy.largest.gzip": largest(lazyAll, (i) => i.js.gzip + i.css.gzip),
+    "lazy.page.largest.raw": largest(sizes.lazy.pages, (i) => i.js.raw + i.css.raw),
+    "lazy.page.largest.gzip": largest(sizes.lazy.pages, (i) => i.js.gzip + i.css.gzip),
+    "lazy.other.largest.raw": largest(otherLazy, (i) => i.js.raw + i.css.raw),
+    "lazy.other.largest.gzip": largest(otherLazy, (i) => i.js.gzip + i.css.gzip),
   };
 }
 

@@ -160,6 +160,7 @@ async function measureStartupAndOpen(browser, origin) {
   const floorFcp = [];
   const openFallback = [];
   const openSecondEarnHome = [];
+  const openColdEarnHome = [];
   for (let run = 0; run < runs; run++) {
     // Interleaved, so a slow spell of the machine hits both alike.
     {
@@ -174,6 +175,15 @@ async function measureStartupAndOpen(browser, origin) {
       await context.close();
     }
     {
+      // The first push of a started module: the Earn home's chunk is not loaded yet (nothing is
+      // prefetched before a first page has painted).
+      const { context, page } = await openPage(browser, earnHomeMarkers, hostOptions(null));
+      await page.goto(`${origin}/index.html`);
+      await page.waitForFunction(() => window.benchHost.ready);
+      openColdEarnHome.push(await pushAndPaint(page, earnHomeRoute, earnHomeMarkers));
+      await context.close();
+    }
+    {
       const { context, page } = await openPage(browser, earnHomeMarkers, null);
       const times = await startupTimes(page, `${origin}${floorPath}`);
       floor.push(times.paintedAt);
@@ -183,7 +193,7 @@ async function measureStartupAndOpen(browser, origin) {
     process.stdout.write(`\rstart-up and page open: run ${run + 1}/${runs}`);
   }
   process.stdout.write("\n");
-  return { module, moduleFcp, floor, floorFcp, openFallback, openSecondEarnHome };
+  return { module, moduleFcp, floor, floorFcp, openFallback, openSecondEarnHome, openColdEarnHome };
 }
 
 async function heapUsed(cdp) {
@@ -212,7 +222,8 @@ async function measureMemory(browser, origin) {
   }
   process.stdout.write("\n");
   const growth = afterAll.map((value, i) => value - afterFirstClose[i]);
-  return { afterFirstOpen, afterFirstClose, afterAll, growth };
+  const growthPercent = growth.map((value, i) => (100 * value) / afterFirstClose[i]);
+  return { afterFirstOpen, afterFirstClose, afterAll, growth, growthPercent };
 }
 
 function machine(browserVersion) {
@@ -233,6 +244,7 @@ function machine(browserVersion) {
 const ms = (value) => `${value.toFixed(1)} ms`;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes) => `${(bytes / 2 ** 20).toFixed(2)} MiB`;
+const pct = (value) => `${value.toFixed(1)} %`;
 
 function report(result) {
   const { timing, memory, bundle } = result;
@@ -251,12 +263,14 @@ function report(result) {
     row("start-up: floor first contentful paint", timing.floorFcp, ms),
     row("page open: fallback page", timing.openFallback, ms),
     row("page open: second Earn home", timing.openSecondEarnHome, ms),
+    row("page open: Earn home, its chunk not loaded yet", timing.openColdEarnHome, ms),
     row("heap after the first open (page open)", memory.afterFirstOpen, mib),
     row("heap after the first open and close", memory.afterFirstClose, mib),
     row(`heap after ${result.settings.cycles} opens and closes`, memory.afterAll, mib),
     row(`heap growth over the ${result.settings.cycles - 1} later cycles`, memory.growth, kib),
+    row("heap growth, jitless, in % of the heap after the first close", memory.jitless.growthPercent, pct),
     "",
-    `Start-up ratio module / floor: median ${ratio(timing.module.median, timing.floor.median)}, p95 ${ratio(timing.module.p95, timing.floor.p95)}.`,
+    `Start-up ratio module / floor: median ${ratio(timing.module.median, timing.floor.median)}, p95 ${ratio(timing.module.p95, timing.floor.p95)}; first contentful paint: median ${ratio(timing.moduleFcp.median, timing.floorFcp.median)}.`,
     "",
     "| bundle | JS raw | JS gzip | CSS raw | CSS gzip |",
     "|---|---|---|---|---|",
@@ -288,13 +302,22 @@ async function main() {
     extraPages.set(floorPath, await makeFloorPage(browser, origin));
     const raw = await measureStartupAndOpen(browser, origin);
     const mem = await measureMemory(browser, origin);
+    // Without the JIT the heap holds no optimised code, so what grows there is the module's own.
+    const jitlessBrowser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ["--disable-quic", "--disable-background-networking", "--js-flags=--jitless"],
+    });
+    const jitless = await measureMemory(jitlessBrowser, origin).finally(() => jitlessBrowser.close());
     const result = {
       date: new Date().toISOString(),
       machine: machine(browser.version()),
       settings: { cpuRate, runs, memoryRuns, cycles, viewport: contextOptions, build: outDirName },
       timing: Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, summary(v)])),
-      memory: Object.fromEntries(Object.entries(mem).map(([k, v]) => [k, summary(v)])),
-      samples: { ...raw, ...mem },
+      memory: {
+        ...Object.fromEntries(Object.entries(mem).map(([k, v]) => [k, summary(v)])),
+        jitless: Object.fromEntries(Object.entries(jitless).map(([k, v]) => [k, summary(v)])),
+      },
+      samples: { ...raw, ...mem, jitless },
       bundle,
     };
     const text = report(result);

@@ -83,6 +83,19 @@ test("back closes the page, the host is told its container goes, and back with n
   expect((await hostCall(page, "app_container_method", "back")).result).toEqual({ handled: false });
 });
 
+test("an unknown route opened as the first page of its container has a back button that closes the container", async ({
+  page,
+}) => {
+  await startModule(page);
+  const opened = (await openRoute(page, "/nowhere/first")).result as { containerId: string };
+  await page.getByTestId("unknown-page").getByRole("button", { name: "back" }).click();
+  await expect.poll(() => sentCalls(page, "closeContainer")).toHaveLength(1);
+  expect((await sentCalls(page, "closeContainer"))[0]?.arguments).toEqual({
+    containerId: opened.containerId,
+  });
+  await expect(page.getByTestId("unknown-page")).toHaveCount(0);
+});
+
 test("a theme push turns the page background dark without reopening the page", async ({ page }) => {
   await startModule(page);
   await openRoute(page, "/nowhere");

@@ -8,6 +8,7 @@ import { prepareTranslations } from "./l10n/translation_store";
 import { holdContainerCalls } from "./platform/container/container_channel";
 import { hybridContainer } from "./platform/container/hybrid_container";
 import { MyApp } from "./my_app";
+import { warmUpKvoFonts } from "./uikits/font/kvo_font_family";
 import { ErrorHandler } from "./utils/error_handler";
 
 installHostReceive();
@@ -20,6 +21,7 @@ hybridContainer.configure({
 });
 
 async function mountRoot(config: AppInitialConfig): Promise<void> {
+  warmUpKvoFonts();
   // The first frame already shows the start locale's texts.
   await prepareTranslations(config.locale);
   const root = document.getElementById("app");

@@ -51,6 +51,10 @@ export function MyApp({ config }: { config: AppInitialConfig }) {
   return <RebuildScope type={GlobalController} builder={() => <AppFrame />} />;
 }
 
+// Each build of the frame is a whole-app rebuild; the pages re-render with it, and otherwise only from
+// their own state (not on every push or pop of another page).
+let appFrameBuilds = 0;
+
 /** Re-rendered by the controller's theme updates (its rebuild scope) and by locale changes (read here). */
 function AppFrame() {
   // A new observer on each build, as the root hands the container its observers when it builds.
@@ -75,7 +79,7 @@ function AppFrame() {
         WebkitTextSizeAdjust: "100%",
       }}
     >
-      <ContainerPageArea />
+      <ContainerPageArea rebuild={++appFrameBuilds} />
       <ToastOverlayHost />
     </div>
   );

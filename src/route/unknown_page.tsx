@@ -1,4 +1,3 @@
-import { hybridContainer } from "../platform/container/hybrid_container";
 import { usePageRoute } from "../platform/container/page_context";
 import { UIKits } from "../uikits/brand/ui_kits";
 import { argbToCss } from "../uikits/color/argb_css";
@@ -8,8 +7,6 @@ import { KvoText } from "../uikits/text/kvo_text";
 export function UnknownPage() {
   const route = usePageRoute();
   const color = UIKits.color;
-  // Like a native app bar: a back button only where the page can be closed within its container.
-  const canClose = hybridContainer.canPop(route.pageId);
   return (
     <div
       data-testid="unknown-page"
@@ -28,29 +25,29 @@ export function UnknownPage() {
           gap: "4px",
           minHeight: "56px",
           paddingTop: "var(--zelm-safe-top, env(safe-area-inset-top, 0px))",
-          paddingInline: canClose ? "4px 16px" : "16px",
+          paddingInline: "4px 16px",
           backgroundColor: argbToCss(color.baseBg),
         }}
       >
-        {canClose && (
-          <button
-            type="button"
-            aria-label="back"
-            onClick={() => void route.close()}
-            style={{
-              width: "48px",
-              height: "48px",
-              border: "none",
-              background: "transparent",
-              color: argbToCss(color.contentPrimary),
-              fontSize: "28px",
-              lineHeight: 1,
-              cursor: "pointer",
-            }}
-          >
-            {/* Bidi-mirrored, so it points the other way in right-to-left pages. */}‹
-          </button>
-        )}
+        {/* Always a way out: on the first page of a container it closes the container, as every page's back
+            does, so a host without a system back gesture never leaves the user stuck here. */}
+        <button
+          type="button"
+          aria-label="back"
+          onClick={() => void route.close()}
+          style={{
+            width: "48px",
+            height: "48px",
+            border: "none",
+            background: "transparent",
+            color: argbToCss(color.contentPrimary),
+            fontSize: "28px",
+            lineHeight: 1,
+            cursor: "pointer",
+          }}
+        >
+          {/* Bidi-mirrored, so it points the other way in right-to-left pages. */}‹
+        </button>
         <KvoText text="未知页面" style={{ color: argbToCss(color.contentPrimary), fontSize: "20px" }} />
       </header>
       <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>

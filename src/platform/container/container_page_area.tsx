@@ -1,5 +1,5 @@
 import "./container_page_area.css";
-import type { ComponentChildren } from "preact";
+import { Component, type ComponentChildren } from "preact";
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { argbToCss } from "../../uikits/color/argb_css";
 import { type ContainerEntry, type PageEntry, hybridContainer } from "./hybrid_container";
@@ -11,8 +11,12 @@ const edgeWidth = 20;
 const commitFraction = 1 / 3;
 const commitVelocity = 0.5; // px per ms
 
-/** The container's page area: every container keeps its pages mounted; only the top one is shown. */
-export function ContainerPageArea() {
+/**
+ * The container's page area: every container keeps its pages mounted; only the top one is shown.
+ * `rebuild` changes when the whole app must rebuild (theme, locale); pages re-render only then or from
+ * their own state.
+ */
+export function ContainerPageArea({ rebuild }: { rebuild?: unknown }) {
   // The containers are mutable; the version (passed down, since signals skip re-renders of children
   // whose props are unchanged) re-renders the area on every change.
   const version = hybridContainer.version.value;
@@ -25,6 +29,7 @@ export function ContainerPageArea() {
           container={c}
           isTop={i === containers.length - 1}
           version={version}
+          rebuild={rebuild}
         />
       ))}
     </div>
@@ -35,10 +40,12 @@ function ContainerView({
   container,
   isTop,
   version,
+  rebuild,
 }: {
   container: ContainerEntry;
   isTop: boolean;
   version: number;
+  rebuild: unknown;
 }) {
   const below = container.leaving.filter((p) => p.exit?.below);
   const above = container.leaving.filter((p) => !p.exit?.below);
@@ -61,6 +68,7 @@ function ContainerView({
           entry={entry}
           covered={covered}
           version={version}
+          rebuild={rebuild}
           swipeable={canSwipe && entry === top && entry.route.transition === "slide"}
         />
       ))}
@@ -81,10 +89,12 @@ function PageLayer({
   entry,
   covered,
   swipeable,
+  rebuild,
 }: {
   entry: PageEntry;
   covered: boolean;
   swipeable: boolean;
+  rebuild: unknown;
   /** Only makes the layer re-render on container changes. */
   version: number;
 }) {
@@ -150,7 +160,7 @@ function PageLayer({
       >
         <PageContext.Provider value={handle}>
           <PageErrorBoundary fallback={() => hybridContainer.failedPageView(handle, route.opaque)}>
-            <RouteContent render={route.render} />
+            <RouteContent render={route.render} rebuild={rebuild} />
           </PageErrorBoundary>
         </PageContext.Provider>
       </div>
@@ -158,9 +168,19 @@ function PageLayer({
   );
 }
 
-/** Inside the error boundary, so a page that fails to build is caught like one that fails later. */
-function RouteContent({ render }: { render: () => ComponentChildren }) {
-  return <>{render()}</>;
+/**
+ * Inside the error boundary, so a page that fails to build is caught like one that fails later. A push or
+ * pop re-renders the page layers, but not the pages in them: a page re-renders from its own state, and
+ * with the whole app on a new `rebuild` key (a theme or locale change).
+ */
+class RouteContent extends Component<{ render: () => ComponentChildren; rebuild: unknown }> {
+  override shouldComponentUpdate(next: { render: () => ComponentChildren; rebuild: unknown }): boolean {
+    return next.render !== this.props.render || next.rebuild !== this.props.rebuild;
+  }
+
+  override render() {
+    return <>{this.props.render()}</>;
+  }
 }
 
 /** The edge swipe back: follows the finger from the leading edge, then finishes or snaps back. */

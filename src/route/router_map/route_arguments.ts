@@ -33,7 +33,7 @@ export function argumentMap(settings: RouteSettings): ArgumentMap {
   return args as ArgumentMap;
 }
 
-const rejectNote = "another type fails the route";
+const rejectNote = "another type is rejected";
 
 function strict<T>(
   key: string,

@@ -32,6 +32,8 @@ export function lazyRoute<P extends object>(
   const entries = Object.entries(readers) as [keyof P & string, ArgumentReader<unknown>][];
   const builder: RouteBuilder = (settings) => {
     const args = argumentMap(settings);
+    // The fetch starts with the route, a frame before the view asks; the view reports a failure.
+    page.load().catch(() => {});
     const atOnce: Partial<P> = {};
     for (const [field, reader] of entries) {
       if (!reader.atBuild) atOnce[field] = reader.read(args, settings) as P[typeof field];

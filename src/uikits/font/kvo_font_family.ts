@@ -26,3 +26,15 @@ export const kvoFontFamily = [
   "system-ui",
   "sans-serif",
 ].join(", ");
+
+/**
+ * Starts fetching the Latin faces of every weight the controls use. The module has no first page of its
+ * own, so without this the faces would only be requested once a page's text shows, and that page's
+ * first paint would wait on them.
+ */
+export function warmUpKvoFonts(): void {
+  if (typeof document === "undefined" || !document.fonts?.load) return;
+  for (const weight of [400, 500, 600, 700]) {
+    document.fonts.load(`${weight} 16px "${kvoFontFamilyName}"`, "a").catch(() => {});
+  }
+}
