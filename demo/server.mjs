@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 const dist = resolve(here, "..", process.env.BUILD_OUT ?? "dist");
+const pictures = resolve(here, "pictures");
 const shimFile = resolve(here, "host_shim.js");
 const portArg = process.argv.indexOf("--port");
 const port = portArg > 0 ? Number(process.argv[portArg + 1]) : Number(process.env.PORT ?? 4173);
@@ -43,6 +44,15 @@ const server = createServer((req, res) => {
     res.writeHead(200, { "content-type": types[".js"], "cache-control": "no-store" });
     res.end(readFileSync(shimFile));
     return;
+  }
+  // The fake back end's campaign pictures: served from the demo's own folder, never from the internet.
+  if (path.startsWith("/demo-pictures/")) {
+    const picture = normalize(join(pictures, path.slice("/demo-pictures/".length)));
+    if (picture.startsWith(pictures) && existsSync(picture) && statSync(picture).isFile()) {
+      res.writeHead(200, { "content-type": types[extname(picture)] ?? "application/octet-stream" });
+      createReadStream(picture).pipe(res);
+      return;
+    }
   }
   if (path.endsWith("/")) path += "index.html";
   // The gallery's pages sit two folders down but load the module's assets by relative path.

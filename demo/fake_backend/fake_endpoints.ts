@@ -1,5 +1,6 @@
 import { earnEndpoints } from "./endpoints/earn_endpoints";
 import { ledgerEndpoints } from "./endpoints/ledger_endpoints";
+import { promoEndpoints } from "./endpoints/promo_endpoints";
 import type { FakeEndpoint } from "./fake_router";
 
 /**
@@ -10,4 +11,5 @@ import type { FakeEndpoint } from "./fake_router";
 export const fakeEndpoints: Readonly<Record<string, FakeEndpoint>> = {
   ...ledgerEndpoints,
   ...earnEndpoints,
+  ...promoEndpoints,
 };

@@ -81,6 +81,15 @@ export class FakeLedger {
           token: "demo-token-chen",
           label: "Chen (second server)",
         },
+        {
+          // An id that only survives a query string when it is encoded.
+          userId: "10004&tab=x y",
+          crmUserId: "crm-10004",
+          serverId: "1",
+          accountCd: "AC10004",
+          token: "demo-token-dana",
+          label: "Dana (new, id needs encoding)",
+        },
       ],
       coins: [
         { currency: "USDT", name: "Tether", precision: 4, usdPrice: "1" },

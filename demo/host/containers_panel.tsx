@@ -49,11 +49,42 @@ export function ContainersPanel({ host }: { host: DemoHost }) {
                   </button>
                 )}
               </div>
+              <JumpDescription args={p.arguments} />
               <code class="args">{encodeHostJson(p.arguments)}</code>
             </li>
           ))}
       </ul>
       <code class="outcome">{outcome}</code>
     </section>
+  );
+}
+
+type JsonMap = Record<string, unknown>;
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** A campaign's "h5" request, spelled out: what the host's web container would open. */
+function JumpDescription({ args }: { args: unknown }) {
+  if (!isMap(args) || args.openType !== "appJumpDefModel" || !isMap(args.data)) return null;
+  const data = args.data;
+  const byLanguage = (value: unknown) =>
+    isMap(value)
+      ? Object.entries(value)
+          .filter(([, v]) => v !== null && v !== undefined)
+          .map(([language, v]) => `${language}: ${String(v)}`)
+      : [];
+  return (
+    <dl class="jump" data-testid="host-page-jump">
+      <dt>title</dt>
+      <dd>{String(data.title ?? "")}</dd>
+      <dt>openType</dt>
+      <dd>{String(data.openType ?? "")}</dd>
+      <dt>eventId</dt>
+      <dd>{String(data.eventId ?? "")}</dd>
+      <dt>titles</dt>
+      <dd>{byLanguage(data.titles).join(" · ") || "none"}</dd>
+      <dt>urls</dt>
+      <dd>{byLanguage(data.urls).join(" · ") || "none"}</dd>
+    </dl>
   );
 }

@@ -1,6 +1,12 @@
 import type { RouteBuilder } from "../../platform/container/page_route";
+import { lazyPage } from "../lazy_page";
 import { kvoDialogRoute } from "./kvo_dialog_route";
-import { describedRoute } from "./route_entry";
+import { describedRoute, lazyRoute } from "./route_entry";
+
+// Page code is loaded on demand: never import a page module statically here.
+const homePromoPage = lazyPage("HomePromoTab", () =>
+  import("../../business/common/home_promo/home_promo_page").then((m) => m.HomePromoPage),
+);
 
 const dialogRoute = describedRoute(kvoDialogRoute, {
   page: "KvoDialogPage (the module's own dialogs; a host has no reason to open it)",
@@ -43,7 +49,8 @@ const dialogRoute = describedRoute(kvoDialogRoute, {
   ],
 });
 
-/** The module's own routes. "HomePromoTab" joins first once the promotions page exists. */
+/** The module's own routes: the promotions tab (its arguments are not read), then the dialog route. */
 export const commonCustomRouteMap: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
+  ["HomePromoTab", lazyRoute(homePromoPage, {})],
   ["kvoDialogPage", dialogRoute],
 ]);

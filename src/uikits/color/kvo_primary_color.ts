@@ -19,6 +19,11 @@ export class KvoPrimaryColor {
     return _white();
   }
 
+  /** The brand's main colour, the palette value behind `KvoColor.brandContent`. */
+  static get brand500(): number {
+    return UIKits.color.primaryColor.brand500;
+  }
+
   static get transparent(): number {
     return _transparent();
   }

@@ -1,0 +1,9 @@
+import { KvoColor } from "../../../../../../uikits/color/kvo_color";
+import { KvoPrimaryColor } from "../../../../../../uikits/color/kvo_primary_color";
+import type { PromoStatusStyling } from "../../../../../brand_promo_styling";
+
+/** Dax: the brand colour on its transparent fill, for every status. */
+export const daxPromoStyling: PromoStatusStyling = {
+  textColor: () => KvoPrimaryColor.brand500,
+  backgroundColor: () => KvoColor.brandFillTransparent,
+};
