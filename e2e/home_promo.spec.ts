@@ -1,5 +1,11 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { moduleFrame, openDemoHost, openRoute, pushUser } from "./support/demo_host";
+import {
+  expectRequestedPathsDocumented,
+  moduleFrame,
+  openDemoHost,
+  openRoute,
+  pushUser,
+} from "./support/demo_host";
 
 const promoRoute = "HomePromoTab";
 const listPath = "events/getList";
@@ -89,6 +95,7 @@ test("Alice: skeleton, the banner of three that plays, seven campaigns with thei
   // A "url" campaign counts its tap; this one is.
   expect((await calls(page, "requestNetwork")).some((r) => r.url === "events/addClicksCount")).toBe(true);
   expect(outside).toEqual([]);
+  await expectRequestedPathsDocumented(page);
 });
 
 test("Chen: the information tab, long-term campaigns without a time line", async ({ page }) => {

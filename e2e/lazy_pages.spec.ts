@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { moduleFrame, openDemoHost, openRoute } from "./support/demo_host";
+import { expectRequestedPathsDocumented, moduleFrame, openDemoHost, openRoute } from "./support/demo_host";
 
 const earnHome = "/zelm/wallet/earnHome";
 const earnHomeChunk = /\/static\/earn_home_page-[^/]+\.js$/;
@@ -40,6 +40,7 @@ test("a page whose code is not loaded yet shows its skeleton, then the page; the
   release();
   expect(await opening).toContain("ok");
   await expect(frame.getByTestId("earn-product-item").first()).toBeVisible();
+  await expectRequestedPathsDocumented(page);
 });
 
 test("a page chunk that fails to load shows the error view, uploads once, and retry brings the page", async ({

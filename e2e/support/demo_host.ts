@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { expect, type FrameLocator, type Locator, type Page } from "@playwright/test";
 
 /** Drives the demo host page (/demo/index.html) as a person at the panel would. */
@@ -66,4 +68,26 @@ export async function pushUser(page: Page, userId: string): Promise<void> {
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
+/** The back-end paths that docs/endpoints.md documents (its "#### METHOD path" headings). */
+function documentedPaths(): Set<string> {
+  const reference = readFileSync(resolve(import.meta.dirname, "../../docs/endpoints.md"), "utf8");
+  return new Set([...reference.matchAll(/^#### (?:GET|POST) (\S+)$/gm)].map((m) => m[1] as string));
+}
+
+/** Every path the module requested in this journey is in the endpoint reference. */
+export async function expectRequestedPathsDocumented(page: Page): Promise<void> {
+  const urls = await page.evaluate(() =>
+    (window.zelmDemoHost?.host.log.value ?? [])
+      .filter(
+        (e) =>
+          e.direction === "fromModule" && e.message?.type === "call" && e.message.method === "requestNetwork",
+      )
+      .map((e) => String((e.message as { arguments?: { url?: unknown } }).arguments?.url ?? "")),
+  );
+  const documented = documentedPaths();
+  const paths = [...new Set(urls.map((url) => url.split("?")[0] ?? url))];
+  expect(paths.length).toBeGreaterThan(0);
+  expect(paths.filter((path) => !documented.has(path))).toEqual([]);
 }
