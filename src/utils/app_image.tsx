@@ -61,6 +61,8 @@ function AssetImage({ path, width, height, color, fit, needRTL }: AssetImageProp
       src={url}
       alt=""
       draggable={false}
+      // Decoded off the main thread, so a page's first paint and its scrolling do not wait on pictures.
+      decoding="async"
       width={width}
       height={height}
       style={{
@@ -156,6 +158,7 @@ function NetImage({ url, borderRadius, height, width, errorWidget }: NetImagePro
           src={url}
           alt=""
           draggable={false}
+          decoding="async"
           onLoad={() => setState("loaded")}
           onError={onError}
           style={{
