@@ -1,4 +1,5 @@
 import { jsonKind } from "../../channel/manager/json_object";
+import { encodeJson } from "../../platform/channel/json_codec";
 import type { RouteSettings } from "../../platform/container/page_route";
 
 export type ArgumentMap = Record<string, unknown>;
@@ -123,12 +124,13 @@ export function requiredText(key: string): ArgumentReader<string> {
   };
 }
 
-/** A double's shortest text as the host's toolkit writes it: 7 gives "7", 7.5 gives "7.5". */
+/** An id's text form: a text as it is, 7 gives "7", 7.5 gives "7.5", true gives "true". */
 function idTextOf(value: unknown): string {
   if (typeof value === "string") return value;
   if (typeof value === "bigint") return value.toString();
   if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return JSON.stringify(value) ?? "";
+  // A map or a list: its JSON text, through the codec that keeps integers beyond 2^53.
+  return encodeJson(value);
 }
 
 /**
