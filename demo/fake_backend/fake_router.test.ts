@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FakeLedger } from "./fake_ledger";
-import { EndpointFailure, FakeRouter } from "./fake_router";
+import { EndpointFailure, FakeRouter, normalSwitch } from "./fake_router";
 import { BadRequestRecord } from "./request_record";
 
 function record(url: string, extra: Record<string, unknown> = {}) {
@@ -88,7 +88,21 @@ describe("FakeRouter", () => {
 
       // Other endpoints are untouched.
       expect(JSON.parse(await router.handle(record("hgw/refuse"), context)).code).toBe("E1001");
-      expect(router.switchOf("hgw/refuse")).toEqual({ fail: false, malformed: false, delayMs: 0 });
+      expect(router.switchOf("hgw/refuse")).toEqual(normalSwitch);
+    });
+
+    it("answers an empty data object, or the normal data with every text as markup", async () => {
+      router.setSwitch("hgw/echo", { emptyData: true });
+      expect(JSON.parse(await router.handle(record("hgw/echo"), context))).toMatchObject({
+        success: true,
+        data: {},
+      });
+      router.setSwitch("hgw/echo", { emptyData: false, htmlTexts: true });
+      const answer = JSON.parse(
+        await router.handle(record("hgw/echo", { requestData: { a: "x", n: 2 } }), context),
+      );
+      expect(JSON.stringify(answer.data)).toContain("onerror");
+      expect(JSON.stringify(answer.data)).not.toContain('"x"');
     });
 
     it("turning a switch off restores the normal answer; reset clears all", async () => {
@@ -97,7 +111,7 @@ describe("FakeRouter", () => {
       expect(JSON.parse(await router.handle(record("hgw/echo"), context)).success).toBe(true);
       router.setSwitch("hgw/echo", { malformed: true, delayMs: 10 });
       router.resetSwitches();
-      expect(router.switchOf("hgw/echo")).toEqual({ fail: false, malformed: false, delayMs: 0 });
+      expect(router.switchOf("hgw/echo")).toEqual(normalSwitch);
     });
 
     it.each([

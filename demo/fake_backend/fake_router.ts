@@ -36,9 +36,31 @@ export interface EndpointSwitch {
   readonly malformed: boolean;
   /** Wait this long before answering. */
   readonly delayMs: number;
+  /** Answer success with an empty data object. */
+  readonly emptyData: boolean;
+  /** Answer the normal data with every text replaced by markup, to see that pages show it as text. */
+  readonly htmlTexts: boolean;
 }
 
-export const normalSwitch: EndpointSwitch = Object.freeze({ fail: false, malformed: false, delayMs: 0 });
+export const normalSwitch: EndpointSwitch = Object.freeze({
+  fail: false,
+  malformed: false,
+  delayMs: 0,
+  emptyData: false,
+  htmlTexts: false,
+});
+
+/** A text that runs code or shows styled markup if a page ever interprets it. */
+export const markupText = '<img src=x onerror="window.__zelmMarkupRan=true"><b>bold</b>';
+
+function withMarkupTexts(value: unknown): unknown {
+  if (typeof value === "string") return markupText;
+  if (Array.isArray(value)) return value.map(withMarkupTexts);
+  if (typeof value === "object" && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, v]) => [key, withMarkupTexts(v)]));
+  }
+  return value;
+}
 
 export const fakeFailureCode = "500";
 export const unknownEndpointCode = "404";
@@ -92,8 +114,10 @@ export class FakeRouter {
     if (toggles.delayMs > 0) await this.sleep(toggles.delayMs);
     if (toggles.malformed) return malformedAnswer;
     if (toggles.fail) return failureEnvelope(fakeFailureCode, `fake failure of ${request.path}`);
+    if (toggles.emptyData) return successEnvelope({});
     try {
-      return successEnvelope(endpoint.handler(request, context) ?? null);
+      const data = endpoint.handler(request, context) ?? null;
+      return successEnvelope(toggles.htmlTexts ? withMarkupTexts(data) : data);
     } catch (error) {
       if (error instanceof EndpointFailure) return failureEnvelope(error.code, error.message);
       // A fault in a fake endpoint should look like a server fault, not hang the page.

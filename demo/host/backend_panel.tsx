@@ -13,6 +13,8 @@ export function BackendPanel({ host }: { host: DemoHost }) {
             <th>path</th>
             <th>fail</th>
             <th>malformed</th>
+            <th>empty data</th>
+            <th>markup texts</th>
             <th>delay ms</th>
           </tr>
         </thead>
@@ -34,6 +36,20 @@ export function BackendPanel({ host }: { host: DemoHost }) {
                   type="checkbox"
                   checked={sw.malformed}
                   onChange={(e) => host.setSwitch(path, { malformed: e.currentTarget.checked })}
+                />
+              </td>
+              <td>
+                <input
+                  type="checkbox"
+                  checked={sw.emptyData}
+                  onChange={(e) => host.setSwitch(path, { emptyData: e.currentTarget.checked })}
+                />
+              </td>
+              <td>
+                <input
+                  type="checkbox"
+                  checked={sw.htmlTexts}
+                  onChange={(e) => host.setSwitch(path, { htmlTexts: e.currentTarget.checked })}
                 />
               </td>
               <td>
