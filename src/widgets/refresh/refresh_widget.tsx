@@ -200,6 +200,8 @@ export function RefreshWidget(props: RefreshWidgetProps): VNode {
     <div
       ref={scrollRef}
       data-testid="refresh-widget"
+      // Long lists inside window their rows against this scroll container.
+      data-scroll-root=""
       data-offset={Math.round(offset)}
       onScroll={onScroll}
       onPointerDown={onPointerDown}
