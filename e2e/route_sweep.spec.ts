@@ -66,10 +66,11 @@ async function uploads(page: Page): Promise<number> {
 function hostCall(page: Page, method: "openRoute" | "back", ...args: unknown[]): Promise<string> {
   return page.evaluate(
     async ([m, a]) => {
+      const host = window.zelmDemoHost?.host;
+      if (!host) return "no host";
       try {
-        await (window.zelmDemoHost?.host as unknown as Record<string, (...x: unknown[]) => Promise<unknown>>)[
-          m as string
-        ]?.(...(a as unknown[]));
+        if (m === "back") await host.back();
+        else await host.openRoute(a[0] as string, a[1] as Record<string, unknown> | null);
         return "ok";
       } catch (error) {
         return String((error as { code?: string }).code ?? error);
