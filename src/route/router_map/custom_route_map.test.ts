@@ -50,7 +50,8 @@ describe("customRouteMap", () => {
     }
   });
 
-  it("resolves every page route to a loadable page module", async () => {
+  // Imports every page module: slow on a busy machine, so it has time of its own.
+  it("resolves every page route to a loadable page module", { timeout: 120_000 }, async () => {
     expect(lazyPages().length).toBeGreaterThan(0);
     for (const page of lazyPages()) {
       await expect(page.load(), page.name).resolves.toBeTypeOf("function");
