@@ -27,5 +27,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "demo/**/*.test.{ts,tsx}"],
     setupFiles: ["src/test_setup.ts"],
     restoreMocks: true,
+    // A first test in a file pays for importing its modules; on a busy 8-core machine that alone can
+    // pass Vitest's 5 s default.
+    testTimeout: 20_000,
   },
 });
