@@ -105,7 +105,8 @@ async function main() {
     stopAll();
     process.exit(1);
   }
-  const screenshots = resolve(root, "test-results/webkit");
+  // Not under test-results/, which every Playwright run empties.
+  const screenshots = resolve(root, "webkit-results");
   mkdirSync(screenshots, { recursive: true });
   const journeys = readdirSync(resolve(root, "webkit/journeys"))
     .filter((name) => name.endsWith(".test.mjs"))

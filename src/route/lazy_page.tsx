@@ -11,8 +11,10 @@ import { SkeletonWidget } from "../widgets/skeleton/skeleton_widget";
 
 /** A page whose code is its own chunk, fetched on first use (or at idle time after the first paint). */
 export interface LazyPage<P> {
-  /** The page's name: its skeleton is looked up by it. */
+  /** The page's name. */
   readonly name: string;
+  /** The name its loading placeholder is registered under: the page's own, or one it shares. */
+  readonly skeletonName: string;
   /** The component once its chunk has loaded; null before. */
   readonly loaded: ComponentType<P> | null;
   /** Loads the chunk; one fetch at a time, kept once it succeeds, tried afresh after a failure. */
@@ -21,10 +23,15 @@ export interface LazyPage<P> {
 
 const allPages: LazyPage<never>[] = [];
 
-export function lazyPage<P>(name: string, importer: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P>(
+  name: string,
+  importer: () => Promise<ComponentType<P>>,
+  options: { skeletonName?: string } = {},
+): LazyPage<P> {
   let inFlight: Promise<ComponentType<P>> | null = null;
   const page: LazyPage<P> = {
     name,
+    skeletonName: options.skeletonName ?? name,
     loaded: null,
     load() {
       if (page.loaded) return Promise.resolve(page.loaded);
@@ -168,5 +175,5 @@ export function LazyPageView<P>({ page, props }: { page: LazyPage<P>; props: P }
       </PlainFrame>
     );
   }
-  return <LoadingFrame name={page.name} />;
+  return <LoadingFrame name={page.skeletonName} />;
 }

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import { By } from "selenium-webdriver";
+import { By, until } from "selenium-webdriver";
 import { newSession, screenshot, waitUntil } from "../support/webkit_session.mjs";
 
 let driver;
@@ -15,7 +15,7 @@ const rowHeight = 44;
 
 test("the date range sheet's wheels rest on their rows and follow a scroll", async () => {
   await driver.get(`${process.env.MODULE_ORIGIN}/demo/gallery/index.html?pane=1&brand=kvo&dark=0&rtl=0`);
-  const sheet = await driver.findElement(By.css('[data-testid="date-picker-sheet"]'));
+  const sheet = await driver.wait(until.elementLocated(By.css('[data-testid="date-picker-sheet"]')), 10_000);
   const start = await sheet.findElement(By.css('[data-testid="date-field-start"]'));
   const startText = await waitUntil(driver, async () => (await start.getText()).trim(), "the start date");
   const [day] = startText.split("/").map(Number);
@@ -51,7 +51,7 @@ test("the date range sheet's wheels rest on their rows and follow a scroll", asy
 
   // The same sheet dark and right to left, for the eye.
   await driver.get(`${process.env.MODULE_ORIGIN}/demo/gallery/index.html?pane=1&brand=kvo&dark=1&rtl=1`);
-  const darkSheet = await driver.findElement(By.css('[data-testid="date-picker-sheet"]'));
+  const darkSheet = await driver.wait(until.elementLocated(By.css('[data-testid="date-picker-sheet"]')), 10_000);
   await driver.executeScript("arguments[0].scrollIntoView()", darkSheet);
   await screenshot(driver, "date_range_sheet_dark_rtl");
 });

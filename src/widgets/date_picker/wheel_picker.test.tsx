@@ -52,4 +52,46 @@ describe("WheelPicker", () => {
     });
     expect(onChanged).toHaveBeenCalledWith(27);
   });
+
+  it("puts its row back once the list can scroll, when its style arrived after it mounted", () => {
+    // A list whose style sheet has not applied yet cannot scroll: every position set is lost.
+    let styled = false;
+    let position = 0;
+    const descriptor = Object.getOwnPropertyDescriptor(Element.prototype, "scrollTop");
+    Object.defineProperty(HTMLElement.prototype, "scrollTop", {
+      configurable: true,
+      get: () => position,
+      set: (value: number) => {
+        if (styled) position = value;
+      },
+    });
+    let resized: () => void = () => {};
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {
+          resized = () => {};
+        }
+      },
+    );
+    try {
+      const { getByTestId } = render(wheel(31, new WheelScrollController(7), vi.fn()));
+      expect(getByTestId("wheel-picker-list").scrollTop).toBe(0);
+      styled = true;
+      resized();
+      expect(getByTestId("wheel-picker-list").scrollTop).toBe(7 * 44);
+      // Settled: a later resize leaves a user's scroll alone.
+      position = 2 * 44;
+      resized();
+      expect(position).toBe(2 * 44);
+    } finally {
+      delete (HTMLElement.prototype as { scrollTop?: number }).scrollTop;
+      if (descriptor) Object.defineProperty(Element.prototype, "scrollTop", descriptor);
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -48,16 +48,39 @@ export function WheelPicker({
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
-    element.scrollTop = scrollController.initialItem * itemExtent;
+    let wanted = scrollController.initialItem * itemExtent;
+    element.scrollTop = wanted;
     reported.current = scrollController.initialItem;
+    // A list that cannot scroll yet (its style sheet still on its way, as WebKit may run the script
+    // first) drops the position; put it back once the list has its size, until the user moves it.
+    let settle: ResizeObserver | null = null;
+    const stopSettling = () => {
+      settle?.disconnect();
+      settle = null;
+    };
+    if (element.scrollTop !== wanted && typeof ResizeObserver === "function") {
+      settle = new ResizeObserver(() => {
+        element.scrollTop = wanted;
+        if (element.scrollTop === wanted) stopSettling();
+      });
+      settle.observe(element);
+      element.addEventListener("pointerdown", stopSettling, { once: true });
+      element.addEventListener("wheel", stopSettling, { once: true, passive: true });
+    }
     const target: WheelScrollTarget = {
       jumpToItem(index) {
-        element.scrollTop = index * itemExtent;
+        wanted = index * itemExtent;
+        element.scrollTop = wanted;
         report(index);
       },
     };
     scrollController.attach(target);
-    return () => scrollController.detach(target);
+    return () => {
+      stopSettling();
+      element.removeEventListener("pointerdown", stopSettling);
+      element.removeEventListener("wheel", stopSettling);
+      scrollController.detach(target);
+    };
   }, [scrollController, itemExtent]);
 
   // Fewer items (a shorter month) pull the centred row back onto the last item.
