@@ -51,7 +51,10 @@ test("the date range sheet's wheels rest on their rows and follow a scroll", asy
 
   // The same sheet dark and right to left, for the eye.
   await driver.get(`${process.env.MODULE_ORIGIN}/demo/gallery/index.html?pane=1&brand=kvo&dark=1&rtl=1`);
-  const darkSheet = await driver.wait(until.elementLocated(By.css('[data-testid="date-picker-sheet"]')), 10_000);
+  const darkSheet = await driver.wait(
+    until.elementLocated(By.css('[data-testid="date-picker-sheet"]')),
+    10_000,
+  );
   await driver.executeScript("arguments[0].scrollIntoView()", darkSheet);
   await screenshot(driver, "date_range_sheet_dark_rtl");
 });

@@ -20,7 +20,11 @@ export async function newSession() {
   const driver = await new Builder().usingServer(driverUrl).withCapabilities(capabilities).build();
   await driver.manage().setTimeouts({ script: 20_000 });
   // Tall enough for the demo host's whole phone frame, so no control sits under the window's edge.
-  await driver.manage().window().setRect({ width: 1280, height: 1100 }).catch(() => {});
+  await driver
+    .manage()
+    .window()
+    .setRect({ width: 1280, height: 1100 })
+    .catch(() => {});
   return driver;
 }
 
