@@ -32,3 +32,35 @@
     },
   };
 })();
+
+// The demo clock: the module frame starts at the ledger's "now" and runs on from there, so "the last 7
+// days" meet the seeded history. "clock=real" in the host's address turns it off, for tests that set
+// Playwright's clock to another time (a clock already at the ledger's now gives no shift either way).
+(() => {
+  let now;
+  let mode = "demo";
+  try {
+    if (window.parent === window) return;
+    now = window.parent.zelmDemoHost?.host?.ledger?.now;
+    // The host rewrites its address to its own settings; the navigation entry keeps what was asked.
+    const asked =
+      window.parent.performance.getEntriesByType("navigation")[0]?.name ?? window.parent.location.href;
+    mode = new URL(asked).searchParams.get("clock") ?? "demo";
+  } catch (_) {
+    return;
+  }
+  if (mode === "real" || typeof now !== "number") return;
+  const RealDate = Date;
+  const offset = now - RealDate.now();
+  if (offset === 0) return;
+  class DemoDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + offset);
+      else super(...args);
+    }
+    static now() {
+      return RealDate.now() + offset;
+    }
+  }
+  window.Date = DemoDate;
+})();

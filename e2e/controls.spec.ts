@@ -23,6 +23,8 @@ test.describe("controls in Chromium", () => {
   test("a button fires on a completed tap and not when the touch is dragged away", async ({ page }) => {
     await page.goto(pane(false));
     const button = page.locator("[data-testid=kvo-button]", { hasText: "brand" }).first();
+    // Sections above it may push it below the fold; the mouse reaches only what is on screen.
+    await button.scrollIntoViewIfNeeded();
     const box = (await button.boundingBox())!;
     await page.mouse.move(box.x + 10, box.y + 10);
     await page.mouse.down();

@@ -102,7 +102,7 @@ test("a failing overview shows the error view, and retry loads it again", async 
   expect((await callTexts(page, "requestNetwork")).filter((t) => t.includes(overviewPath))).toHaveLength(2);
 });
 
-test("the sort bar reorders the list; product taps toast or open the fallback page through the router", async ({
+test("the sort bar reorders the list; product taps toast or open the subscription form through the router", async ({
   page,
 }) => {
   await openHost(page);
@@ -120,9 +120,9 @@ test("the sort bar reorders the list; product taps toast or open the fallback pa
   await productCodes(page).filter({ hasText: "XRP" }).click();
   await expect(frame.getByText("Sorry, this demand deposit product has been delisted.")).toBeVisible();
 
-  // The subscription form is not built yet: the router shows the fallback page instead of nothing.
+  // A product open for subscription leads to its form.
   await productCodes(page).filter({ hasText: "USDC" }).click();
-  await expect(frame.getByText("未知页面")).toBeVisible();
+  await expect(frame.getByText("USDC Subscription")).toBeVisible();
 });
 
 test("the section header stays 78 high and pinned while the products scroll under it", async ({ page }) => {

@@ -107,10 +107,10 @@ test("a page pushed inside a container slides in and an edge swipe takes it back
   await openRoute(page, earnHome);
   const frame = moduleFrame(page);
   await expect(topContainer(page).getByTestId("earn-product-item")).toHaveCount(5);
-  // The subscription page is not built: the router opens the fallback page in the same container.
+  // The router opens the subscription form in the same container.
   await topContainer(page).getByTestId("earn-product-item").filter({ hasText: "USDC" }).click();
-  const pushed = frame.getByTestId("unknown-page");
-  await expect(pushed).toBeVisible();
+  const pushed = frame.locator('[data-route-name="/zelm/wallet/earnSubscription"]');
+  await expect(pushed.getByText("USDC Subscription")).toBeVisible();
   const layer = frame.locator('[data-route-name="/zelm/wallet/earnSubscription"] .zelm-page');
   // The slide in ends with the page in the place of the one below.
   const below = await frame.locator(`[data-route-name="${earnHome}"] .zelm-page`).boundingBox();

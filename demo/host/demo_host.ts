@@ -3,6 +3,7 @@ import { FakeLedger } from "../fake_backend/fake_ledger";
 import { fakeEndpoints } from "../fake_backend/fake_endpoints";
 import { type EndpointSwitch, FakeRouter } from "../fake_backend/fake_router";
 import { BadRequestRecord } from "../fake_backend/request_record";
+import { CardPaymentHost } from "./card_payment_host";
 import { type BridgeLogEntry, HostBridge, HostCallError } from "./host_bridge";
 import { encodeHostJson } from "./host_json";
 import type { HostSettings } from "./host_settings";
@@ -50,6 +51,12 @@ export class DemoHost {
   readonly ledger = FakeLedger.seeded();
   readonly router = new FakeRouter(fakeEndpoints);
   readonly bridge: HostBridge;
+  /** The answers to the card payment calls, as the panel chooses them. */
+  readonly cardPayment = new CardPaymentHost(this.ledger, () => ({
+    userId: this.settings.value.userId,
+    crmUserId: this.currentUser.crmUserId ?? "",
+    deviceId: this.settings.value.deviceId,
+  }));
   private frameWindow: (() => Window | null) | null = null;
   private hostPageSeq = 0;
 
@@ -198,6 +205,7 @@ export class DemoHost {
       }),
     );
     bridge.on(commonChannel, "earnAnalysisBalanceVisibleChanged", () => null);
+    this.cardPayment.install(bridge, commonChannel);
 
     bridge.on(networkChannel, "requestNetwork", async (args) => {
       try {

@@ -67,6 +67,9 @@ export class NotImplementedError extends Error {
 
 export type HostHandler = (args: unknown, call: CallMessage) => unknown;
 
+/** A handler returns (or resolves with) this to answer {"notImplemented": true}, as a host without it would. */
+export const notImplementedReply: unique symbol = Symbol("notImplementedReply");
+
 interface PendingCall {
   readonly channel: string;
   readonly method: string;
@@ -186,11 +189,11 @@ export class HostBridge {
     }
     // Plain answers go out at once, so replies keep the calls' order unless a handler is asynchronous.
     if (!isThenable(outcome)) {
-      this.reply(call, { type: "reply", id: call.id, result: outcome ?? null });
+      this.reply(call, resultReply(call.id, outcome));
       return;
     }
     Promise.resolve(outcome).then(
-      (result) => this.reply(call, { type: "reply", id: call.id, result: result ?? null }),
+      (result) => this.reply(call, resultReply(call.id, result)),
       (error: unknown) => this.reply(call, errorReply(call.id, error)),
     );
   }
@@ -236,6 +239,11 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
     value !== null &&
     typeof (value as { then?: unknown }).then === "function"
   );
+}
+
+function resultReply(id: number, result: unknown): ReplyMessage {
+  if (result === notImplementedReply) return { type: "reply", id, notImplemented: true };
+  return { type: "reply", id, result: result ?? null };
 }
 
 function errorReply(id: number, error: unknown): ReplyMessage {

@@ -22,6 +22,8 @@ export function ModuleFrame({ host }: { host: DemoHost }) {
         class={`phone-screen ${host.foreground.value ? "" : "phone-screen-background"}`}
         src="../index.html"
         title="module"
+        // The module's copy rows write to the clipboard; an iframe needs the host's leave for that.
+        allow="clipboard-write"
         data-testid="module-frame"
       />
     </div>

@@ -1,6 +1,6 @@
 import { useState } from "preact/hooks";
 import type { DemoHost } from "./demo_host";
-import { knownRoutes } from "./known_routes";
+import { knownRouteArguments, knownRoutes, knownRouteVariants } from "./known_routes";
 import { useOutcome } from "./use_outcome";
 
 /** Reads the arguments box: empty means none; anything else must be a JSON object. */
@@ -47,11 +47,31 @@ export function RoutePanel({ host }: { host: DemoHost }) {
             <option key={r} value={r} />
           ))}
         </datalist>
-        <select data-testid="known-route" value="" onChange={(e) => setRouteName(e.currentTarget.value)}>
+        <select
+          data-testid="known-route"
+          value=""
+          onChange={(e) => {
+            const name = e.currentTarget.value;
+            const variant = knownRouteVariants.find((v) => v.label === name);
+            if (variant) {
+              setRouteName(variant.routeName);
+              setArgsText(JSON.stringify(variant.arguments));
+              return;
+            }
+            setRouteName(name);
+            const sample = knownRouteArguments[name];
+            if (sample) setArgsText(JSON.stringify(sample));
+          }}
+        >
           <option value="">known routes…</option>
           {knownRoutes.map((r) => (
             <option key={r} value={r}>
               {r}
+            </option>
+          ))}
+          {knownRouteVariants.map((v) => (
+            <option key={v.label} value={v.label}>
+              {v.label}
             </option>
           ))}
         </select>

@@ -1,13 +1,16 @@
 import DecimalBase from "decimal.js";
+import { addEarnOrder, EarnOrderStatus, findEarnOrder } from "../earn_order_book";
 import { earnBook, openAccountVerifiedUsers } from "../earn_ledger";
+import { earnOrderPlan, planEarnOrder, scriptedFailureCode } from "../earn_trade_script";
 import type { FakeLedger } from "../fake_ledger";
 import { EndpointFailure, type FakeEndpoint } from "../fake_router";
+import type { RequestRecord } from "../request_record";
 
 const Decimal = DecimalBase.clone({ precision: 40 });
 type Decimal = InstanceType<typeof Decimal>;
 
 /** Units of each fiat per US dollar; a code the demo does not know is priced as dollars. */
-const fiatPerUsd: Readonly<Record<string, string>> = {
+export const fiatPerUsd: Readonly<Record<string, string>> = {
   USD: "1",
   EUR: "0.92",
   GBP: "0.79",
@@ -35,6 +38,69 @@ function cryptoValue(ledger: FakeLedger, fiatAmount: Decimal, fiat: string, cryp
   const price = new Decimal(ledger.coin(crypto)?.usdPrice ?? "0");
   if (price.isZero()) return new Decimal(0);
   return fiatAmount.dividedBy(fiatPerUsd[fiat.toUpperCase()] ?? "1").dividedBy(price);
+}
+
+/** A ratio as the server's percentage text: 0.05 gives "5%", 0.045 "4.5%". */
+function rateText(ratio: number): string {
+  return `${new Decimal(ratio).times(100).toFixed()}%`;
+}
+
+export const subscriptionPath = "hgw/earn-api/capi/earn/trade/purchase/subscription";
+export const querySubscriptionOrderPath = "hgw/earn-api/capi/earn/trade/purchase/querySubscriptionOrder";
+
+/** Each trade endpoint answers its own method only, and first any failure the panel scripted for it. */
+function checkTradeRequest(request: RequestRecord, ledger: FakeLedger, path: string): void {
+  if (request.httpMethod !== "post") throw new EndpointFailure("405", `${path} takes POST only`);
+  const scripted = scriptedFailureCode(ledger, path);
+  if (scripted !== null) throw new EndpointFailure(scripted, `scripted failure ${scripted}`);
+}
+
+/** An amount as the module may send it ("12.", "0012.5"); null for anything else. */
+function readAmount(value: unknown): Decimal | null {
+  if (typeof value !== "string" || !/^[0-9]+(\.[0-9]*)?$/.test(value)) return null;
+  return new Decimal(value.endsWith(".") ? value.slice(0, -1) : value);
+}
+
+function changeBalance(ledger: FakeLedger, userId: string, currency: string, delta: Decimal): void {
+  const code = currency.toUpperCase();
+  let entry = ledger.balances.find((b) => b.userId === userId && b.currency === code);
+  if (entry === undefined) {
+    entry = { userId, currency: code, amount: "0" };
+    ledger.balances.push(entry);
+  }
+  entry.amount = new Decimal(entry.amount).plus(delta).toFixed();
+}
+
+/** Applies a subscription's outcome once: 4 credits the holding and takes from the pool, 5 and 9 refund. */
+function settleSubscription(ledger: FakeLedger, orderNo: string, status: number): void {
+  const order = findEarnOrder(ledger, orderNo);
+  if (order === undefined || order.status !== EarnOrderStatus.processing) return;
+  order.status = status;
+  order.updatedAt = ledger.now;
+  const amount = new Decimal(order.amount);
+  if (status !== EarnOrderStatus.successful) {
+    changeBalance(ledger, order.userId, order.currency, amount);
+    return;
+  }
+  const book = earnBook(ledger);
+  const product = book.products.find((p) => p.productNo === order.productNo);
+  if (product && product.poolSize !== "-1") {
+    product.poolSize = Decimal.max(new Decimal(product.poolSize).minus(amount), 0).toFixed();
+  }
+  const holding = book.holdings.find((h) => h.userId === order.userId && h.productNo === order.productNo);
+  if (holding) {
+    holding.amount = new Decimal(holding.amount).plus(amount).toFixed();
+  } else {
+    ledger.holdings.push({
+      kind: "earnHolding",
+      holdingNo: order.holdingNo,
+      userId: order.userId,
+      productNo: order.productNo,
+      amount: amount.toFixed(),
+      yesterdayYield: "0",
+      totalYield: "0",
+    });
+  }
 }
 
 /** The Earn home overview and the wallet's open-account check, as views over the ledger. */
@@ -80,8 +146,9 @@ export const earnEndpoints: Record<string, FakeEndpoint> = {
           purchaseMinAmount: Number(product.purchaseMinAmount),
           purchaseMaxAmount: Number(product.purchaseMaxAmount),
           minPrecision: product.minPrecision,
-          baseAnnualRateStr: "",
-          bonusAnnualRateStr: "",
+          // The server writes its own rate texts; the subscription form shows them as they are.
+          baseAnnualRateStr: rateText(product.baseAnnualRate),
+          bonusAnnualRateStr: product.bonus ? rateText(product.bonus.annualRate) : "",
         };
       });
       const totalCrypto = cryptoValue(ledger, totalFiat, fiat, crypto);
@@ -96,6 +163,76 @@ export const earnEndpoints: Record<string, FakeEndpoint> = {
         yesterdayOriginFiatYield: yesterdayFiat.toNumber(),
         productHoldRes: products,
       };
+    },
+  },
+  [subscriptionPath]: {
+    summary: "subscribes an amount of the user's balance to a product; the order settles on later queries",
+    handler: (request, { ledger, userId }) => {
+      checkTradeRequest(request, ledger, subscriptionPath);
+      if (ledger.user(userId) === undefined) throw new EndpointFailure("401", "not signed in");
+      if (!openAccountVerifiedUsers.has(userId)) {
+        throw new EndpointFailure("1050500001", "the user's identity check is not done");
+      }
+      const book = earnBook(ledger);
+      const product = book.products.find((p) => p.productNo === text(request.requestData.productNo));
+      if (product === undefined || !product.listed) {
+        throw new EndpointFailure("1050500004", "the product is delisted");
+      }
+      const unlimited = product.poolSize === "-1";
+      const pool = new Decimal(product.poolSize);
+      const minimum = new Decimal(product.purchaseMinAmount);
+      if (!unlimited && (pool.isZero() || pool.lessThan(minimum))) {
+        throw new EndpointFailure("1050500006", "the product is sold out");
+      }
+      const amount = readAmount(request.requestData.amount);
+      if (amount === null) throw new EndpointFailure("1050500003", "the amount is no number");
+      if (amount.decimalPlaces() > product.minPrecision) {
+        throw new EndpointFailure("1050500007", `at most ${product.minPrecision} decimals`);
+      }
+      const maximum = new Decimal(product.purchaseMaxAmount);
+      if (
+        amount.lessThan(minimum) ||
+        amount.greaterThan(maximum) ||
+        (!unlimited && amount.greaterThan(pool))
+      ) {
+        throw new EndpointFailure("1050500003", "the amount is outside the limits");
+      }
+      if (amount.greaterThan(ledger.balanceOf(userId, product.currency))) {
+        throw new EndpointFailure("1050500002", "the balance is insufficient");
+      }
+      changeBalance(ledger, userId, product.currency, amount.negated());
+      const existing = book.holdings.find((h) => h.userId === userId && h.productNo === product.productNo);
+      const order = addEarnOrder(ledger, {
+        type: "SUBSCRIPTION",
+        userId,
+        holdingNo: existing?.holdingNo ?? `EH-${userId}-${product.currency}`,
+        productNo: product.productNo,
+        currency: product.currency,
+        amount: amount.toFixed(),
+        status: EarnOrderStatus.processing,
+        createdAt: ledger.now,
+      });
+      planEarnOrder(ledger, order.orderNo);
+      return { orderNo: order.orderNo };
+    },
+  },
+  [querySubscriptionOrderPath]: {
+    summary: "the status of one of the user's subscription orders: processing, then the scripted outcome",
+    handler: (request, { ledger, userId }) => {
+      checkTradeRequest(request, ledger, querySubscriptionOrderPath);
+      const orderNo = text(request.requestData.orderNo);
+      const order = findEarnOrder(ledger, orderNo);
+      if (order === undefined || order.type !== "SUBSCRIPTION" || order.userId !== userId) {
+        throw new EndpointFailure("600", "no such order");
+      }
+      const plan = earnOrderPlan(ledger, orderNo);
+      if (plan !== undefined && order.status === EarnOrderStatus.processing) {
+        plan.queries++;
+        if (plan.queries > plan.pollsBeforeSettling && plan.outcome !== "never") {
+          settleSubscription(ledger, orderNo, plan.outcome);
+        }
+      }
+      return { userId: Number(userId), orderNo, statusCode: order.status };
     },
   },
   "hgw/wallet-api/cp/api/wallet/app/open-account-validate": {

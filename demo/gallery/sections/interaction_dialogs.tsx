@@ -14,6 +14,7 @@ import { KvoText } from "../../../src/uikits/text/kvo_text";
 import { AppDiaLog } from "../../../src/utils/app_dialog";
 import { BottomDialogWidget } from "../../../src/widgets/dialog/bottom_dialog_widget";
 import { CenterDialogWidget } from "../../../src/widgets/dialog/center_dialog_widget";
+import { EarnDialogGroup } from "../earn_dialog_group";
 import type { GallerySection } from "../gallery_section";
 
 // The gallery's own page under the dialogs; the module's table is used as it is for "kvoDialogPage".
@@ -79,6 +80,7 @@ function HostPage(): VNode {
         gap: "8px",
         height: "100%",
         boxSizing: "border-box",
+        overflowY: "auto",
         background: argbToCss(KvoColor.baseBg),
       }}
     >
@@ -97,6 +99,7 @@ function HostPage(): VNode {
           style={{ fontSize: "12px", color: argbToCss(KvoColor.contentTertiary) }}
         />
       </span>
+      <EarnDialogGroup />
     </div>
   );
 }

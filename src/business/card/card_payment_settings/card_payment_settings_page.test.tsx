@@ -1,0 +1,73 @@
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ContainerPageArea } from "../../../platform/container/container_page_area";
+import { hybridContainer } from "../../../platform/container/hybrid_container";
+import { resetToastOverlay, ToastOverlayHost } from "../../../platform/overlay/toast_overlay";
+import { findLazyPage } from "../../../route/lazy_page";
+import { customRouteMap } from "../../../route/router_map/custom_route_map";
+import { initUiKitsForTest } from "../../../uikits/testing/init_ui_kits_for_test";
+import { CardTestBackend } from "../common/card_test_backend";
+import { selectBiometricBindingPath } from "./card_payment_settings_native_manager";
+
+let backend: CardTestBackend;
+
+function tap(element: Element): void {
+  fireEvent.pointerDown(element, { pointerId: 1, button: 0 });
+  fireEvent.pointerUp(element, { pointerId: 1, button: 0 });
+}
+
+function biometricSwitch(): HTMLElement {
+  return within(screen.getByTestId("card-settings-biometric")).getByTestId("kvo-switch");
+}
+
+beforeAll(async () => {
+  initUiKitsForTest();
+  await findLazyPage("CardPaymentSettingsPage")?.load();
+});
+
+beforeEach(() => {
+  backend = new CardTestBackend().install(["getPasswordFreeEnter", "bindBiometricForPayment"]);
+  hybridContainer.setRouteTable(customRouteMap);
+  hybridContainer.attachHost({ send: () => Promise.resolve(null) });
+  render(
+    <>
+      <ContainerPageArea />
+      <ToastOverlayHost />
+    </>,
+  );
+});
+
+afterEach(async () => {
+  await act(() => hybridContainer.popAll());
+  resetToastOverlay();
+  cleanup();
+  backend.uninstall();
+});
+
+describe("CardPaymentSettingsPage", () => {
+  it("spins until the first read, then follows the host's answer to a bind on screen", async () => {
+    let opening: Promise<string> = Promise.resolve("");
+    await act(() => {
+      opening = hybridContainer.openFromHost("/zelm/wallet/cardPaymentSettings", null);
+    });
+    await opening;
+    expect(screen.getByTestId("card-settings-loading")).toBeTruthy();
+    await act(() => backend.reply("getPasswordFreeEnter", { result: false }));
+    await act(() =>
+      backend.answer(selectBiometricBindingPath, { success: true, data: { touchIdBind: false } }),
+    );
+    expect(screen.queryByTestId("card-settings-password-free")).toBeNull();
+    expect(biometricSwitch().dataset.value).toBe("off");
+
+    await act(() => tap(biometricSwitch()));
+    // Shown at once while the host works; the row must re-render on the controller's update.
+    expect(biometricSwitch().dataset.value).toBe("on");
+    expect(screen.getByTestId("kvo-switch-loading-arc")).toBeTruthy();
+    await act(() =>
+      backend.reply("bindBiometricForPayment", { result: { success: false, message: "Nope" } }),
+    );
+    expect(biometricSwitch().dataset.value).toBe("off");
+    expect(screen.queryByTestId("kvo-switch-loading-arc")).toBeNull();
+    expect(screen.getByTestId("kvo-toast").textContent).toContain("Nope");
+  });
+});

@@ -1,0 +1,189 @@
+import type { VNode } from "preact";
+import { ImageConstant } from "../../../../constant/image_constant";
+import { tr } from "../../../../l10n/translation_store";
+import { argbToCss } from "../../../../uikits/color/argb_css";
+import { KvoColor } from "../../../../uikits/color/kvo_color";
+import { usePress } from "../../../../uikits/press/use_press";
+import { KvoTag } from "../../../../uikits/tag/kvo_tag";
+import { KvoTagSize } from "../../../../uikits/tag/kvo_tag_size";
+import { KvoText } from "../../../../uikits/text/kvo_text";
+import { AppDate } from "../../../../utils/app_date";
+import { AppDatePattern } from "../../../../utils/app_date_pattern";
+import { AppImage } from "../../../../utils/app_image";
+import { AppUtil } from "../../../../utils/app_util";
+import { NumberUtil } from "../../../../utils/number_util";
+import { doubleToShortestText, parseDecimalText } from "../../../../utils/safe_convert";
+import { cardBidiIsolate } from "../../common/card_bidi";
+import {
+  CardConsumptionCategory,
+  CardTransactionPaymentType,
+  CardTransactionTradeStatus,
+  cardStatusTagFill,
+} from "../../common/card_transaction_enums";
+import type { CardTransactionItemModel } from "../model/card_transaction_model";
+
+/**
+ * The row's amount: the sign the detail header gives ("-" purchase and withdrawal, "+" refund, none for
+ * the other kinds and for failed or revoked transactions), on a positive amount only; then the absolute
+ * amount in the coin's format and the code.
+ */
+export function cardTransactionAmountText(model: CardTransactionItemModel): string {
+  const parsed = parseDecimalText(model.payAmount === "" ? "0" : model.payAmount);
+  const amount = parsed !== undefined && Number.isFinite(parsed) ? parsed : 0;
+  const formatted = NumberUtil.formatEarnAmount(
+    doubleToShortestText(Math.abs(amount) || 0),
+    model.currencyCode,
+  );
+  const status = CardTransactionTradeStatus.fromInt(model.status);
+  const settledWithoutMoney =
+    status === CardTransactionTradeStatus.failed || status === CardTransactionTradeStatus.revoke;
+  const sign =
+    amount > 0 && !settledWithoutMoney
+      ? CardTransactionPaymentType.fromInt(model.paymentType).amountSign
+      : "";
+  return `${sign}${formatted} ${model.currencyCode}`;
+}
+
+/** The row's time; "--" for an instant no date holds. */
+export function cardTransactionTimeText(createTimeStamp: number): string {
+  try {
+    return AppDate.formatTimestampMs(createTimeStamp, AppDatePattern.ymdDashHms);
+  } catch {
+    return "--";
+  }
+}
+
+const lineStyle = { fontSize: "12px", fontWeight: 400, lineHeight: 1.5 } as const;
+const titleStyle = { fontSize: "16px", fontWeight: 600, lineHeight: 1.5 } as const;
+
+function _buildCategoryIcon(model: CardTransactionItemModel): VNode {
+  return (
+    <div
+      style={{
+        flex: "none",
+        width: "32px",
+        height: "32px",
+        borderRadius: "50%",
+        backgroundColor: argbToCss(KvoColor.bgSecondary),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {/* The category icons are drawn in their own colours on a disc of their own: a tint would flatten
+          them into a plain dot, so they fill the circle untinted. */}
+      {AppImage.svg(CardConsumptionCategory.fromInt(model.consumptionCategories).categoryIcon, {
+        width: 32,
+        height: 32,
+      })}
+    </div>
+  );
+}
+
+function _buildRowTwo(model: CardTransactionItemModel): VNode {
+  const status = CardTransactionTradeStatus.fromInt(model.status);
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: "16px" }}>
+      <div style={{ flex: "1 1 auto", minWidth: 0 }}>
+        <KvoText
+          text={CardTransactionPaymentType.fromInt(model.paymentType).trLabel}
+          maxLines={1}
+          overflow="ellipsis"
+          style={{ ...lineStyle, color: argbToCss(KvoColor.contentTertiary) }}
+        />
+      </div>
+      <span
+        data-testid="card-transaction-status"
+        style={{ flex: "none", display: "flex", pointerEvents: "none" }}
+      >
+        <KvoTag
+          label={status.trLabel}
+          size={KvoTagSize.xs}
+          textColor={status.statusColor}
+          backgroundColor={cardStatusTagFill(status.statusColor)}
+        />
+      </span>
+    </div>
+  );
+}
+
+function _buildRowThree(model: CardTransactionItemModel): VNode {
+  return (
+    <KvoText
+      text={cardBidiIsolate(cardTransactionTimeText(model.createTimeStamp))}
+      style={{ ...lineStyle, color: argbToCss(KvoColor.contentTertiary) }}
+    />
+  );
+}
+
+export interface CardTransactionItemWidgetProps {
+  model: CardTransactionItemModel;
+  onTap: () => void;
+}
+
+/** One transaction: category, merchant and signed amount, kind and status, time, and the arrow. */
+export function CardTransactionItemWidget({ model, onTap }: CardTransactionItemWidgetProps): VNode {
+  const { handlers } = usePress(onTap);
+  return (
+    <div
+      data-testid="card-transaction-item"
+      data-order-no={model.tradeOrderNo}
+      {...handlers}
+      style={{
+        display: "flex",
+        alignItems: "flex-start",
+        padding: "8px 20px",
+        cursor: "pointer",
+      }}
+    >
+      {_buildCategoryIcon(model)}
+      <div style={{ width: "12px", flex: "none" }} />
+      <div style={{ flex: "1 1 auto", minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
+        <div style={{ display: "flex", alignItems: "center", gap: "16px" }}>
+          {/* A merchant's name keeps its own direction, so a Latin name is cut at its end in Arabic too. */}
+          <div dir="auto" style={{ flex: "1 1 auto", minWidth: 0 }}>
+            <KvoText
+              textAlign={AppUtil.isArabic() ? "right" : "left"}
+              text={model.merchantName === "" ? tr("noData") : model.merchantName}
+              maxLines={1}
+              overflow="ellipsis"
+              style={{ ...titleStyle, color: argbToCss(KvoColor.contentPrimary) }}
+            />
+          </div>
+          <span
+            data-testid="card-transaction-amount"
+            dir="ltr"
+            style={{ flex: "none", whiteSpace: "nowrap", unicodeBidi: "isolate" }}
+          >
+            <KvoText
+              text={cardTransactionAmountText(model)}
+              maxLines={1}
+              textAlign="end"
+              style={{ ...titleStyle, color: argbToCss(KvoColor.contentPrimary), whiteSpace: "nowrap" }}
+            />
+          </span>
+        </div>
+        {_buildRowTwo(model)}
+        {_buildRowThree(model)}
+      </div>
+      <div
+        style={{
+          flex: "none",
+          width: "24px",
+          height: "24px",
+          alignSelf: "center",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "flex-end",
+        }}
+      >
+        {AppImage.svg(ImageConstant.iconEarnItemArrow, {
+          width: 7,
+          height: 11,
+          color: KvoColor.contentTertiary,
+          needRTL: AppUtil.isArabic(),
+        })}
+      </div>
+    </div>
+  );
+}

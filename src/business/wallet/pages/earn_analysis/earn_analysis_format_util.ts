@@ -1,0 +1,212 @@
+import DecimalBase from "decimal.js";
+import { AppDate } from "../../../../utils/app_date";
+import { AppDatePattern } from "../../../../utils/app_date_pattern";
+import { AppUtil } from "../../../../utils/app_util";
+import { NumberUtil } from "../../../../utils/number_util";
+import { doubleToShortestText, parseDecimalText } from "../../../../utils/safe_convert";
+
+// Capped exponents: a text such as "1e999999999" must not expand into billions of digits.
+const Decimal = DecimalBase.clone({ maxE: 100_000, minE: -100_000 });
+type Decimal = InstanceType<typeof Decimal>;
+
+const exactDecimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** The masked form of an amount while the page hides its amounts. */
+export const maskedAmount = "****";
+
+/** The text as an exact decimal: sign, digits, fraction and exponent only; no blanks, no commas. */
+export function readExactDecimal(text: string): Decimal | undefined {
+  if (!exactDecimalPattern.test(text)) return undefined;
+  try {
+    const value = new Decimal(text);
+    return value.isFinite() ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The text as a double: blanks around it and exponent form allowed; none when it is no number. */
+export function readNumber(text: string): number | undefined {
+  return parseDecimalText(text);
+}
+
+const tooltipFormat = new Intl.NumberFormat("en-US", {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  useGrouping: true,
+});
+
+const axisLabelFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: false });
+
+function firstDayOfMonth(date: Date): Date {
+  return AppDate.localDateTime(date.getFullYear(), date.getMonth() + 1, 1);
+}
+
+function yearMonthText(date: Date): string {
+  return AppDate.formatDate(firstDayOfMonth(date), AppDatePattern.ymdDash).slice(0, 7);
+}
+
+function yearText(year: number): string {
+  return AppDate.formatDate(AppDate.localDateTime(year, 1, 1), AppDatePattern.ymdDash).slice(0, 4);
+}
+
+/** Rounded to two decimals, halves away from zero; the magnitude's digits without trailing zeros. */
+function roundedMagnitude(value: Decimal): { isZero: boolean; digits: string } {
+  const rounded = value.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  return { isZero: rounded.isZero(), digits: NumberUtil.removeTrailingZeros(rounded.abs().toFixed(2)) };
+}
+
+/** The analysis page's amount, date and chart texts, as pure functions. */
+export const EarnAnalysisFormatUtil = {
+  formatCalendarApiTime(anchor: Date, isYearView: boolean): string {
+    const text = AppDate.formatDate(firstDayOfMonth(anchor), AppDatePattern.ymdDash);
+    return isYearView ? text.slice(0, 4) : text.slice(0, 7);
+  },
+
+  formatCalendarNavigationTitle(displayMonth: Date, displayYear: number, isMonthView: boolean): string {
+    return isMonthView ? yearMonthText(displayMonth) : yearText(displayYear);
+  },
+
+  formatCumulativePeriodLabel(displayMonth: Date, displayYear: number, isYearView: boolean): string {
+    return isYearView ? yearText(displayYear) : yearMonthText(displayMonth);
+  },
+
+  formatDateYyyyMmDd(date: Date): string {
+    return AppDate.formatDate(date, AppDatePattern.ymdDash);
+  },
+
+  normalizeDateOnly(date: Date): Date {
+    return AppDate.startOfLocalDay(date);
+  },
+
+  /** "1,234.50 EUR": the page's own fiat code, not a fixed " USD" (a EUR page showed its values as USD). */
+  formatAreaChartTooltipUsd(value: number, fiatCurrency: string): string {
+    return `${tooltipFormat.format(value)} ${fiatCurrency}`;
+  },
+
+  /** A whole number in Latin digits without grouping (the "#" pattern). */
+  formatYAxisLabel(value: number): string {
+    return axisLabelFormat.format(value);
+  },
+
+  calculateAreaChartYInterval(maxY: number): number {
+    if (maxY <= 0) return 1;
+    if (maxY <= 100) return 25;
+    if (maxY <= 500) return 100;
+    if (maxY <= 1000) return 200;
+    if (maxY <= 2500) return 500;
+    const x = maxY / 5;
+    let exponent = Math.floor(Math.log(x) / Math.log(10));
+    if (!Number.isFinite(exponent)) exponent = 0;
+    const power = 10 ** exponent;
+    const q = x / power;
+    if (q <= 1) return power;
+    if (q <= 2) return 2 * power;
+    if (q <= 5) return 5 * power;
+    return 10 * power;
+  },
+
+  isEffectivelyFlatZeroValues(values: readonly number[]): boolean {
+    if (values.length === 0) return false;
+    // NaN fails the comparison and so counts as flat.
+    return values.every((value) => !(Math.abs(value) >= 1e-9));
+  },
+
+  sectorValuesForVisibleRing(values: readonly number[]): number[] {
+    if (values.length === 0) return [];
+    const copy = [...values];
+    let gained = 0;
+    for (let i = 0; i < copy.length; i++) {
+      const x = copy[i] ?? 0;
+      if (x > 1e-12 && x < 1) {
+        copy[i] = 1;
+        gained += 1 - x;
+      }
+    }
+    if (gained <= 1e-9) return copy;
+    let largest = 0;
+    for (let i = 1; i < values.length; i++) {
+      if ((values[i] ?? 0) > (values[largest] ?? 0)) largest = i;
+    }
+    const reduced = (copy[largest] ?? 0) - gained;
+    copy[largest] = Math.max(1, reduced);
+    return copy;
+  },
+
+  parseYieldAmountString(text: string | null | undefined): number | undefined {
+    if (text === null || text === undefined || text === "") return undefined;
+    return readNumber(text.replaceAll(",", ""));
+  },
+
+  parseCumulativeYieldNumber(text: string): number | undefined {
+    return readNumber(text.replaceAll(",", ""));
+  },
+
+  formatCalendarYieldLine(text: string | null | undefined): string {
+    if (text === null || text === undefined || text.trim() === "") return "0.00";
+    const cleaned = text.replaceAll(",", "").trim();
+    let value = readExactDecimal(cleaned);
+    if (value === undefined) {
+      const number = EarnAnalysisFormatUtil.parseYieldAmountString(text);
+      // An infinite or not-a-number reading has no amount to round: shown as nothing earned.
+      if (number === undefined || number === 0 || !Number.isFinite(number)) return "0.00";
+      value = readExactDecimal(doubleToShortestText(number));
+      if (value === undefined) return "0.00";
+    }
+    if (value.isZero()) return "0.00";
+    const { isZero, digits } = roundedMagnitude(value);
+    if (isZero) return "<0.01";
+    return (value.greaterThan(0) ? "+" : "-") + digits;
+  },
+
+  formatCumulativeYieldWithFiat(amount: string, fiatCurrency: string): string {
+    const arabic = AppUtil.isArabic();
+    const trimmed = amount.trim();
+    const zeroForm = arabic ? `${fiatCurrency} 0.00` : `0.00 ${fiatCurrency}`;
+    if (trimmed === "") return zeroForm;
+    const number = EarnAnalysisFormatUtil.parseCumulativeYieldNumber(trimmed);
+    if (number !== undefined && Math.abs(number) < 0.01) return zeroForm;
+    const signed = trimmed.startsWith("+") || trimmed.startsWith("-") ? trimmed : `+${trimmed}`;
+    return arabic ? `${fiatCurrency} ${signed}` : `${signed} ${fiatCurrency}`;
+  },
+
+  formatOverviewYieldWithFiat(amount: string, fiatCurrency: string, visible: boolean): string {
+    if (!visible) return maskedAmount;
+    const trimmed = amount.trim();
+    if (trimmed === "") return fiatCurrency;
+    const value = readExactDecimal(trimmed);
+    if (value?.greaterThan(0)) {
+      return (trimmed.startsWith("+") ? trimmed : `+${trimmed}`) + fiatCurrency;
+    }
+    return trimmed + fiatCurrency;
+  },
+
+  /**
+   * Whether an overview yield takes the loss colour: only a shown amount below zero. Zero, positive and
+   * masked yields keep the gain colour.
+   */
+  isOverviewYieldLoss(amount: string, visible: boolean): boolean {
+    return visible && (readExactDecimal(amount.trim())?.lessThan(0) ?? false);
+  },
+
+  formatOverviewTotalValue(amount: string, visible: boolean): string {
+    if (!visible) return maskedAmount;
+    if (amount === "") return "";
+    const value = readExactDecimal(amount);
+    if (value === undefined) return NumberUtil.formatNumberWithComma(amount);
+    if (value.lessThan(0)) return amount;
+    return NumberUtil.formatNumberWithComma(value.isZero() ? "0" : value.toFixed());
+  },
+
+  formatAllocationSignedCryptoLine(rawAmount: string, formattedAmount: string, code: string): string {
+    const number = readNumber(rawAmount) ?? 0;
+    if (AppUtil.isArabic()) return `${code}${number > 0 ? " +" : " "}${formattedAmount}`;
+    return number > 0 ? `+${formattedAmount} ${code}` : `${formattedAmount} ${code}`;
+  },
+
+  formatAllocationFiatApproxLine(fiatAmount: string, fiatCurrency: string, visible: boolean): string {
+    if (!visible) return maskedAmount;
+    if (fiatAmount === "") return "";
+    return `≈ ${NumberUtil.formatNumberWithComma(fiatAmount)} ${fiatCurrency}`;
+  },
+} as const;

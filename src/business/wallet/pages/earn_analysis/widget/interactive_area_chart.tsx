@@ -1,0 +1,563 @@
+import { area, curveMonotoneX, line } from "d3-shape";
+import type { VNode } from "preact";
+import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { currentTextDirection } from "../../../../../l10n/translation_store";
+import { argbToCss } from "../../../../../uikits/color/argb_css";
+import { KvoColor } from "../../../../../uikits/color/kvo_color";
+import { kvoFontFamily } from "../../../../../uikits/font/kvo_font_family";
+import { pressSlop } from "../../../../../uikits/press/use_press";
+import { EarnAnalysisFormatUtil, maskedAmount } from "../earn_analysis_format_util";
+import {
+  axisRanges,
+  buildDailyData,
+  type ChartPoint,
+  gridValues,
+  measureYAxisLabelColumnWidth,
+  pinIndexForTouch,
+  yAxisLabelValues,
+} from "./area_chart_math";
+import { linearEasing, useTween } from "./use_tween";
+
+export const areaChartHeight = 160;
+const bottomAxisHeight = 26;
+const longPressMs = 500;
+const tooltipMaxContentWidth = 120;
+const tooltipPaddingX = 8;
+const tooltipPaddingY = 6;
+const tooltipLineHeight = 16;
+
+let measureContext: CanvasRenderingContext2D | null | undefined;
+let measureFont = "";
+const measuredWidths = new Map<string, number>();
+
+/** Text width in px with the canvas, in the given CSS font; a rough estimate where canvas is missing. */
+export function measureTextWidth(text: string, font: string): number {
+  const key = `${font}\n${text}`;
+  const known = measuredWidths.get(key);
+  if (known !== undefined) return known;
+  if (measureContext === undefined) {
+    try {
+      measureContext = document.createElement("canvas").getContext("2d");
+    } catch {
+      measureContext = null;
+    }
+  }
+  let width: number;
+  if (measureContext) {
+    // Setting the font parses the whole family stack: only when it changes.
+    if (measureFont !== font) {
+      measureContext.font = font;
+      measureFont = font;
+    }
+    width = measureContext.measureText(text).width;
+  } else {
+    width = text.length * Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? "10") * 0.6;
+  }
+  // Bounded: a long session of pins must not grow it without end.
+  if (measuredWidths.size >= 2000) measuredWidths.clear();
+  measuredWidths.set(key, width);
+  return width;
+}
+
+const axisFont = `400 10px ${kvoFontFamily}`;
+const tooltipFont = `500 12px ${kvoFontFamily}`;
+
+export interface InteractiveAreaChartProps {
+  points: readonly ChartPoint[];
+  /** The page's fiat code, shown after the tooltip's value. */
+  fiatCurrency: string;
+  /** While the page masks its amounts the tooltip value and the Y labels read "****". */
+  valuesHidden?: boolean;
+}
+
+interface Geometry {
+  readonly series: ChartPoint[];
+  /** Each day's "yyyy-MM-dd", formatted on first use. */
+  readonly dayTexts: (string | undefined)[];
+  /** Each day's tooltip amount by fiat code, formatted on first use. */
+  readonly valueTexts: Map<string, string>;
+  readonly ranges: ReturnType<typeof axisRanges>;
+  readonly labelValues: number[];
+  readonly grid: number[];
+  readonly labelWidth: number;
+}
+
+type Gesture =
+  | { readonly kind: "pending"; readonly id: number; readonly x: number; readonly y: number }
+  | { readonly kind: "drag" | "longPress"; readonly id: number };
+
+function useWidth(ref: { current: HTMLElement | null }): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver !== "function") return;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+/**
+ * The total-asset trend: one spot per local day, a smooth line with a fading fill, Y labels at each
+ * interval and the first and last day below. A tap, a sideways drag or a long press pins a day and shows
+ * its value and date; lifting the finger keeps the pin, a new points list clears it.
+ */
+export function InteractiveAreaChart({
+  points,
+  fiatCurrency,
+  valuesHidden = false,
+}: InteractiveAreaChartProps): VNode {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const width = useWidth(rootRef);
+
+  // Computed once per points list: a pin change redraws only the indicator and the tooltip.
+  const geometry = useMemo<Geometry>(() => {
+    const series = buildDailyData(points);
+    const ranges = axisRanges(series);
+    return {
+      series,
+      dayTexts: [],
+      valueTexts: new Map(),
+      ranges,
+      labelValues: yAxisLabelValues(ranges),
+      grid: gridValues(ranges),
+      labelWidth: measureYAxisLabelColumnWidth(ranges.maxY, ranges.interval, (text) =>
+        measureTextWidth(text, axisFont),
+      ),
+    };
+  }, [points]);
+
+  const { series, ranges, labelWidth } = geometry;
+  const plotLeft = labelWidth + 4;
+  const plotWidth = Math.max(0, width - plotLeft);
+  const plotHeight = areaChartHeight - bottomAxisHeight;
+
+  // A change of values with the same day count moves over 150 ms; another day count is drawn at once.
+  const target = useMemo(() => [...series.map((entry) => entry.value), ranges.maxY], [series, ranges]);
+  const tweened = useTween(target, 150, linearEasing);
+
+  const drawing = useMemo(() => {
+    if (width <= 0 || series.length === 0) return null;
+    const shownMaxY = tweened[tweened.length - 1] ?? ranges.maxY;
+    const spots = tweened
+      .slice(0, -1)
+      .map(
+        (value, i) =>
+          [
+            plotLeft + (ranges.maxX > 0 ? (i / ranges.maxX) * plotWidth : 0),
+            plotHeight * (1 - value / shownMaxY),
+          ] as [number, number],
+      );
+    const linePath = line().curve(curveMonotoneX)(spots) ?? "";
+    const areaPath = ranges.isFlat ? "" : (area().curve(curveMonotoneX).y0(plotHeight)(spots) ?? "");
+    return { linePath, areaPath };
+  }, [tweened, width, plotLeft, plotWidth, plotHeight, ranges, series.length]);
+
+  const spotXs = useMemo(
+    () => series.map((_, i) => plotLeft + (ranges.maxX > 0 ? (i / ranges.maxX) * plotWidth : 0)),
+    [series, ranges, plotLeft, plotWidth],
+  );
+  const gradientId = useMemo(() => `earn-area-fill-${Math.random().toString(36).slice(2)}`, []);
+
+  return (
+    <div
+      ref={rootRef}
+      data-testid="earn-analysis-area-chart"
+      data-days={series.length}
+      dir="ltr"
+      style={{ position: "relative", width: "100%", height: `${areaChartHeight}px`, userSelect: "none" }}
+    >
+      {width > 0 ? (
+        <AreaChartLayer
+          geometry={geometry}
+          width={width}
+          linePath={drawing?.linePath ?? ""}
+          areaPath={drawing?.areaPath ?? ""}
+          gradientId={gradientId}
+          valuesHidden={valuesHidden}
+        />
+      ) : null}
+      <PinLayer
+        points={points}
+        geometry={geometry}
+        spotXs={spotXs}
+        width={width}
+        fiatCurrency={fiatCurrency}
+        valuesHidden={valuesHidden}
+      />
+    </div>
+  );
+}
+
+interface PinLayerProps {
+  /** The list the pin belongs to: another list clears it. */
+  points: readonly ChartPoint[];
+  geometry: Geometry;
+  spotXs: readonly number[];
+  width: number;
+  fiatCurrency: string;
+  valuesHidden: boolean;
+}
+
+/**
+ * The touch surface, the pinned day's indicator and its tooltip. The pin lives here, so a pin change
+ * re-renders this layer alone.
+ */
+function PinLayer({ points, geometry, spotXs, width, fiatCurrency, valuesHidden }: PinLayerProps): VNode {
+  const [pin, setPin] = useState<{ points: readonly ChartPoint[]; index: number } | null>(null);
+  const pinnedIndex = pin !== null && pin.points === points ? pin.index : null;
+  const { series, ranges, labelWidth } = geometry;
+  const last = series.length - 1;
+  const plotLeft = labelWidth + 4;
+  const plotWidth = Math.max(0, width - plotLeft);
+  const plotHeight = areaChartHeight - bottomAxisHeight;
+  const yAt = (value: number) => plotHeight * (1 - value / ranges.maxY);
+
+  const gesture = useRef<Gesture | null>(null);
+  const rect = useRef<DOMRect | null>(null);
+  const longPressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastX = useRef(0);
+  // The handlers outlive renders (the long-press timer): they read the latest pin through a ref.
+  const pinnedRef = useRef(pinnedIndex);
+  pinnedRef.current = pinnedIndex;
+
+  const pinAt = (clientX: number) => {
+    if (series.length === 0) {
+      if (pinnedRef.current !== null) setPin(null);
+      return;
+    }
+    const box = rect.current;
+    if (!box) return;
+    const next = pinIndexForTouch(
+      clientX - box.left,
+      spotXs,
+      (px) => ((px - plotLeft) / plotWidth) * ranges.maxX,
+    );
+    if (next === undefined) return;
+    if (next === null) {
+      setPin(null);
+      return;
+    }
+    if (next !== pinnedRef.current) {
+      pinnedRef.current = next;
+      setPin({ points, index: next });
+    }
+  };
+
+  const clearTimer = () => {
+    if (longPressTimer.current !== undefined) clearTimeout(longPressTimer.current);
+    longPressTimer.current = undefined;
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    if (!event.isPrimary) return;
+    // The one layout read of the gesture.
+    rect.current = (event.currentTarget as HTMLElement).getBoundingClientRect();
+    gesture.current = { kind: "pending", id: event.pointerId, x: event.clientX, y: event.clientY };
+    lastX.current = event.clientX;
+    if (event.pointerType === "mouse")
+      (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
+    clearTimer();
+    longPressTimer.current = setTimeout(() => {
+      const current = gesture.current;
+      if (current?.kind !== "pending") return;
+      gesture.current = { kind: "longPress", id: current.id };
+      pinAt(lastX.current);
+    }, longPressMs);
+  };
+
+  const onPointerMove = (event: PointerEvent) => {
+    const current = gesture.current;
+    if (current === null || current.id !== event.pointerId) return;
+    lastX.current = event.clientX;
+    if (current.kind === "pending") {
+      const dx = event.clientX - current.x;
+      const dy = event.clientY - current.y;
+      if (Math.hypot(dx, dy) <= pressSlop) return;
+      clearTimer();
+      if (Math.abs(dx) < Math.abs(dy)) {
+        // A vertical move belongs to the page's scroll.
+        gesture.current = null;
+        return;
+      }
+      gesture.current = { kind: "drag", id: current.id };
+    }
+    pinAt(event.clientX);
+  };
+
+  const onPointerUp = (event: PointerEvent) => {
+    const current = gesture.current;
+    clearTimer();
+    gesture.current = null;
+    if (current?.kind === "pending" && current.id === event.pointerId) pinAt(event.clientX);
+  };
+
+  const onPointerCancel = () => {
+    clearTimer();
+    gesture.current = null;
+  };
+
+  useLayoutEffect(() => clearTimer, []);
+
+  const lineColor = argbToCss(KvoColor.updownUpContentPrimary);
+  const pinned = pinnedIndex === null || last < 0 ? null : Math.min(Math.max(pinnedIndex, 0), last);
+  const pinnedEntry = pinned === null ? undefined : series[pinned];
+  const spotX = pinned === null ? 0 : (spotXs[pinned] ?? 0);
+
+  return (
+    <>
+      {pinned !== null && width > 0 ? (
+        <svg
+          width={width}
+          height={areaChartHeight}
+          style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
+          aria-hidden="true"
+        >
+          <line
+            data-testid="earn-analysis-indicator"
+            x1={spotX}
+            x2={spotX}
+            y1={0}
+            y2={plotHeight}
+            stroke={lineColor}
+            stroke-width={1}
+            stroke-dasharray="3 3"
+          />
+        </svg>
+      ) : null}
+      <div
+        data-testid="earn-analysis-plot"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
+        style={{ position: "absolute", inset: 0, touchAction: "pan-y" }}
+      />
+      {pinned !== null && pinnedEntry !== undefined && width > 0 ? (
+        <Tooltip
+          value={valuesHidden ? maskedAmount : valueText(geometry, pinned, fiatCurrency)}
+          day={dayText(geometry, pinned)}
+          spotX={spotX}
+          spotY={yAt(pinnedEntry.value)}
+          width={width}
+        />
+      ) : null}
+    </>
+  );
+}
+
+function valueText(geometry: Geometry, index: number, fiatCurrency: string): string {
+  const key = `${index} ${fiatCurrency}`;
+  let text = geometry.valueTexts.get(key);
+  if (text === undefined) {
+    text = EarnAnalysisFormatUtil.formatAreaChartTooltipUsd(geometry.series[index]?.value ?? 0, fiatCurrency);
+    geometry.valueTexts.set(key, text);
+  }
+  return text;
+}
+
+function dayText(geometry: Geometry, index: number): string {
+  let text = geometry.dayTexts[index];
+  const date = geometry.series[index]?.date;
+  if (text === undefined && date !== undefined) {
+    text = EarnAnalysisFormatUtil.formatDateYyyyMmDd(date);
+    geometry.dayTexts[index] = text;
+  }
+  return text ?? "";
+}
+
+interface AreaChartLayerProps {
+  geometry: Geometry;
+  width: number;
+  linePath: string;
+  areaPath: string;
+  gradientId: string;
+  valuesHidden: boolean;
+}
+
+/**
+ * Grid, fill, line and axis labels: a component of its own with unchanged props while a finger moves,
+ * so a pin change re-renders only the indicator and the tooltip. It reads the colour tokens and the
+ * direction (signals) itself: the signals integration then skips it while its props stay the same, and
+ * re-renders it on a theme or direction change.
+ */
+function AreaChartLayer({
+  geometry,
+  width,
+  linePath,
+  areaPath,
+  gradientId,
+  valuesHidden,
+}: AreaChartLayerProps): VNode {
+  const rtl = currentTextDirection.value === "rtl";
+  const lineColor = argbToCss(KvoColor.updownUpContentPrimary);
+  const gridColor = argbToCss(KvoColor.borderPrimary);
+  const axisColor = argbToCss(KvoColor.contentTertiary);
+  const fillRgb = `#${((KvoColor.updownUpBorderSecondary >>> 0) & 0xffffff).toString(16).padStart(6, "0")}`;
+  const { series, ranges, labelValues, grid, labelWidth } = geometry;
+  const plotLeft = labelWidth + 4;
+  const plotHeight = areaChartHeight - bottomAxisHeight;
+  const yAt = (value: number) => plotHeight * (1 - value / ranges.maxY);
+  return (
+    <>
+      <svg
+        width={width}
+        height={areaChartHeight}
+        style={{ position: "absolute", inset: 0, overflow: "visible" }}
+        aria-hidden="true"
+      >
+        <defs>
+          <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+            <stop offset="0" stop-color={fillRgb} stop-opacity={120 / 255} />
+            <stop offset="0.5" stop-color={fillRgb} stop-opacity={30 / 255} />
+            <stop offset="1" stop-color={fillRgb} stop-opacity={6 / 255} />
+          </linearGradient>
+        </defs>
+        {grid.map((value) => (
+          <line
+            key={value}
+            x1={plotLeft}
+            x2={width}
+            y1={yAt(value)}
+            y2={yAt(value)}
+            stroke={gridColor}
+            stroke-width={1}
+          />
+        ))}
+        {areaPath ? <path d={areaPath} fill={`url(#${gradientId})`} stroke="none" /> : null}
+        {linePath ? <path d={linePath} fill="none" stroke={lineColor} stroke-width={1} /> : null}
+      </svg>
+      {labelValues.map((value) => (
+        <span
+          key={value}
+          data-testid="earn-analysis-y-label"
+          dir={rtl ? "rtl" : "ltr"}
+          style={{
+            position: "absolute",
+            left: 0,
+            top: `${yAt(value)}px`,
+            width: `${labelWidth}px`,
+            transform: "translateY(-50%)",
+            textAlign: "end",
+            whiteSpace: "nowrap",
+            font: axisFont,
+            color: axisColor,
+            lineHeight: "12px",
+          }}
+        >
+          {valuesHidden ? maskedAmount : EarnAnalysisFormatUtil.formatYAxisLabel(value)}
+        </span>
+      ))}
+      {series.length > 0 ? (
+        <BottomLabels
+          first={series[0]?.date}
+          last={series.at(-1)?.date}
+          single={series.length === 1}
+          left={plotLeft}
+          width={width}
+          top={plotHeight + 8}
+          color={axisColor}
+        />
+      ) : null}
+    </>
+  );
+}
+
+function BottomLabels({
+  first,
+  last,
+  single,
+  left,
+  width,
+  top,
+  color,
+}: {
+  first: Date | undefined;
+  last: Date | undefined;
+  single: boolean;
+  left: number;
+  width: number;
+  top: number;
+  color: string;
+}): VNode {
+  const style = {
+    position: "absolute",
+    top: `${top}px`,
+    font: axisFont,
+    color,
+    whiteSpace: "nowrap",
+    lineHeight: "12px",
+  } as const;
+  return (
+    <>
+      {first ? (
+        <span data-testid="earn-analysis-x-first" style={{ ...style, left: `${left}px` }}>
+          {EarnAnalysisFormatUtil.formatDateYyyyMmDd(first)}
+        </span>
+      ) : null}
+      {last && !single ? (
+        <span data-testid="earn-analysis-x-last" style={{ ...style, right: 0, maxWidth: `${width}px` }}>
+          {EarnAnalysisFormatUtil.formatDateYyyyMmDd(last)}
+        </span>
+      ) : null}
+    </>
+  );
+}
+
+function Tooltip({
+  value,
+  day,
+  spotX,
+  spotY,
+  width,
+}: {
+  value: string;
+  day: string;
+  spotX: number;
+  spotY: number;
+  width: number;
+}): VNode {
+  const content = Math.min(
+    tooltipMaxContentWidth,
+    Math.ceil(Math.max(measureTextWidth(value, tooltipFont), measureTextWidth(day, tooltipFont))),
+  );
+  const boxWidth = content + 2 * tooltipPaddingX;
+  const boxHeight = 2 * tooltipLineHeight + 2 * tooltipPaddingY;
+  const left = Math.min(Math.max(spotX - boxWidth / 2, 0), Math.max(0, width - boxWidth));
+  const top = Math.min(Math.max(spotY - boxHeight - 8, 0), areaChartHeight - boxHeight);
+  return (
+    <div
+      data-testid="earn-analysis-tooltip"
+      dir="ltr"
+      style={{
+        position: "absolute",
+        left: `${left}px`,
+        top: `${top}px`,
+        width: `${boxWidth}px`,
+        boxSizing: "border-box",
+        padding: `${tooltipPaddingY}px ${tooltipPaddingX}px`,
+        borderRadius: "4px",
+        background: argbToCss(KvoColor.othersOverlayScrim),
+        color: argbToCss(KvoColor.baseWhite),
+        font: tooltipFont,
+        lineHeight: `${tooltipLineHeight}px`,
+        textAlign: "center",
+        pointerEvents: "none",
+        overflow: "hidden",
+      }}
+    >
+      <div
+        data-testid="earn-analysis-tooltip-value"
+        style={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+      >
+        {value}
+      </div>
+      <div data-testid="earn-analysis-tooltip-day" style={{ whiteSpace: "nowrap" }}>
+        {day}
+      </div>
+    </div>
+  );
+}

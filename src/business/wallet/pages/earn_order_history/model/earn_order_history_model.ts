@@ -1,0 +1,170 @@
+import { type JsonObject, jsonKind } from "../../../../../channel/manager/json_object";
+import { safe2String, toBool, toInt } from "../../../../../utils/safe_convert";
+import { objectList } from "./json_list";
+
+/** One subscription order, redemption order or yield distribution of the history lists. */
+export class EarnOrderHistoryItemModel {
+  private constructor(
+    readonly id: number,
+    readonly userId: number,
+    readonly earnAccountNo: string,
+    readonly currencyAccountNo: string,
+    readonly productNo: string,
+    readonly orderNo: string,
+    readonly walletTradeOrderNo: string,
+    readonly amount: string,
+    readonly amountStr: string,
+    readonly currencyCode: string,
+    readonly channelOrderNo: string,
+    readonly channelCreateTime: number,
+    readonly channelUpdateTime: number,
+    readonly channelReturnCode: string,
+    /** 4 succeeded, 5 failed, anything else in progress. */
+    readonly status: number,
+    readonly createTime: string,
+    readonly updateTime: string,
+    readonly regulator: string,
+    readonly channelName: string,
+    readonly productType: number,
+    readonly createTimeMillis: number,
+    readonly updateTimeMillis: number,
+  ) {}
+
+  /** Tolerant in every field but productNo, which must be text. */
+  static fromJson(map: JsonObject): EarnOrderHistoryItemModel {
+    const id = toInt(map.id);
+    const userId = toInt(map.userId);
+    const earnAccountNo = safe2String(map.earnAccountNo);
+    const currencyAccountNo = safe2String(map.currencyAccountNo);
+    const productNo = map.productNo;
+    if (typeof productNo !== "string") throw new TypeError(`"productNo" is ${jsonKind(productNo)}, not text`);
+    return new EarnOrderHistoryItemModel(
+      id,
+      userId,
+      earnAccountNo,
+      currencyAccountNo,
+      productNo,
+      safe2String(map.orderNo),
+      safe2String(map.walletTradeOrderNo),
+      safe2String(map.amount),
+      safe2String(map.amountStr),
+      safe2String(map.currencyCode),
+      safe2String(map.channelOrderNo),
+      toInt(map.channelCreateTime),
+      toInt(map.channelUpdateTime),
+      safe2String(map.channelReturnCode),
+      toInt(map.status),
+      safe2String(map.createTime),
+      safe2String(map.updateTime),
+      safe2String(map.regulator),
+      safe2String(map.channelName),
+      toInt(map.productType),
+      toInt(map.createTimeMillis),
+      toInt(map.updateTimeMillis),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      userId: this.userId,
+      earnAccountNo: this.earnAccountNo,
+      currencyAccountNo: this.currencyAccountNo,
+      productNo: this.productNo,
+      orderNo: this.orderNo,
+      walletTradeOrderNo: this.walletTradeOrderNo,
+      amount: this.amount,
+      amountStr: this.amountStr,
+      currencyCode: this.currencyCode,
+      channelOrderNo: this.channelOrderNo,
+      channelCreateTime: this.channelCreateTime,
+      channelUpdateTime: this.channelUpdateTime,
+      channelReturnCode: this.channelReturnCode,
+      status: this.status,
+      createTime: this.createTime,
+      updateTime: this.updateTime,
+      regulator: this.regulator,
+      channelName: this.channelName,
+      productType: this.productType,
+      createTimeMillis: this.createTimeMillis,
+      updateTimeMillis: this.updateTimeMillis,
+    };
+  }
+}
+
+/** One page of an order list in the paged list envelope; the tabs read `list` and `hasNextPage`. */
+export class EarnOrderHistoryModel {
+  private constructor(
+    readonly total: number,
+    readonly list: readonly EarnOrderHistoryItemModel[],
+    readonly pageNum: number,
+    readonly pageSize: number,
+    readonly size: number,
+    readonly startRow: number,
+    readonly endRow: number,
+    readonly pages: number,
+    readonly prePage: number,
+    readonly nextPage: number,
+    readonly isFirstPage: boolean,
+    readonly isLastPage: boolean,
+    readonly hasPreviousPage: boolean,
+    readonly hasNextPage: boolean,
+    readonly navigatePages: number,
+    readonly navigatepageNums: readonly number[],
+    readonly navigateFirstPage: number,
+    readonly navigateLastPage: number,
+  ) {}
+
+  /** Throws when "list" or "navigatepageNums" is not a list, or a record fails. */
+  static fromJson(map: JsonObject): EarnOrderHistoryModel {
+    const total = toInt(map.total);
+    const list = objectList(map, "list").map((entry) => EarnOrderHistoryItemModel.fromJson(entry));
+    const numbers = map.navigatepageNums;
+    if (!Array.isArray(numbers)) {
+      throw new TypeError(`"navigatepageNums" is ${jsonKind(numbers)}, not a list`);
+    }
+    return new EarnOrderHistoryModel(
+      total,
+      list,
+      toInt(map.pageNum),
+      toInt(map.pageSize),
+      toInt(map.size),
+      toInt(map.startRow),
+      toInt(map.endRow),
+      toInt(map.pages),
+      toInt(map.prePage),
+      toInt(map.nextPage),
+      toBool(map.isFirstPage),
+      toBool(map.isLastPage),
+      toBool(map.hasPreviousPage),
+      toBool(map.hasNextPage),
+      toInt(map.navigatePages),
+      numbers.map((value) => toInt(value)),
+      toInt(map.navigateFirstPage),
+      toInt(map.navigateLastPage),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      total: this.total,
+      list: this.list.map((item) => item.toJson()),
+      pageNum: this.pageNum,
+      pageSize: this.pageSize,
+      size: this.size,
+      startRow: this.startRow,
+      endRow: this.endRow,
+      pages: this.pages,
+      prePage: this.prePage,
+      nextPage: this.nextPage,
+      isFirstPage: this.isFirstPage,
+      isLastPage: this.isLastPage,
+      hasPreviousPage: this.hasPreviousPage,
+      hasNextPage: this.hasNextPage,
+      navigatePages: this.navigatePages,
+      navigatepageNums: [...this.navigatepageNums],
+      navigateFirstPage: this.navigateFirstPage,
+      navigateLastPage: this.navigateLastPage,
+    };
+  }
+}

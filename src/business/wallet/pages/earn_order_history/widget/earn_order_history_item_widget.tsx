@@ -1,0 +1,118 @@
+import type { VNode } from "preact";
+import { ImageConstant } from "../../../../../constant/image_constant";
+import { tr } from "../../../../../l10n/translation_store";
+import { argbToCss } from "../../../../../uikits/color/argb_css";
+import { KvoColor } from "../../../../../uikits/color/kvo_color";
+import { usePress } from "../../../../../uikits/press/use_press";
+import { KvoText } from "../../../../../uikits/text/kvo_text";
+import { AppImage } from "../../../../../utils/app_image";
+import { AppUtil } from "../../../../../utils/app_util";
+import { WalletEarnConfig } from "../../../constant/wallet_earn_config";
+import type { EarnOrderHistoryItemModel } from "../model/earn_order_history_model";
+import {
+  type OrderStatusLabel,
+  orderAmountText,
+  orderStatusLabel,
+  orderTimeText,
+  showsOrderStatus,
+} from "../model/earn_order_row_texts";
+
+export interface EarnOrderRowProps {
+  coin: string;
+  amountText: string;
+  timeText: string;
+  status: OrderStatusLabel | null;
+  onTap: () => void;
+}
+
+/** The history row: coin, amount over time, optional status and the arrow; all of it answers a tap. */
+export function EarnOrderRow({ coin, amountText, timeText, status, onTap }: EarnOrderRowProps): VNode {
+  const { handlers } = usePress(onTap);
+  return (
+    <div
+      data-testid="earn-order-row"
+      {...handlers}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        paddingInline: "20px",
+        paddingBlock: "8px",
+        cursor: "pointer",
+      }}
+    >
+      <div style={{ flex: "none", display: "flex" }}>
+        {AppImage.svg(WalletEarnConfig.getCoinsImage(coin), { width: 32, height: 32 })}
+      </div>
+      <div style={{ width: "12px", flex: "none" }} />
+      <div
+        style={{
+          flex: "1 1 auto",
+          minWidth: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-start",
+          gap: "2px",
+        }}
+      >
+        {/* Amounts and times read left to right in every layout. */}
+        <span dir="ltr" data-testid="earn-order-amount" style={{ unicodeBidi: "isolate", maxWidth: "100%" }}>
+          <KvoText
+            text={amountText}
+            maxLines={1}
+            overflow="ellipsis"
+            style={{ fontSize: "16px", fontWeight: 600, color: argbToCss(KvoColor.contentPrimary) }}
+          />
+        </span>
+        <span dir="ltr" data-testid="earn-order-time" style={{ unicodeBidi: "isolate" }}>
+          <KvoText
+            text={timeText}
+            maxLines={1}
+            style={{ fontSize: "12px", fontWeight: 500, color: argbToCss(KvoColor.contentTertiary) }}
+          />
+        </span>
+      </div>
+      {status ? (
+        <div data-testid="earn-order-status" data-status={status.key} style={{ flex: "none" }}>
+          <KvoText
+            text={tr(status.key)}
+            maxLines={1}
+            style={{ fontSize: "12px", fontWeight: 500, color: argbToCss(status.color) }}
+          />
+        </div>
+      ) : null}
+      <div style={{ width: "16px", flex: "none" }} />
+      <div style={{ flex: "none", display: "flex" }}>
+        {AppImage.svg(ImageConstant.iconEarnItemArrow, {
+          width: 16,
+          height: 16,
+          color: KvoColor.contentQuaternary,
+          needRTL: AppUtil.isArabic(),
+        })}
+      </div>
+    </div>
+  );
+}
+
+export interface EarnOrderHistoryItemWidgetProps {
+  item: EarnOrderHistoryItemModel;
+  /** The tab's order type key; the yield tabs show no status. */
+  orderType: string;
+  onTap: () => void;
+}
+
+/** One order of the subscription, redemption or distribution list. */
+export function EarnOrderHistoryItemWidget({
+  item,
+  orderType,
+  onTap,
+}: EarnOrderHistoryItemWidgetProps): VNode {
+  return (
+    <EarnOrderRow
+      coin={item.currencyCode}
+      amountText={orderAmountText(item)}
+      timeText={orderTimeText(item.createTimeMillis)}
+      status={showsOrderStatus(orderType) ? orderStatusLabel(item.status) : null}
+      onTap={onTap}
+    />
+  );
+}

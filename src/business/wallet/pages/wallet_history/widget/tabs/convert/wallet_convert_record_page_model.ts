@@ -1,0 +1,45 @@
+import type { JsonObject } from "../../../../../../../channel/manager/json_object";
+import { asString, toInt } from "../../../../../../../utils/safe_convert";
+import {
+  readRecordTimestamp,
+  readWalletHistoryPage,
+  type WalletHistoryPageModel,
+} from "../../../model/wallet_history_page_model";
+
+/** One coin conversion. */
+export interface WalletConvertRecordItem {
+  readonly id: number;
+  readonly timestamp: number;
+  readonly fromCurrency: string;
+  readonly toCurrency: string;
+  readonly fromQuantity: string;
+  readonly toQuantity: string;
+  readonly status: number;
+}
+
+export const WalletConvertRecordItem = {
+  fromMap(map: JsonObject): WalletConvertRecordItem {
+    return {
+      id: toInt(map.id),
+      timestamp: readRecordTimestamp(map.timestamp),
+      fromCurrency: asString(map, "fromCurrency"),
+      toCurrency: asString(map, "toCurrency"),
+      fromQuantity: asString(map, "fromQuantity"),
+      toQuantity: asString(map, "toQuantity"),
+      status: toInt(map.status),
+    };
+  },
+};
+
+export type WalletConvertRecordPageModel = WalletHistoryPageModel<WalletConvertRecordItem>;
+
+export const WalletConvertRecordPageModel = {
+  /** The page comes as "currentPage", "pageNumber" or "pageNum" (the convert list sends the last). */
+  fromResponseData(data: unknown): WalletConvertRecordPageModel {
+    return readWalletHistoryPage(data, {
+      item: WalletConvertRecordItem.fromMap,
+      currentPageKeys: ["currentPage", "pageNumber", "pageNum"],
+      computeTotalPage: true,
+    });
+  },
+};

@@ -1,0 +1,51 @@
+import type { JsonObject } from "../../../../../../../channel/manager/json_object";
+import { safe2String, toInt } from "../../../../../../../utils/safe_convert";
+import {
+  readRecordTimestamp,
+  readWalletHistoryPage,
+  type WalletHistoryPageModel,
+} from "../../../model/wallet_history_page_model";
+
+/** One reward credited to the user. */
+export interface WalletRewardRecordItem {
+  readonly id: number;
+  readonly currency: string;
+  readonly rewardFrom: string;
+  /** "amount", else "rewardAmount" (the first present and not null). */
+  readonly amount: string;
+  readonly status: number;
+  readonly timestamp: number;
+}
+
+function firstOf(map: JsonObject, keys: readonly string[]): unknown {
+  for (const key of keys) {
+    const value = map[key];
+    if (value !== undefined && value !== null) return value;
+  }
+  return undefined;
+}
+
+export const WalletRewardRecordItem = {
+  fromMap(map: JsonObject): WalletRewardRecordItem {
+    return {
+      id: toInt(map.id),
+      currency: safe2String(map.currency),
+      rewardFrom: safe2String(map.rewardFrom),
+      amount: safe2String(firstOf(map, ["amount", "rewardAmount"])),
+      status: toInt(map.status),
+      timestamp: readRecordTimestamp(map.timestamp),
+    };
+  },
+};
+
+export type WalletRewardRecordPageModel = WalletHistoryPageModel<WalletRewardRecordItem>;
+
+export const WalletRewardRecordPageModel = {
+  fromResponseData(data: unknown): WalletRewardRecordPageModel {
+    return readWalletHistoryPage(data, {
+      item: WalletRewardRecordItem.fromMap,
+      currentPageKeys: ["currentPage", "pageNumber", "pageNum"],
+      computeTotalPage: true,
+    });
+  },
+};

@@ -1,0 +1,100 @@
+import type { VNode } from "preact";
+import { ImageConstant } from "../../../../../../constant/image_constant";
+import { UIKits } from "../../../../../../uikits/brand/ui_kits";
+import { argbToCss } from "../../../../../../uikits/color/argb_css";
+import { KvoColor } from "../../../../../../uikits/color/kvo_color";
+import { AppImage } from "../../../../../../utils/app_image";
+import { AppUtil } from "../../../../../../utils/app_util";
+
+// Row pieces the transfer and convert rows share: one-line texts, the "from → to" icon, the status label
+// and the chevron.
+
+export function RowText({
+  text,
+  size,
+  weight,
+  color,
+  testId,
+  grow = false,
+  ltr = false,
+}: {
+  text: string;
+  size: number;
+  weight: number;
+  color: number;
+  testId?: string;
+  grow?: boolean;
+  /** Amounts and times read left to right in every layout, as in the other tabs' rows. */
+  ltr?: boolean;
+}): VNode {
+  return (
+    <span
+      data-testid={testId}
+      dir={ltr ? "ltr" : undefined}
+      style={{
+        ...(ltr ? { unicodeBidi: "isolate", textAlign: AppUtil.isArabic() ? "right" : "left" } : {}),
+        display: "block",
+        flex: grow ? "1 1 0" : "0 1 auto",
+        minWidth: 0,
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+        fontSize: `${size}px`,
+        fontWeight: weight,
+        color: argbToCss(color),
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** The arrow between the two sides of a transfer or a conversion, mirrored right to left. */
+export function BelowLineIcon(): VNode {
+  return (
+    <span data-testid="wallet-row-below-line" style={{ flex: "none", display: "flex", margin: "0 6px" }}>
+      {AppImage.svg(ImageConstant.iconWalletBelowLine, {
+        width: 10.6,
+        height: 11.4,
+        // The design system has no KvoColor getter for this token; the palette holds it.
+        color: UIKits.color.contentDisabled,
+        needRTL: AppUtil.isArabic(),
+      })}
+    </span>
+  );
+}
+
+export function RowStatus({ text, color }: { text: string; color: number }): VNode {
+  return (
+    <span
+      data-testid="wallet-row-status"
+      style={{
+        flex: "none",
+        maxWidth: "120px",
+        marginInlineStart: "8px",
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+        textAlign: "end",
+        fontSize: "12px",
+        fontWeight: 500,
+        color: argbToCss(color),
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export function RowChevron(): VNode {
+  return (
+    <span style={{ flex: "none", display: "flex", marginInlineStart: "16px", paddingTop: "2px" }}>
+      {AppImage.svg(ImageConstant.iconEarnItemArrow, {
+        width: 7,
+        height: 11.5,
+        color: KvoColor.contentTertiary,
+        needRTL: AppUtil.isArabic(),
+      })}
+    </span>
+  );
+}

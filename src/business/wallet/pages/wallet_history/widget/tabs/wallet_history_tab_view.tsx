@@ -1,0 +1,469 @@
+import { Component, type ComponentChildren, type VNode } from "preact";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { ImageConstant } from "../../../../../../constant/image_constant";
+import type { BaseKoltController } from "../../../../../../global/base_kolt_controller";
+import { usePageController } from "../../../../../../global/page_controller_context";
+import { tr } from "../../../../../../l10n/translation_store";
+import {
+  type ControllerClass,
+  controllerRegistry,
+} from "../../../../../../platform/state/controller_registry";
+import { argbToCss } from "../../../../../../uikits/color/argb_css";
+import { KvoColor } from "../../../../../../uikits/color/kvo_color";
+import { usePress } from "../../../../../../uikits/press/use_press";
+import { KvoTag } from "../../../../../../uikits/tag/kvo_tag";
+import { KvoTagSize } from "../../../../../../uikits/tag/kvo_tag_size";
+import { KvoText } from "../../../../../../uikits/text/kvo_text";
+import { AppImage } from "../../../../../../utils/app_image";
+import { AppUtil } from "../../../../../../utils/app_util";
+import { AppCommonWidge } from "../../../../../../widgets/common/app_common_widge";
+import { AppDatePicker } from "../../../../../../widgets/date_picker/app_date_picker";
+import { RefreshController } from "../../../../../../widgets/refresh/refresh_controller";
+import { RefreshWidget } from "../../../../../../widgets/refresh/refresh_widget";
+import "../../../../../../widgets/skeleton/biz/earn_order_history_skeleton";
+import { SkeletonWidget } from "../../../../../../widgets/skeleton/skeleton_widget";
+import { fundingFilterCurrencyOptionLabel, walletAllCoinsValue } from "../../model/wallet_select_list_model";
+import { WalletHistoryController } from "../../wallet_history_controller";
+import {
+  showWalletHistoryPickSheet,
+  type WalletHistoryFundingPickItem,
+} from "./wallet_history_funding_pick_sheet";
+import type { WalletHistoryTabController } from "./wallet_history_tab_controller";
+
+/**
+ * A tab's controller, owned by the history page it sits in: registered under that page's tab tag the
+ * first time the tab is built (which runs its first load), deleted when the tab unmounts with the page.
+ * Two history pages each have their own six.
+ */
+export function useWalletHistoryTabController<C extends BaseKoltController>(
+  type: ControllerClass<C>,
+  create: () => C,
+): C {
+  const page = usePageController(WalletHistoryController);
+  const tag = page.tabTag;
+  const [controller] = useState(() =>
+    controllerRegistry.isRegistered(type, tag)
+      ? controllerRegistry.find(type, tag)
+      : controllerRegistry.put(create(), tag),
+  );
+  useLayoutEffect(
+    () => () => {
+      if (controllerRegistry.isRegistered(type, tag) && controllerRegistry.find(type, tag) === controller) {
+        controllerRegistry.delete(type, tag);
+      }
+    },
+    [],
+  );
+  return controller;
+}
+
+/** The list wrapper's controller, made with the tab and released with it. */
+export function useWalletRefreshController(): RefreshController {
+  const [refresh] = useState(() => new RefreshController());
+  useLayoutEffect(() => () => refresh.dispose(), []);
+  return refresh;
+}
+
+/** One filter chip left of the date chip. */
+export interface WalletHistoryChip {
+  readonly testId: string;
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
+function FilterChip({ chip }: { chip: WalletHistoryChip }): VNode {
+  return (
+    <div data-testid={chip.testId} style={{ flex: "none" }}>
+      <KvoTag
+        label={chip.label}
+        size={KvoTagSize.s}
+        onTap={chip.onTap}
+        showArrow
+        arrowColor={KvoColor.contentTertiary}
+      />
+    </div>
+  );
+}
+
+/** The pick sheet of a chip: a choice resets the footer's no-more-data state, then applies the value. */
+export function openWalletPickSheet(
+  refresh: RefreshController,
+  sheet: { title: string; items: readonly WalletHistoryFundingPickItem[]; selectedValue: string },
+  apply: (value: string) => void,
+): void {
+  showWalletHistoryPickSheet({
+    ...sheet,
+    onSelected: (value) => {
+      refresh.resetNoData();
+      apply(value);
+    },
+  });
+}
+
+/** The status chip's sheet choices: label keys translated when the sheet opens. */
+export function walletStatusPickItems(
+  extra: readonly WalletHistoryFundingPickItem[] = [],
+): WalletHistoryFundingPickItem[] {
+  return [
+    { label: tr("allStatus"), value: "all" },
+    { label: tr("processing"), value: "processing" },
+    { label: tr("successful"), value: "success" },
+    { label: tr("failed"), value: "failed" },
+    ...extra,
+  ];
+}
+
+/** The currency chip of the funding, deposit and withdraw tabs. */
+export function walletCurrencyChip<Item>(
+  controller: WalletHistoryTabController<Item>,
+  refresh: RefreshController,
+): WalletHistoryChip {
+  return {
+    testId: "wallet-history-currency-chip",
+    label: controller.currencyChipText,
+    onTap: () =>
+      openWalletPickSheet(
+        refresh,
+        {
+          title: tr("currency"),
+          items: [
+            { label: tr("allCoins"), value: walletAllCoinsValue },
+            ...controller.currencyOptionsForFilterSheet.map((option) => ({
+              label: fundingFilterCurrencyOptionLabel(option.code, option.desc),
+              value: option.code,
+            })),
+          ],
+          selectedValue: controller.isAllCoins ? walletAllCoinsValue : controller.selectedCurrency.value,
+        },
+        (value) => void controller.applyCurrencyOnly(value),
+      ),
+  };
+}
+
+/** The status chip with the given sheet title key ("status" or "selectStatus") and choices. */
+export function walletStatusChip<Item>(
+  controller: WalletHistoryTabController<Item>,
+  refresh: RefreshController,
+  title: string,
+  items: () => WalletHistoryFundingPickItem[] = () => walletStatusPickItems(),
+): WalletHistoryChip {
+  return {
+    testId: "wallet-history-status-chip",
+    label: controller.statusChipText,
+    onTap: () =>
+      openWalletPickSheet(
+        refresh,
+        { title, items: items(), selectedValue: controller.selectedStatus.value },
+        (value) => void controller.applyStatusOnly(value),
+      ),
+  };
+}
+
+/** Chips that scroll sideways when too many, then 16 px and the date chip at the end. */
+function FilterBar<Item>({
+  controller,
+  refresh,
+  chips,
+}: {
+  controller: WalletHistoryTabController<Item>;
+  refresh: RefreshController;
+  chips: readonly WalletHistoryChip[];
+}): VNode {
+  const onDateTap = () =>
+    AppDatePicker.showDatePicker(controller.selectedDateRange.value, (range) => {
+      refresh.resetNoData();
+      void controller.updateSelectedDateRange(range);
+    });
+  return (
+    <div
+      data-testid="wallet-history-filter-bar"
+      style={{ flex: "none", display: "flex", alignItems: "center", padding: "16px 20px", gap: "16px" }}
+    >
+      <div
+        style={{
+          flex: "1 1 auto",
+          minWidth: 0,
+          display: "flex",
+          gap: "8px",
+          overflowX: "auto",
+          scrollbarWidth: "none",
+        }}
+      >
+        {chips.map((chip) => (
+          <FilterChip key={chip.testId} chip={chip} />
+        ))}
+      </div>
+      <FilterChip
+        chip={{ testId: "wallet-history-date-chip", label: controller.dateChipText.value, onTap: onDateTap }}
+      />
+    </div>
+  );
+}
+
+interface RowSlotProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly render: (item: never, index: number) => ComponentChildren;
+}
+
+/**
+ * One row, laid out only when near the screen (`content-visibility`), and rendered again only when its own
+ * item changes: appending a page leaves the rows already shown alone. Colours and texts still follow theme
+ * and language, since the row reads their signals itself.
+ */
+class RowSlot extends Component<RowSlotProps> {
+  override shouldComponentUpdate(next: RowSlotProps): boolean {
+    return next.item !== this.props.item || next.index !== this.props.index;
+  }
+
+  override render(): ComponentChildren {
+    return (
+      <div style={{ contentVisibility: "auto", containIntrinsicSize: "auto 44px" }}>
+        {this.props.render(this.props.item as never, this.props.index)}
+      </div>
+    );
+  }
+}
+
+export interface WalletHistoryTabViewProps<Item> {
+  readonly testId: string;
+  readonly controller: WalletHistoryTabController<Item>;
+  readonly refresh: RefreshController;
+  /** The chips left of the date chip, in order. */
+  readonly chips: readonly WalletHistoryChip[];
+  /** Space between rows: 32 in the funding tab, 24 in the others. */
+  readonly rowGap: number;
+  readonly renderRow: (item: Item, index: number) => ComponentChildren;
+}
+
+/**
+ * The tab's column: the filter bar over the status area. Loading shows the list skeleton, empty and error
+ * their shared views without a retry (the chips are the way out), success the rows under pull to refresh
+ * and, while there is more, pull-up loading.
+ */
+export function WalletHistoryTabView<Item>({
+  testId,
+  controller,
+  refresh,
+  chips,
+  rowGap,
+  renderRow,
+}: WalletHistoryTabViewProps<Item>): VNode {
+  controller.version.value;
+  const status = controller.status;
+  const hasMore = controller.hasMore.value;
+  let area: ComponentChildren;
+  switch (status.kind) {
+    case "loading":
+      area = <SkeletonWidget pageName="EarnOrderHistory" />;
+      break;
+    case "empty":
+      area = AppCommonWidge.empty({ description: tr("noData") });
+      break;
+    case "error":
+      area = AppCommonWidge.error();
+      break;
+    case "success":
+      area = (
+        <RefreshWidget
+          controller={refresh}
+          enablePullDown
+          enablePullUp={hasMore}
+          onRefresh={() => {
+            refresh.resetNoData();
+            void controller.load(false, true, { onComplete: () => refresh.refreshCompleted() });
+          }}
+          onLoading={() =>
+            void controller.loadMore(() =>
+              controller.hasMore.value ? refresh.loadComplete() : refresh.loadNoData(),
+            )
+          }
+          child={
+            <div
+              data-testid="wallet-history-rows"
+              style={{ display: "flex", flexDirection: "column", gap: `${rowGap}px` }}
+            >
+              {(controller.value ?? []).map((item, index) => (
+                <RowSlot key={index} item={item} index={index} render={renderRow as RowSlotProps["render"]} />
+              ))}
+            </div>
+          }
+        />
+      );
+      break;
+  }
+  return (
+    <div
+      data-testid={testId}
+      data-status={status.kind}
+      style={{ height: "100%", display: "flex", flexDirection: "column" }}
+    >
+      <FilterBar controller={controller} refresh={refresh} chips={chips} />
+      <div style={{ flex: "1 1 auto", minHeight: 0, overflow: "hidden" }}>{area}</div>
+    </div>
+  );
+}
+
+// Texts waiting to be measured: read together in one frame, so a page of new rows costs one layout, not
+// one forced layout per text.
+const pendingFits = new Map<HTMLElement, (overflows: boolean) => void>();
+let fitFrame: number | undefined;
+
+function measureFits(): void {
+  fitFrame = undefined;
+  const batch = [...pendingFits];
+  pendingFits.clear();
+  const results = batch.map(([el]) => el.isConnected && el.scrollWidth > el.clientWidth + 0.5);
+  for (const [index, [, done]] of batch.entries()) done(results[index] ?? false);
+}
+
+function scheduleFit(el: HTMLElement, done: (overflows: boolean) => void): void {
+  pendingFits.set(el, done);
+  if (fitFrame === undefined && typeof requestAnimationFrame === "function") {
+    fitFrame = requestAnimationFrame(measureFits);
+  }
+}
+
+/** A one-line text at `size`, shrinking to `size - 2` (never below 10) before it is cut with an ellipsis. */
+function FitText({
+  text,
+  size,
+  color,
+  weight,
+  testId,
+}: {
+  text: string;
+  size: number;
+  color: number;
+  weight: number;
+  testId: string;
+}): VNode {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [shrunk, setShrunk] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setShrunk(false);
+    scheduleFit(el, (overflows) => {
+      if (overflows) setShrunk(true);
+    });
+    return () => {
+      pendingFits.delete(el);
+    };
+  }, [text, size]);
+  return (
+    <span
+      ref={ref}
+      data-testid={testId}
+      dir="auto"
+      style={{
+        display: "block",
+        minWidth: 0,
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+        fontSize: `${shrunk ? Math.max(10, size - 2) : size}px`,
+        fontWeight: weight,
+        color: argbToCss(color),
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export interface WalletHistoryRowFrameProps {
+  readonly testId: string;
+  readonly title: string;
+  readonly amount: string;
+  readonly amountColor: number;
+  readonly time: string;
+  readonly right: string;
+  readonly rightColor: number;
+  readonly rightWeight: number;
+  /** The time's weight; the funding rows keep the default. */
+  readonly timeWeight?: number;
+  readonly onTap: () => void;
+}
+
+/**
+ * The row of the funding, deposit and withdraw tabs: title and amount over time and a right-hand text, then
+ * the arrow; the whole row answers a tap.
+ */
+export function WalletHistoryRowFrame(props: WalletHistoryRowFrameProps): VNode {
+  const { handlers } = usePress(props.onTap);
+  return (
+    <div
+      {...handlers}
+      data-testid={props.testId}
+      style={{ display: "flex", alignItems: "center", paddingInline: "20px", gap: "16px", cursor: "pointer" }}
+    >
+      <div style={{ flex: "1 1 auto", minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
+        <div style={{ display: "flex", gap: "8px", alignItems: "baseline" }}>
+          <div style={{ flex: "1 1 auto", minWidth: 0 }}>
+            <FitText
+              testId="wallet-row-title"
+              text={props.title}
+              size={16}
+              weight={600}
+              color={KvoColor.contentPrimary}
+            />
+          </div>
+          <div dir="ltr" style={{ flex: "0 1 auto", minWidth: 0, maxWidth: "60%", unicodeBidi: "isolate" }}>
+            <FitText
+              testId="wallet-row-amount"
+              text={props.amount}
+              size={16}
+              weight={600}
+              color={props.amountColor}
+            />
+          </div>
+        </div>
+        <div style={{ display: "flex", gap: "8px" }}>
+          <div
+            dir="ltr"
+            style={{
+              flex: "1 1 0",
+              minWidth: 0,
+              unicodeBidi: "isolate",
+              textAlign: AppUtil.isArabic() ? "right" : "left",
+            }}
+          >
+            <KvoText
+              text={props.time}
+              maxLines={1}
+              overflow="ellipsis"
+              style={{
+                fontSize: "12px",
+                fontWeight: props.timeWeight ?? 400,
+                color: argbToCss(KvoColor.contentQuaternary),
+              }}
+            />
+          </div>
+          <div data-testid="wallet-row-right" style={{ flex: "1 1 0", minWidth: 0 }}>
+            <KvoText
+              text={props.right}
+              textAlign="end"
+              maxLines={1}
+              overflow="ellipsis"
+              style={{ fontSize: "12px", fontWeight: props.rightWeight, color: argbToCss(props.rightColor) }}
+            />
+          </div>
+        </div>
+      </div>
+      <div style={{ flex: "none", display: "flex" }}>
+        {AppImage.svg(ImageConstant.iconEarnItemArrow, {
+          width: 7,
+          height: 11.5,
+          color: KvoColor.contentTertiary,
+          needRTL: AppUtil.isArabic(),
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The status fallback text: the translation of "status", a blank and the code. */
+export function walletStatusFallbackText(status: number): string {
+  return `${tr("status")} ${status}`;
+}

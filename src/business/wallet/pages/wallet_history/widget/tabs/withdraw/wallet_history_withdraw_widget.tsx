@@ -1,0 +1,32 @@
+import type { VNode } from "preact";
+import { tr } from "../../../../../../../l10n/translation_store";
+import {
+  useWalletHistoryTabController,
+  useWalletRefreshController,
+  WalletHistoryTabView,
+  walletCurrencyChip,
+  walletStatusChip,
+} from "../wallet_history_tab_view";
+import { WalletHistoryWithdrawController } from "./wallet_history_withdraw_controller";
+import { WalletHistoryWithdrawItemWidget } from "./wallet_history_withdraw_item_widget";
+
+/** The withdraw tab: currency and status chips, then the orders 24 px apart. */
+export function WalletHistoryWithdrawWidget(): VNode {
+  const controller = useWalletHistoryTabController(
+    WalletHistoryWithdrawController,
+    () => new WalletHistoryWithdrawController(),
+  );
+  const refresh = useWalletRefreshController();
+  return (
+    <WalletHistoryTabView
+      testId="wallet-history-withdraw-tab"
+      controller={controller}
+      refresh={refresh}
+      chips={[walletCurrencyChip(controller, refresh), walletStatusChip(controller, refresh, tr("status"))]}
+      rowGap={24}
+      renderRow={(item) => (
+        <WalletHistoryWithdrawItemWidget item={item} onTap={() => controller.onWithdrawItemTap(item)} />
+      )}
+    />
+  );
+}

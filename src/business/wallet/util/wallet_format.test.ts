@@ -1,0 +1,57 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { walletFmtCrypto, walletFmtFiat, walletSignedAmount, walletTimeText } from "./wallet_format";
+
+beforeAll(() => {
+  process.env.TZ = "UTC";
+});
+
+describe("walletTimeText", () => {
+  it.each([
+    [1_750_066_200_000, "16/06/2025 09:30:00"],
+    // Rounded to the nearest millisecond, then shown.
+    [1_750_066_199_999.6, "16/06/2025 09:30:00"],
+    [0, "01/01/1970 00:00:00"],
+    // No date holds these: the missing-value text instead of a throw.
+    [9e18, "—"],
+    [8.64e15 + 1, "—"],
+    [Number.NaN, "—"],
+    [Number.POSITIVE_INFINITY, "—"],
+  ])("%d shows %s", (ms, text) => {
+    expect(walletTimeText(ms)).toBe(text);
+  });
+
+  it("takes the detail pages' missing text", () => {
+    expect(walletTimeText(-9e18, "--")).toBe("--");
+  });
+});
+
+describe("walletSignedAmount", () => {
+  it.each([
+    ["1250.500", true, "+1,250.5", true],
+    ["0.5", false, "-0.5", false],
+    ["", true, "+0", true],
+    [null, false, "-0", false],
+    // An amount with its own minus keeps it and falls, never "+-0.5" or "--0.5".
+    ["-0.5", true, "-0.5", false],
+    ["-0.5", false, "-0.5", false],
+    ["+2", false, "-2", false],
+  ])("%s (in: %s) gives %s", (amount, moneyIn, text, rising) => {
+    expect(walletSignedAmount(amount, moneyIn)).toEqual({ text, rising });
+  });
+});
+
+describe("fmtCrypto and fmtFiat", () => {
+  it.each([
+    [null, "0"],
+    ["", "0"],
+    ["0.000", "0"],
+    ["1234.5000", "1,234.5"],
+    ["12345678.12345678", "12,345,678.12345678"],
+  ])("fmtCrypto(%s) is %s", (text, shown) => {
+    expect(walletFmtCrypto(text)).toBe(shown);
+  });
+
+  it("fmtFiat strips and groups", () => {
+    expect(walletFmtFiat("12345.60")).toBe("12,345.6");
+  });
+});
