@@ -14,7 +14,11 @@ function mapList(map: JsonMap, key: string): JsonMap[] {
 
 function exactInt(map: JsonMap, key: string): number {
   const value = map[key];
-  if (typeof value === "bigint") return Number(value);
+  if (typeof value === "bigint") {
+    // Beyond 64 bits it is no integer the back end could mean; as a number it would be Infinity.
+    if (BigInt.asIntN(64, value) !== value) throw new TypeError(`"${key}" is beyond a 64-bit integer`);
+    return Number(value);
+  }
   if (typeof value !== "number" || !Number.isInteger(value)) {
     throw new TypeError(`"${key}" is ${jsonKind(value)}, not an integer`);
   }

@@ -226,8 +226,10 @@ export class CardTransactionDetailModel {
     const currency = this.currencyCode.trim();
     if (amount === "" && currency === "") return "--";
     const status = this.tradeStatusEnum;
+    // An amount sent with its own sign keeps it alone: "- -5 USD" would read as a double minus.
+    const signed = amount.startsWith("-") || amount.startsWith("+");
     const sign =
-      status === CardTransactionTradeStatus.failed || status === CardTransactionTradeStatus.revoke
+      signed || status === CardTransactionTradeStatus.failed || status === CardTransactionTradeStatus.revoke
         ? ""
         : this.paymentTypeEnum.amountSign;
     const shown = amount === "" ? "0.00" : amount;

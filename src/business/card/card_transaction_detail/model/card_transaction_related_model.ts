@@ -92,9 +92,13 @@ export class CardTransactionRelatedModel {
 
   /** The sheet item's amount: the purchase-status sign, the shortest text of the amount, the currency. */
   get amountLine(): string {
-    const prefix = this.paymentTypeEnum.amountPrefixForPurchase(this.purchaseStatusEnum);
+    const amount = doubleToShortestText(this.orderAmount);
+    // A negative amount keeps its own sign alone: "- -1.0" would read as a double minus.
+    const prefix = amount.startsWith("-")
+      ? ""
+      : this.paymentTypeEnum.amountPrefixForPurchase(this.purchaseStatusEnum);
     const currency = this.orderAmountCurrency.trim();
-    const rest = doubleToShortestText(this.orderAmount) + (currency === "" ? "" : ` ${currency}`);
+    const rest = amount + (currency === "" ? "" : ` ${currency}`);
     return prefix === "" ? rest : `${prefix} ${rest}`;
   }
 

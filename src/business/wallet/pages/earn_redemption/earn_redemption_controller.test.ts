@@ -213,6 +213,8 @@ describe("MAX", () => {
     ["100.5", 8, "100.5", "100.50000000"],
     ["12.99", 0, "12", "12"],
     ["2500.75", 4, "2500.75", "2500.7500"],
+    // A server precision of a billion is held to 18 places instead of building a billion-character text.
+    ["5", 1_000_000_000, "5", "5.000000000000000000"],
   ])("%s at precision %i: the field shows %s, the model holds %s", (available, precision, field, amount) => {
     const controller = open({ availableAmount: available, minPrecision: precision });
     expect(controller.maxFieldText()).toBe(field);

@@ -54,7 +54,8 @@ export function axisRanges(series: readonly ChartPoint[]): AxisRanges {
   const maxX = Math.max(series.length - 1, 0);
   if (isFlat) return { isFlat, maxY: 10, interval: 5, maxX };
   const largest = Math.max(0, ...values.filter((value) => Number.isFinite(value)));
-  const maxY = largest > 0 ? 1.2 * largest : 1;
+  // Capped at the largest double: 1.2 × a value near it is Infinity, which would give 5,000 labels of 0..∞.
+  const maxY = largest > 0 ? Math.min(1.2 * largest, Number.MAX_VALUE) : 1;
   return { isFlat, maxY, interval: EarnAnalysisFormatUtil.calculateAreaChartYInterval(maxY), maxX };
 }
 

@@ -160,6 +160,8 @@ describe("EarnHomeModel.fromJson", () => {
     ["a list that is a map", { productHoldRes: {} }],
     ["an entry that is not a map", { productHoldRes: ["P1"] }],
     ["a decimal precision", { productHoldRes: [{ minPrecision: 2.5 }] }],
+    // As a number it read as Infinity, which the subscription form then used as its precision.
+    ["a precision beyond 64 bits", { productHoldRes: [{ minPrecision: 10n ** 400n }] }],
     ["a product code that is a number", { productHoldRes: [{ currency: 7 }] }],
   ])("fails the whole conversion on %s", (_name, json) => {
     expect(() => EarnHomeModel.fromJson(json)).toThrow(TypeError);

@@ -10,11 +10,14 @@ export const jsonRead = {
     return value;
   },
 
-  /** An integer or none. */
+  /** An integer or none; one beyond 64 bits is no integer the platform holds (as a number it was Infinity). */
   intOrNull(map: Record<string, unknown>, key: string): number | null {
     const value = map[key];
     if (value === undefined || value === null) return null;
-    if (typeof value === "bigint") return Number(value);
+    if (typeof value === "bigint") {
+      if (BigInt.asIntN(64, value) !== value) throw new TypeError(`"${key}" is beyond a 64-bit integer`);
+      return Number(value);
+    }
     if (typeof value !== "number" || !Number.isInteger(value)) {
       throw new TypeError(`"${key}" is ${jsonKind(value)}, not an integer`);
     }

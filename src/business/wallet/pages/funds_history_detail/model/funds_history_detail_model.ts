@@ -2,12 +2,20 @@ import { isJsonObject, type JsonObject } from "../../../../../channel/manager/js
 import { toBool, toInt } from "../../../../../utils/safe_convert";
 import { detailJson, DetailFormatError } from "../../wallet_history_detail/model/detail_json";
 
-/** Milliseconds: an integer as is, a decimal cut toward zero, a text only when it is an integer. */
+const int64Min = -(2n ** 63n);
+const int64Max = 2n ** 63n - 1n;
+
+/**
+ * Milliseconds: an integer as is, a decimal cut toward zero, a text only when it is an integer. An integer
+ * beyond 64 bits is none the back end could mean and counts as 0 (as an unreadable text does), so the page
+ * falls back to the trade date instead of a time of Infinity.
+ */
 function flowMillis(value: unknown): number {
   if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
-  if (typeof value === "bigint") return Number(value);
-  const text = typeof value === "string" ? value : "";
-  return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+  const text = typeof value === "bigint" ? value.toString() : typeof value === "string" ? value : "";
+  if (!/^[+-]?\d+$/.test(text)) return 0;
+  const integer = BigInt(text);
+  return integer < int64Min || integer > int64Max ? 0 : Number(integer);
 }
 
 function present(map: JsonObject, key: string): boolean {

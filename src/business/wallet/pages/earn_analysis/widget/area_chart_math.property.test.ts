@@ -1,0 +1,144 @@
+import fc from "fast-check";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { hostileJson, hostileListOfMaps } from "../../../../../testing/hostile_json";
+import { calendarDayKey, trendPoints } from "../model/earn_analysis_derivations";
+import { EarnAnalysisTrendModel } from "../model/earn_analysis_models";
+import {
+  axisRanges,
+  buildDailyData,
+  gridValues,
+  maxMeasuredLabels,
+  measureYAxisLabelColumnWidth,
+  pinIndexForTouch,
+  yAxisLabelValues,
+} from "./area_chart_math";
+import { ringSegments, segmentAt } from "./pie_chart_math";
+
+const numRuns = 250;
+const zone = process.env.TZ;
+beforeAll(() => {
+  process.env.TZ = "Europe/Berlin";
+});
+afterAll(() => {
+  process.env.TZ = zone;
+});
+
+// A trend answer's entries: hostile times and values, and now and then a run of nearby real days, so the
+// series both meets garbage and has real days to fill.
+const nearbyDay = fc.integer({ min: 1_750_000_000_000, max: 1_750_000_000_000 + 60 * 86_400_000 });
+const entry = fc.oneof(
+  // Hostile times are rarer: two far apart make a series of up to 100,000 days, which is slow to build.
+  fc.record({
+    datetime: fc.oneof({ weight: 12, arbitrary: nearbyDay }, { weight: 1, arbitrary: hostileJson(0) }),
+    totalOriginFiatBalance: hostileJson(0),
+  }),
+  fc.record({ datetime: nearbyDay, totalOriginFiatBalance: fc.double({ min: -1e6, max: 1e9, noNaN: true }) }),
+);
+const trendAnswer = fc.oneof(
+  { weight: 4, arbitrary: fc.array(entry, { maxLength: 8 }) },
+  { weight: 1, arbitrary: hostileListOfMaps(["datetime", "totalOriginFiatBalance"]) },
+);
+
+function pointsOf(data: unknown) {
+  try {
+    return trendPoints(EarnAnalysisTrendModel.fromMap(data));
+  } catch (error) {
+    // A list the model refuses never reaches the chart.
+    if (error instanceof TypeError) return null;
+    throw error;
+  }
+}
+
+describe("the trend chart's geometry from any trend answer", () => {
+  it("gives one entry per local day from the first dated point to the last, ranges and labels, all finite", () => {
+    fc.assert(
+      fc.property(trendAnswer, fc.double({ min: -500, max: 500, noNaN: true }), (data, touchX) => {
+        const points = pointsOf(data);
+        if (points === null) return;
+        const series = buildDailyData(points);
+        const times = points.map((point) => point.date.getTime()).filter((time) => !Number.isNaN(time));
+        if (times.length === 0) expect(series).toEqual([]);
+        const first = Math.min(...times);
+        const last = Math.max(...times);
+        // Away from the first and last days a date holds, and within the 100,000-day cap, the series runs
+        // from the first point's day to the last one's.
+        if (times.length > 0 && Math.abs(first) < 8.6e15 && Math.abs(last) < 8.6e15 && last - first < 9e12) {
+          expect(calendarDayKey(series[0]?.date ?? new Date(Number.NaN))).toBe(
+            calendarDayKey(new Date(first)),
+          );
+          expect(calendarDayKey(series.at(-1)?.date ?? new Date(Number.NaN))).toBe(
+            calendarDayKey(new Date(last)),
+          );
+        }
+        expect(series.length).toBeLessThanOrEqual(100_002);
+        for (const day of series) expect(Number.isNaN(day.date.getTime())).toBe(false);
+        const ranges = axisRanges(series);
+        for (const value of [ranges.maxY, ranges.interval, ranges.maxX])
+          expect(Number.isFinite(value)).toBe(true);
+        expect(yAxisLabelValues(ranges).length).toBeLessThanOrEqual(maxMeasuredLabels);
+        expect(gridValues(ranges).length).toBeLessThanOrEqual(maxMeasuredLabels);
+        const width = measureYAxisLabelColumnWidth(ranges.maxY, ranges.interval, (text) => text.length * 6);
+        expect(width).toBeGreaterThanOrEqual(1);
+        const spots = series.map((_, index) => index * 10);
+        const pin = pinIndexForTouch(touchX, spots, (x) => x / 10);
+        if (series.length === 0) expect(pin).toBeNull();
+        else expect(pin !== null && pin !== undefined && pin >= 0 && pin < series.length).toBe(true);
+      }),
+      { numRuns },
+    );
+  });
+});
+
+describe("the trend chart's series from points no date holds", () => {
+  it("leaves out a point whose time no date holds, instead of drawing 100,000 invalid days", () => {
+    const points = trendPoints(
+      EarnAnalysisTrendModel.fromMap([
+        { datetime: 1_750_000_000_000, totalOriginFiatBalance: 5 },
+        { datetime: 10n ** 20n, totalOriginFiatBalance: 7 },
+      ]),
+    );
+    expect(buildDailyData(points).map((day) => [calendarDayKey(day.date), day.value])).toEqual([
+      ["2025-06-15", 5],
+    ]);
+  });
+
+  it("ends the series at the last local midnight a date holds", () => {
+    // In range as an instant, but its local day's midnight (Berlin, an hour ahead then) is not.
+    const series = buildDailyData([{ date: new Date(-8_639_999_916_808_001), value: 1 }]);
+    expect(series.length).toBeLessThan(2);
+  });
+});
+
+describe("the trend chart's axis for values near the largest double", () => {
+  it("keeps maxY finite, so the axis has a few labels instead of 5,000 from 0 to Infinity", () => {
+    const ranges = axisRanges([{ date: new Date(1_750_000_000_000), value: 1.5e308 }]);
+    expect(ranges.maxY).toBe(Number.MAX_VALUE);
+    expect(yAxisLabelValues(ranges).length).toBeLessThan(10);
+  });
+});
+
+describe("the allocation ring's segments from any values", () => {
+  it("covers the circle once, clockwise, with finite angles; every hit names a segment", () => {
+    const values = fc.array(fc.oneof(fc.double(), fc.double({ min: 0, max: 100, noNaN: true })), {
+      maxLength: 10,
+    });
+    fc.assert(
+      fc.property(
+        values,
+        fc.double({ min: -100, max: 100, noNaN: true }),
+        fc.double({ min: -100, max: 100, noNaN: true }),
+        (shares, x, y) => {
+          const finite = shares.filter((share) => Number.isFinite(share));
+          const segments = ringSegments(finite, 0);
+          for (const segment of segments) {
+            expect(Number.isFinite(segment.startAngle) && Number.isFinite(segment.endAngle)).toBe(true);
+            expect(segment.endAngle).toBeGreaterThanOrEqual(segment.startAngle);
+          }
+          const hit = segmentAt(segments, x, y);
+          if (hit !== null) expect(hit >= 0 && hit < segments.length).toBe(true);
+        },
+      ),
+      { numRuns },
+    );
+  });
+});
