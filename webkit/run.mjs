@@ -95,7 +95,8 @@ async function main() {
   const serverPort = await freePort();
   const server = start(process.execPath, [resolve(root, "demo/server.mjs"), "--port", String(serverPort)]);
   const driverPort = await freePort();
-  const driver = start(driverBinary, [`--port=${driverPort}`], { DISPLAY: display });
+  // The browsers inherit the driver's zone: UTC, as the Chromium journeys set it, so dates read the same.
+  const driver = start(driverBinary, [`--port=${driverPort}`], { DISPLAY: display, TZ: "UTC" });
   const origin = `http://127.0.0.1:${serverPort}`;
   try {
     await waitFor(`${origin}/index.html`, "the demo server");

@@ -2,6 +2,12 @@ import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import type { KvoTabController } from "./kvo_tab_controller";
 
+/**
+ * WebKit (iOS WKWebView included) sends no "scrollend": there the pages count as come to rest once no
+ * scroll event has come for this long and no finger is on them.
+ */
+export const scrollRestMs = 150;
+
 export interface KvoTabViewProps {
   controller: KvoTabController;
   /** One page per tab, in the controller's order. */
@@ -17,7 +23,16 @@ export function KvoTabView({ controller, children }: KvoTabViewProps): VNode {
   const index = controller.index;
   // Set while the pages scroll to a tapped tab, so that scroll does not drive the controller back.
   const following = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(following.current), []);
+  // The stand-in for "scrollend" where the engine has none, and whether a finger is on the pages.
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const touching = useRef(false);
+  useEffect(
+    () => () => {
+      clearTimeout(following.current);
+      clearTimeout(restTimer.current);
+    },
+    [],
+  );
   // Set while the finger's scrolling drives the controller; its index changes must not scroll back.
   const swiping = useRef(false);
 
@@ -45,7 +60,45 @@ export function KvoTabView({ controller, children }: KvoTabViewProps): VNode {
     if (Math.abs(position - controller.index) > 0.01) controller.jumpTo(Math.round(position));
   };
 
+  const awaitRest = () => {
+    const el = scrollRef.current;
+    if (!el || "onscrollend" in el) return;
+    clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => {
+      restTimer.current = undefined;
+      // A pause is no end while a finger holds the pages, nor during a tapped tab's scroll (a busy frame
+      // can stall that one, and ending it halfway would select the page it passes).
+      if (touching.current || following.current !== undefined) awaitRest();
+      else onScrollEnd();
+    }, scrollRestMs);
+  };
+
+  // Passive, so the pages' own scrolling never waits on them.
+  const awaitRestRef = useRef(awaitRest);
+  awaitRestRef.current = awaitRest;
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const down = () => {
+      touching.current = true;
+    };
+    const up = () => {
+      touching.current = false;
+      // The finger may have stopped the pages before it lifted: they are at rest once it has.
+      if (swiping.current) awaitRestRef.current();
+    };
+    el.addEventListener("touchstart", down, { passive: true });
+    el.addEventListener("touchend", up, { passive: true });
+    el.addEventListener("touchcancel", up, { passive: true });
+    return () => {
+      el.removeEventListener("touchstart", down);
+      el.removeEventListener("touchend", up);
+      el.removeEventListener("touchcancel", up);
+    };
+  }, []);
+
   const onScroll = () => {
+    awaitRest();
     const el = scrollRef.current;
     // A tap's animation moves the pages itself; only the finger's scrolling is reported.
     if (!el || el.clientWidth === 0 || controller.indexIsChanging || following.current !== undefined) return;
