@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { moduleFrame, openDemoHost } from "./support/demo_host";
+import { callArguments, moduleFrame, openHost } from "./support/demo_host";
 
 // For every route (from the generated reference) and every back-end path its page requests: a failure
 // envelope, a malformed body, an empty data object, markup in every text, and an answer that arrives
@@ -24,20 +24,8 @@ const faults = [
   ["markup in every text", { htmlTexts: true }],
 ] as const;
 
-async function moduleCalls(page: Page, method: string): Promise<Record<string, unknown>[]> {
-  return page.evaluate(
-    (m) =>
-      (window.zelmDemoHost?.host.log.value ?? [])
-        .filter((e) => e.direction === "fromModule" && e.message?.type === "call" && e.message.method === m)
-        .map(
-          (e) => ((e.message?.type === "call" ? e.message.arguments : null) ?? {}) as Record<string, unknown>,
-        ),
-    method,
-  );
-}
-
 async function requestedPaths(page: Page): Promise<string[]> {
-  const urls = (await moduleCalls(page, "requestNetwork")).map(
+  const urls = (await callArguments(page, "requestNetwork")).map(
     (r) => String(r.url ?? "").split("?")[0] ?? "",
   );
   return [...new Set(urls)];
@@ -87,14 +75,12 @@ for (const example of routeExamples()) {
     page,
   }) => {
     test.setTimeout(90_000);
-    const query = new URLSearchParams({ startRoute: "", language: "en", country: "", mode: "0" });
-    await openDemoHost(page, `?${query.toString()}`);
-    await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
+    await openHost(page);
     expect(await open(page, example)).toBe("ok");
     await page.waitForTimeout(800);
     const paths = (await requestedPaths(page)).filter((p) => p !== "");
     expect(await back(page)).toBe("ok");
-    const uploadsAtStart = (await moduleCalls(page, "uploadZelmError")).length;
+    const uploadsAtStart = (await callArguments(page, "uploadZelmError")).length;
 
     for (const path of paths) {
       for (const [kind, change] of faults) {
@@ -114,6 +100,6 @@ for (const example of routeExamples()) {
     await page.waitForTimeout(150);
     expect(await back(page)).toBe("ok");
     await page.waitForTimeout(1600);
-    expect((await moduleCalls(page, "uploadZelmError")).length).toBe(uploadsAtStart);
+    expect((await callArguments(page, "uploadZelmError")).length).toBe(uploadsAtStart);
   });
 }

@@ -1,50 +1,29 @@
 import { expect, type Page, test } from "@playwright/test";
 import { demoNow } from "../demo/fake_backend/fake_ledger";
-import { moduleFrame, openDemoHost, openRoute } from "./support/demo_host";
+import { callArguments, moduleFrame, openHost, openRoute, setSwitch } from "./support/demo_host";
 
 test.use({ viewport: { width: 1280, height: 1000 }, timezoneId: "UTC" });
 
 const listRoute = "/zelm/wallet/cardOperationList";
 const operateListPath = "hgw/wallet-api/capi/v1/card/operate-list";
 
-async function openHost(page: Page): Promise<void> {
+async function openSignedInHost(page: Page): Promise<void> {
   await page.clock.install({ time: demoNow });
-  const query = new URLSearchParams({
-    startRoute: "",
-    language: "en",
-    country: "",
-    mode: "0",
-    userId: "10001",
-  });
-  await openDemoHost(page, `?${query.toString()}`);
-  await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
+  await openHost(page, { userId: "10001" });
   await page.evaluate(() => window.zelmDemoHost?.host.pushUser("10001"));
 }
 
-async function setSwitch(page: Page, change: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([p, c]) => window.zelmDemoHost?.host.setSwitch(p as string, c as never),
-    [operateListPath, change],
-  );
-}
-
 async function viewPoints(page: Page): Promise<unknown[]> {
-  return page.evaluate(() =>
-    (window.zelmDemoHost?.host.log.value ?? [])
-      .filter(
-        (e) =>
-          e.direction === "fromModule" && e.message?.type === "call" && e.message.method === "android_point",
-      )
-      .map((e) => (JSON.parse(e.text) as { arguments: { key: string; params: unknown } }).arguments)
-      .filter((a) => a.key === "CardOperationHistoryPage_View"),
+  return (await callArguments(page, "android_point")).filter(
+    (a) => a.key === "CardOperationHistoryPage_View",
   );
 }
 
 test("C-1001's operations: skeleton, 10 rows, 13 after pull-up, and a freeze row's details", async ({
   page,
 }) => {
-  await openHost(page);
-  await setSwitch(page, { delayMs: 1200 });
+  await openSignedInHost(page);
+  await setSwitch(page, operateListPath, { delayMs: 1200 });
   expect(await openRoute(page, listRoute, { cardId: "C-1001" })).toContain("ok");
   const frame = moduleFrame(page);
   await expect(frame.getByTestId("card-operation-skeleton")).toBeVisible();
@@ -54,7 +33,7 @@ test("C-1001's operations: skeleton, 10 rows, 13 after pull-up, and a freeze row
   await expect(rows.first()).toContainText("With 4417");
   await expect(rows.first()).toContainText("2025-06-01 09:05:00");
 
-  await setSwitch(page, { delayMs: 0 });
+  await setSwitch(page, operateListPath, { delayMs: 0 });
   await rows.last().scrollIntoViewIfNeeded();
   await frame.getByTestId("card-operation-list").evaluate((list) => {
     list.parentElement?.closest("[style*='overflow']")?.scrollBy(0, 10_000);
@@ -90,7 +69,7 @@ test("C-1001's operations: skeleton, 10 rows, 13 after pull-up, and a freeze row
 });
 
 test("without a card id the list says so, and its retry fails the same way", async ({ page }) => {
-  await openHost(page);
+  await openSignedInHost(page);
   await openRoute(page, listRoute);
   const frame = moduleFrame(page);
   await expect(frame.getByTestId("common-empty")).toContainText("cardId is required");
@@ -99,12 +78,12 @@ test("without a card id the list says so, and its retry fails the same way", asy
 });
 
 test("a failing endpoint shows its message with Retry, which reloads", async ({ page }) => {
-  await openHost(page);
-  await setSwitch(page, { fail: true });
+  await openSignedInHost(page);
+  await setSwitch(page, operateListPath, { fail: true });
   await openRoute(page, listRoute, { cardId: "C-1002" });
   const frame = moduleFrame(page);
   await expect(frame.getByTestId("common-empty")).toContainText(`fake failure of ${operateListPath}`);
-  await setSwitch(page, { fail: false });
+  await setSwitch(page, operateListPath, { fail: false });
   await frame.getByTestId("common-empty").getByText("Retry").click();
   await expect(frame.getByTestId("card-operation-item")).toHaveCount(2);
   await expect(frame.getByTestId("card-operation-item").first()).toContainText("Upgrade Card");

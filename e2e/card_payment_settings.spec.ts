@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { moduleFrame, openDemoHost, openRoute, pressBack } from "./support/demo_host";
+import { calls, moduleFrame, openHost, openRoute, pressBack } from "./support/demo_host";
 
 // The phone frame is taller than the default viewport: its bottom buttons must be on screen.
 test.use({ viewport: { width: 1280, height: 1000 } });
@@ -7,26 +7,8 @@ test.use({ viewport: { width: 1280, height: 1000 } });
 const settingsRoute = "/zelm/wallet/cardPaymentSettings";
 const freezeRoute = "/zelm/wallet/cardFreezeResult";
 
-interface LoggedCall {
-  readonly channel: string;
-  readonly method: string;
-  readonly arguments: unknown;
-}
-
-/** The module's calls of one method as the demo host logged them, oldest first. */
-async function calls(page: Page, method: string): Promise<LoggedCall[]> {
-  return page.evaluate((m) => {
-    const log = window.zelmDemoHost?.host.log.value ?? [];
-    return log
-      .filter((e) => e.direction === "fromModule" && e.message?.type === "call" && e.message.method === m)
-      .map((e) => JSON.parse(e.text) as LoggedCall);
-  }, method);
-}
-
-async function openHost(page: Page, userId = "10001"): Promise<void> {
-  const query = new URLSearchParams({ startRoute: "", language: "en", country: "", mode: "0", userId });
-  await openDemoHost(page, `?${query.toString()}`);
-  await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
+async function openSignedInHost(page: Page, userId = "10001"): Promise<void> {
+  await openHost(page, { userId });
   // The host pushes the signed-in user, as a native host does after start: the binding read needs its id.
   await page.evaluate((id) => window.zelmDemoHost?.host.pushUser(id), userId);
 }
@@ -48,7 +30,7 @@ test.describe("biometric payment", () => {
   test("Alice turns it on: the host confirms, the toast shows, and a new page reads it on", async ({
     page,
   }) => {
-    await openHost(page);
+    await openSignedInHost(page);
     await openSettings(page);
     const frame = moduleFrame(page);
     await expect(biometricSwitch(page)).toHaveAttribute("data-value", "off");
@@ -65,7 +47,7 @@ test.describe("biometric payment", () => {
   });
 
   test("a success without enabled makes the page read the binding again and follow it", async ({ page }) => {
-    await openHost(page);
+    await openSignedInHost(page);
     await answerWith(page, { biometric: "successWithoutEnabled", delayMs: 600 });
     await openSettings(page);
     await biometricSwitch(page).click();
@@ -81,7 +63,7 @@ test.describe("biometric payment", () => {
   test("a failure shows the host's message and leaves the switch off; a cancel shows nothing", async ({
     page,
   }) => {
-    await openHost(page);
+    await openSignedInHost(page);
     await answerWith(page, { biometric: "failure", asText: true });
     await openSettings(page);
     const frame = moduleFrame(page);
@@ -102,7 +84,7 @@ test.describe("password-free payment", () => {
   test("Alice turns it on after ticking the terms; back on the settings the row shows it on", async ({
     page,
   }) => {
-    await openHost(page);
+    await openSignedInHost(page);
     await openSettings(page);
     const frame = moduleFrame(page);
     await expect(frame.getByTestId("card-settings-password-free")).toContainText("Disabled");
@@ -122,7 +104,7 @@ test.describe("password-free payment", () => {
   });
 
   test("the terms link opens the host's web page with its title", async ({ page }) => {
-    await openHost(page);
+    await openSignedInHost(page);
     await openSettings(page);
     const frame = moduleFrame(page);
     await frame.getByTestId("card-settings-password-free").click();
@@ -140,7 +122,7 @@ test.describe("password-free payment", () => {
   });
 
   test("Bob may not turn it on yet: the row opens the notice", async ({ page }) => {
-    await openHost(page, "10002");
+    await openSignedInHost(page, "10002");
     await openSettings(page);
     const frame = moduleFrame(page);
     await frame.getByTestId("card-settings-password-free").click();
@@ -150,7 +132,7 @@ test.describe("password-free payment", () => {
   });
 
   test("a host without the entry hides the row", async ({ page }) => {
-    await openHost(page);
+    await openSignedInHost(page);
     await answerWith(page, { passwordFreeEnter: "notImplemented" });
     await openSettings(page);
     await expect(moduleFrame(page).getByTestId("card-settings-password-free")).toHaveCount(0);
@@ -160,7 +142,7 @@ test.describe("password-free payment", () => {
 test("the freeze result stays on host back, opens the help centre and closes its container on Confirm", async ({
   page,
 }) => {
-  await openHost(page);
+  await openSignedInHost(page);
   expect(await openRoute(page, freezeRoute, { isFrozen: true })).toContain("ok");
   const frame = moduleFrame(page);
   await expect(frame.getByText("Card frozen successfully")).toBeVisible();
@@ -177,7 +159,7 @@ test("the freeze result stays on host back, opens the help centre and closes its
 });
 
 test("a freeze result whose flag is not a flag shows the empty frame and is reported", async ({ page }) => {
-  await openHost(page);
+  await openSignedInHost(page);
   await openRoute(page, freezeRoute, { isFrozen: "true" });
   await expect.poll(async () => (await calls(page, "uploadZelmError")).length).toBe(1);
   await expect(moduleFrame(page).getByTestId("kvo-title-bar-back")).toBeVisible();

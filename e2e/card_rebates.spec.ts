@@ -1,17 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
 import { cardRebateRecords, cardRebateTotals } from "../demo/fake_backend/card_rebate_book";
 import { demoNow, FakeLedger } from "../demo/fake_backend/fake_ledger";
-import { moduleFrame, openDemoHost, openRoute, pressBack } from "./support/demo_host";
+import { moduleFrame, openHost, openRoute, pressBack } from "./support/demo_host";
 
 test.use({ viewport: { width: 1280, height: 1000 }, timezoneId: "UTC" });
 
 const rebatesRoute = "/zelm/wallet/cardRebatesMain";
 
-async function openHost(page: Page, userId: string): Promise<void> {
+async function openSignedInHost(page: Page, userId: string): Promise<void> {
   await page.clock.install({ time: demoNow });
-  const query = new URLSearchParams({ startRoute: "", language: "en", country: "", mode: "0", userId });
-  await openDemoHost(page, `?${query.toString()}`);
-  await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
+  await openHost(page, { userId });
   await page.evaluate((id) => window.zelmDemoHost?.host.pushUser(id), userId);
 }
 
@@ -21,7 +19,7 @@ test("Alice's rebates: the ledger's totals and her settled records", async ({ pa
   const settled = cardRebateRecords(ledger).filter((r) => r.userId === "10001" && r.orderStatus === 3);
   expect(settled.length).toBeGreaterThan(3);
 
-  await openHost(page, "10001");
+  await openSignedInHost(page, "10001");
   expect(await openRoute(page, rebatesRoute)).toContain("ok");
   const frame = moduleFrame(page);
   await expect(frame.getByTestId("card-rebates-available")).toHaveText(`${totals.availableAmt}USDT`);
@@ -39,7 +37,7 @@ test("Alice's rebates: the ledger's totals and her settled records", async ({ pa
 });
 
 test("Bob has no rebates: No Data below the header", async ({ page }) => {
-  await openHost(page, "10002");
+  await openSignedInHost(page, "10002");
   await openRoute(page, rebatesRoute);
   const frame = moduleFrame(page);
   await expect(frame.getByTestId("card-rebates-empty")).toContainText("No Data");
@@ -49,7 +47,7 @@ test("Bob has no rebates: No Data below the header", async ({ page }) => {
 test("the information icon opens the alert and leaves the explanation; the line toggles it", async ({
   page,
 }) => {
-  await openHost(page, "10001");
+  await openSignedInHost(page, "10001");
   await openRoute(page, rebatesRoute, { cardId: "C-1001" });
   const frame = moduleFrame(page);
   const hint = frame.getByTestId("card-rebates-arriving-hint");

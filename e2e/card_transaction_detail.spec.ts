@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
-import { moduleFrame, openDemoHost, openRoute, pressBack } from "./support/demo_host";
+import { moduleFrame, openHost, openRoute, pressBack, requests, setSwitch } from "./support/demo_host";
 
 // The demo host runs the module frame from the ledger's now (2025-06-16 09:30 UTC); the zone is UTC.
 const demoNow = Date.UTC(2025, 5, 16, 9, 30);
@@ -7,33 +7,6 @@ const detailRoute = "/zelm/wallet/cardTransactionDetail";
 const detailPath = "hgw/wallet-api/capi/v1/card/transaction/getRelatedOrderInfoByTradeOrderNo";
 
 test.use({ viewport: { width: 1280, height: 1100 } });
-
-async function openHost(page: Page): Promise<void> {
-  const query = new URLSearchParams({ startRoute: "", language: "en", country: "", mode: "0" });
-  await openDemoHost(page, `?${query.toString()}`);
-  await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
-}
-
-async function setSwitch(page: Page, path: string, change: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([p, c]) => window.zelmDemoHost?.host.setSwitch(p as string, c as never),
-    [path, change],
-  );
-}
-
-async function detailRequests(page: Page): Promise<Record<string, unknown>[]> {
-  return page.evaluate((path) => {
-    const log = window.zelmDemoHost?.host.log.value ?? [];
-    return log
-      .filter(
-        (e) =>
-          e.direction === "fromModule" && e.message?.type === "call" && e.message.method === "requestNetwork",
-      )
-      .map((e) => (JSON.parse(e.text) as { arguments: Record<string, unknown> }).arguments)
-      .filter((a) => a.url === path)
-      .map((a) => a.requestData as Record<string, unknown>);
-  }, detailPath);
-}
 
 /** The detail pages the module's last "sync" lists, by order of the stacks. */
 async function syncedPages(page: Page): Promise<string[]> {
@@ -82,7 +55,7 @@ test("a purchase with its one refund: the refund opens at once, and its purchase
   const refundRows = frame.getByTestId("card-detail-refund-rows");
   await expect(refundRows).toContainText("Fully Refund");
   await expect(refundRows).toContainText("Return to Card");
-  expect((await detailRequests(page)).map((r) => r.tradeOrderNo)).toEqual(["T250610A1", "T250612R1"]);
+  expect((await requests(page, detailPath)).map((r) => r.tradeOrderNo)).toEqual(["T250610A1", "T250612R1"]);
 
   await refundRows.getByTestId("card-detail-related-link").click();
   await expect(frame.getByTestId("card-detail-refund-rows")).toHaveCount(0);
@@ -90,7 +63,7 @@ test("a purchase with its one refund: the refund opens at once, and its purchase
   await expect
     .poll(async () => (await syncedPages(page)).filter((name) => name === detailRoute))
     .toEqual([detailRoute]);
-  expect(await detailRequests(page)).toHaveLength(2);
+  expect(await requests(page, detailPath)).toHaveLength(2);
 });
 
 test("a purchase with two refunds opens a sheet of both", async ({ page }) => {
@@ -160,7 +133,7 @@ test("opened without arguments it shows 缺少订单号 and asks nothing", async
   expect(await openRoute(page, detailRoute)).toContain("ok");
   const frame = moduleFrame(page);
   await expect(frame.getByText("缺少订单号")).toBeVisible();
-  expect(await detailRequests(page)).toEqual([]);
+  expect(await requests(page, detailPath)).toEqual([]);
 });
 
 test("two detail pages of one order, in two containers, load and close on their own", async ({ page }) => {
@@ -171,7 +144,7 @@ test("two detail pages of one order, in two containers, load and close on their 
   await expect(frame.getByTestId("card-detail-header")).toHaveCount(1);
   expect(await openRoute(page, detailRoute, args)).toContain("ok");
   await expect(frame.getByTestId("card-detail-header")).toHaveCount(2);
-  expect(await detailRequests(page)).toHaveLength(2);
+  expect(await requests(page, detailPath)).toHaveLength(2);
   expect(await pressBack(page)).toContain("ok");
   await expect(frame.getByTestId("card-detail-header")).toHaveCount(1);
   await expect(topDetail(frame).getByTestId("card-detail-amount")).toHaveText("- 45.80 USDT");

@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
-import { moduleFrame, openDemoHost, openRoute } from "./support/demo_host";
+import { callArguments, moduleFrame, openHost, openRoute, requests, setSwitch } from "./support/demo_host";
 
 // The demo host runs the module frame from the ledger's now (2025-06-16 09:30 UTC); the zone is UTC
 // (playwright.config.ts), so the page opens on June 2025.
@@ -9,32 +9,8 @@ const itemPath = "hgw/wallet-api/capi/v1/card/transaction/item";
 
 test.use({ viewport: { width: 1280, height: 1100 } });
 
-async function openHost(page: Page): Promise<void> {
-  const query = new URLSearchParams({ startRoute: "", language: "en", country: "", mode: "0" });
-  await openDemoHost(page, `?${query.toString()}`);
-  await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
-}
-
-async function setSwitch(page: Page, path: string, change: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([p, c]) => window.zelmDemoHost?.host.setSwitch(p as string, c as never),
-    [path, change],
-  );
-}
-
-async function calls(page: Page, method: string): Promise<{ arguments: Record<string, unknown> }[]> {
-  return page.evaluate((m) => {
-    const log = window.zelmDemoHost?.host.log.value ?? [];
-    return log
-      .filter((e) => e.direction === "fromModule" && e.message?.type === "call" && e.message.method === m)
-      .map((e) => JSON.parse(e.text) as { arguments: Record<string, unknown> });
-  }, method);
-}
-
 async function listRequests(page: Page): Promise<{ pageNum: number; query: Record<string, unknown> }[]> {
-  return (await calls(page, "requestNetwork"))
-    .filter((c) => c.arguments.url === itemPath)
-    .map((c) => c.arguments.requestData as { pageNum: number; query: Record<string, unknown> });
+  return (await requests(page, itemPath)) as { pageNum: number; query: Record<string, unknown> }[];
 }
 
 async function lastListRequest(page: Page) {
@@ -205,7 +181,7 @@ test("a row opens the transaction detail with its order number and payment type"
     })
     .toContain("/zelm/wallet/cardTransactionDetail");
   await expect(frame.getByTestId("card-detail-header")).toContainText("Cafe Lumen");
-  const detailCall = (await calls(page, "requestNetwork")).at(-1);
-  expect(detailCall?.arguments.requestData).toEqual({ tradeOrderNo: "T250612R1" });
+  const detailCall = (await callArguments(page, "requestNetwork")).at(-1);
+  expect(detailCall?.requestData).toEqual({ tradeOrderNo: "T250612R1" });
   await expect(frame.getByTestId("card-detail-refund-rows")).toBeVisible();
 });

@@ -1,5 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
-import { moduleFrame, openDemoHost, openRoute, pushUser } from "./support/demo_host";
+import {
+  callArguments,
+  calls,
+  moduleFrame,
+  openDemoHost,
+  openHost,
+  openRoute,
+  pushUser,
+  requests,
+  setSwitch,
+} from "./support/demo_host";
 
 const analysis = "/zelm/wallet/earnAnalysis";
 const paths = {
@@ -14,50 +24,21 @@ const demoNow = new Date(Date.UTC(2025, 5, 16, 9, 30));
 // Tall enough for the whole phone frame, so the picker's buttons at its foot can be pressed.
 test.use({ viewport: { width: 1280, height: 1000 } });
 
-interface Call {
-  channel: string;
-  method: string;
-  arguments: Record<string, unknown>;
-}
-
-async function calls(page: Page, method: string): Promise<Call[]> {
-  return page.evaluate((m) => {
-    const log = window.zelmDemoHost?.host.log.value ?? [];
-    return log
-      .filter((e) => e.direction === "fromModule" && e.message?.type === "call" && e.message.method === m)
-      .map((e) => JSON.parse(e.text) as Call);
-  }, method);
-}
-
-async function requests(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return (await calls(page, "requestNetwork"))
-    .filter((c) => c.arguments.url === path)
-    .map((c) => c.arguments.requestData as Record<string, unknown>);
+async function openHostAtDemoNow(page: Page): Promise<void> {
+  await page.clock.setFixedTime(demoNow);
+  await openHost(page);
 }
 
 async function clickEvents(page: Page): Promise<Record<string, unknown>[]> {
-  return (await calls(page, "android_point"))
-    .filter((c) => c.arguments.key === "EarnAnalysis_ClickButton")
-    .map((c) => c.arguments.params as Record<string, unknown>);
-}
-
-async function setSwitch(page: Page, path: string, change: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([p, c]) => window.zelmDemoHost?.host.setSwitch(p as string, c as never),
-    [path, change],
-  );
-}
-
-async function openHost(page: Page): Promise<void> {
-  await page.clock.setFixedTime(demoNow);
-  await openDemoHost(page, "?startRoute=&language=en&country=&mode=0");
-  await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
+  return (await callArguments(page, "android_point"))
+    .filter((a) => a.key === "EarnAnalysis_ClickButton")
+    .map((a) => a.params as Record<string, unknown>);
 }
 
 test("hidden balances open masked; the eye shows them and tells the host; the sections ask for 7D and this month", async ({
   page,
 }) => {
-  await openHost(page);
+  await openHostAtDemoNow(page);
   // A late overview keeps the skeleton up long enough to see it.
   await setSwitch(page, paths.overview, { delayMs: 1200 });
   await openRoute(page, analysis, { cryptoCurrency: "USDT", fiatCurrency: "USD", balanceVisible: false });
@@ -95,20 +76,20 @@ test("hidden balances open masked; the eye shows them and tells the host; the se
   expect(await requests(page, paths.allocation)).toEqual([
     { fiatCurrency: "USD", cryptoCurrency: "USDT", ...range },
   ]);
-  const order = (await calls(page, "requestNetwork"))
-    .map((c) => c.arguments.url)
+  const order = (await callArguments(page, "requestNetwork"))
+    .map((a) => a.url)
     .filter((u) => String(u).includes("analysis"));
   expect(order).toEqual([paths.overview, paths.calendar, paths.trend, paths.allocation]);
   await expect
     .poll(
       async () =>
-        (await calls(page, "android_point")).filter((c) => c.arguments.key === "EarnAnalysis_View").length,
+        (await callArguments(page, "android_point")).filter((a) => a.key === "EarnAnalysis_View").length,
     )
     .toBe(1);
 });
 
 test("a failing overview shows the error text without a button and asks for no section", async ({ page }) => {
-  await openHost(page);
+  await openHostAtDemoNow(page);
   await setSwitch(page, paths.overview, { fail: true });
   await openRoute(page, analysis, { balanceVisible: true });
   const frame = moduleFrame(page);
@@ -122,7 +103,7 @@ test("a failing overview shows the error text without a button and asks for no s
 test("the 1M chip asks again and reports; the picker reports and hands on a custom range", async ({
   page,
 }) => {
-  await openHost(page);
+  await openHostAtDemoNow(page);
   await openRoute(page, analysis, { cryptoCurrency: "USDT", fiatCurrency: "USD", balanceVisible: true });
   const frame = moduleFrame(page);
   await expect(frame.getByTestId("earn-analysis-area-chart")).toBeVisible();
@@ -173,7 +154,7 @@ test("the 1M chip asks again and reports; the picker reports and hands on a cust
 });
 
 test("the allocation lists Alice's coins largest first, and No Data for Chen", async ({ page }) => {
-  await openHost(page);
+  await openHostAtDemoNow(page);
   await openRoute(page, analysis, { cryptoCurrency: "USDT", fiatCurrency: "USD", balanceVisible: true });
   const frame = moduleFrame(page);
   const rows = frame.getByTestId("earn-analysis-allocation-row");

@@ -1,32 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import { moduleFrame, openDemoHost, openRoute } from "./support/demo_host";
+import { callTexts, moduleFrame, openHost, openRoute, setSwitch } from "./support/demo_host";
 
 const earnHome = "/zelm/wallet/earnHome";
 const overviewPath = "hgw/earn-api/capi/earn/home/overview";
-
-/** The module's calls of one method as the demo host logged them: the exact JSON texts, oldest first. */
-async function callTexts(page: Page, method: string): Promise<string[]> {
-  return page.evaluate((m) => {
-    const log = window.zelmDemoHost?.host.log.value ?? [];
-    return log
-      .filter((e) => e.direction === "fromModule" && e.message?.type === "call" && e.message.method === m)
-      .map((e) => e.text);
-  }, method);
-}
-
-async function setSwitch(page: Page, path: string, change: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([p, c]) => window.zelmDemoHost?.host.setSwitch(p as string, c as never),
-    [path, change],
-  );
-}
-
-async function openHost(page: Page, settings: Record<string, string> = {}): Promise<void> {
-  // No start route: each test opens the page itself, after setting the back end's switches.
-  const query = new URLSearchParams({ startRoute: "", language: "en", country: "", mode: "0", ...settings });
-  await openDemoHost(page, `?${query.toString()}`);
-  await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
-}
 
 function productCodes(page: Page) {
   return moduleFrame(page).getByTestId("earn-product-item");

@@ -1,5 +1,5 @@
-import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
-import { moduleFrame, openDemoHost, openRoute, pressBack } from "./support/demo_host";
+import { expect, type FrameLocator, type Locator, test } from "@playwright/test";
+import { moduleFrame, openHost, openRoute, pressBack, requestRecords, setSwitch } from "./support/demo_host";
 import { ScriptedHost } from "./support/scripted_host";
 
 // On the demo host's clock (the ledger's now, 2025-06-16 09:30 UTC); the zone is UTC (playwright.config.ts).
@@ -8,32 +8,6 @@ const detail = "/zelm/wallet/earnOrderHistoryDetail";
 const api = "hgw/earn-api/capi/earn";
 
 test.use({ viewport: { width: 1280, height: 1100 } });
-
-async function openHost(page: Page): Promise<void> {
-  const query = new URLSearchParams({ startRoute: "", language: "en", country: "", mode: "0" });
-  await openDemoHost(page, `?${query.toString()}`);
-  await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
-}
-
-async function setSwitch(page: Page, path: string, change: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([p, c]) => window.zelmDemoHost?.host.setSwitch(p as string, c as never),
-    [path, change],
-  );
-}
-
-async function requestsTo(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return page.evaluate((p) => {
-    const log = window.zelmDemoHost?.host.log.value ?? [];
-    return log
-      .filter(
-        (e) =>
-          e.direction === "fromModule" && e.message?.type === "call" && e.message.method === "requestNetwork",
-      )
-      .map((e) => (JSON.parse(e.text) as { arguments: Record<string, unknown> }).arguments)
-      .filter((a) => a.url === p);
-  }, path);
-}
 
 function row(frame: FrameLocator, tab: string): Locator {
   return frame.getByTestId(`earn-order-tab-${tab}`).getByTestId("earn-order-row").first();
@@ -65,7 +39,7 @@ for (const [tabName, tabTitle, detailPath, title] of [
     await expect(frame.getByText(title)).toBeVisible();
     await expect(frame.getByTestId("earn-detail-amount")).toHaveText(amount);
     await expect(cardRow(frame, "time").getByTestId("earn-detail-row-value")).toHaveText(time);
-    const [request] = await requestsTo(page, detailPath);
+    const [request] = await requestRecords(page, detailPath);
     expect(request).toMatchObject({ httpMethod: "get", paramsConfig: 3 });
     const orderNo = String((request?.requestData as { orderId?: string } | undefined)?.orderId);
     if (tabName === "yield-distribution") {
@@ -89,7 +63,7 @@ test("an accrual row opens Yield Accrued Details from the row alone; its labels 
   const frame = moduleFrame(page);
   const first = row(frame, "yield-accrual");
   await expect(first).toBeVisible();
-  const before = (await requestsTo(page, `${api}/trade/purchase/query/detail`)).length;
+  const before = (await requestRecords(page, `${api}/trade/purchase/query/detail`)).length;
   await first.click();
   await expect(frame.getByText("Yield Accrued Details")).toBeVisible();
   await expect(frame.getByTestId("earn-detail-amount")).toHaveText(
@@ -99,7 +73,7 @@ test("an accrual row opens Yield Accrued Details from the row alone; its labels 
   await expect(cardRow(frame, "effective-amount").getByTestId("earn-detail-row-value")).toHaveText(
     "2500.75 USDT",
   );
-  expect(await requestsTo(page, `${api}/trade/purchase/query/detail`)).toHaveLength(before);
+  expect(await requestRecords(page, `${api}/trade/purchase/query/detail`)).toHaveLength(before);
 
   await cardRow(frame, "yield-type").getByTestId("app-underline-text").click();
   await expect(

@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
-import { moduleFrame, openDemoHost, openRoute } from "./support/demo_host";
+import { calls, moduleFrame, openHost, openRoute, requests, setSwitch } from "./support/demo_host";
 
 // The demo host's clock: the module frame starts at the ledger's now (2025-06-16 09:30 UTC) and runs on,
 // so the 7-day filters meet the seeded week; the zone is UTC (playwright.config.ts).
@@ -12,35 +12,6 @@ const homeEarn = "hgw/wallet-api/cp/api/wallet/home-earn";
 
 // Tall enough for the phone frame and a sheet at its foot.
 test.use({ viewport: { width: 1280, height: 1100 } });
-
-async function openHost(page: Page, settings: Record<string, string> = {}): Promise<void> {
-  const query = new URLSearchParams({ startRoute: "", language: "en", country: "", mode: "0", ...settings });
-  await openDemoHost(page, `?${query.toString()}`);
-  await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
-}
-
-async function setSwitch(page: Page, path: string, change: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([p, c]) => window.zelmDemoHost?.host.setSwitch(p as string, c as never),
-    [path, change],
-  );
-}
-
-/** The module's calls of a method as the demo host logged them, oldest first. */
-async function calls(page: Page, method: string): Promise<{ arguments: Record<string, unknown> }[]> {
-  return page.evaluate((m) => {
-    const log = window.zelmDemoHost?.host.log.value ?? [];
-    return log
-      .filter((e) => e.direction === "fromModule" && e.message?.type === "call" && e.message.method === m)
-      .map((e) => JSON.parse(e.text) as { arguments: Record<string, unknown> });
-  }, method);
-}
-
-async function requestsTo(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return (await calls(page, "requestNetwork"))
-    .filter((c) => c.arguments.url === path)
-    .map((c) => c.arguments.requestData as Record<string, unknown>);
-}
 
 /** Whether the host has replied to every request the module sent. */
 function allRequestsAnswered(page: Page): Promise<boolean> {
@@ -95,7 +66,7 @@ test("the subscriptions: skeleton, then the week's orders; coin and date filters
   await expect(rows(frame, "subscription").first()).toContainText("16/06/2025 09:12:30");
   await expect(rows(frame, "subscription").first().getByTestId("earn-order-status")).toHaveText("Processing");
   await expect(rows(frame, "subscription").nth(1).getByTestId("earn-order-status")).toHaveText("Failed");
-  expect((await requestsTo(page, purchaseList))[0]).toEqual({
+  expect((await requests(page, purchaseList))[0]).toEqual({
     pageNum: 1,
     pageSize: 20,
     orderBy: "",
@@ -108,11 +79,11 @@ test("the subscriptions: skeleton, then the week's orders; coin and date filters
   await pickCoin(frame, "subscription", "ETH");
   await expect(rows(frame, "subscription")).toHaveCount(1);
   await expect(rows(frame, "subscription")).toContainText("ETH");
-  expect((await requestsTo(page, purchaseList)).at(-1)?.query).toMatchObject({ currencyCode: "ETH" });
+  expect((await requests(page, purchaseList)).at(-1)?.query).toMatchObject({ currencyCode: "ETH" });
   await pickCoin(frame, "subscription", "All Coins");
   await expect(tab(frame, "subscription").getByTestId("earn-order-coin-tag")).toHaveText("All Coins");
   await expect(rows(frame, "subscription")).toHaveCount(6);
-  expect((await requestsTo(page, purchaseList)).at(-1)?.query).not.toHaveProperty("currencyCode");
+  expect((await requests(page, purchaseList)).at(-1)?.query).not.toHaveProperty("currencyCode");
 
   // 30 days: the preset's local days in the query, and every order of them.
   await tab(frame, "subscription").getByTestId("earn-order-date-tag").click();
@@ -120,7 +91,7 @@ test("the subscriptions: skeleton, then the week's orders; coin and date filters
   await frame.getByTestId("date-apply").click();
   await expect(tab(frame, "subscription").getByTestId("earn-order-date-tag")).toHaveText("Last 30 Days");
   await expect
-    .poll(async () => (await requestsTo(page, purchaseList)).at(-1)?.query)
+    .poll(async () => (await requests(page, purchaseList)).at(-1)?.query)
     .toEqual({ createTimeStart: "2025-05-18 00:00:00", createTimeEnd: "2025-06-16 23:59:59" });
   await expect(rows(frame, "subscription")).toHaveCount(8);
 
@@ -131,7 +102,7 @@ test("the subscriptions: skeleton, then the week's orders; coin and date filters
   await expect(tab(frame, "subscription").getByTestId("earn-order-date-tag")).toHaveText("Last 180 Days");
   await expect(rows(frame, "subscription")).toHaveCount(20);
   const list = tab(frame, "subscription").getByTestId("refresh-widget");
-  const asked = (await requestsTo(page, purchaseList)).at(-1)?.query;
+  const asked = (await requests(page, purchaseList)).at(-1)?.query;
   expect(asked).toEqual({ createTimeStart: "2024-12-19 00:00:00", createTimeEnd: "2025-06-16 23:59:59" });
   const total = await page.evaluate(
     async ([path, query]) => {
@@ -153,7 +124,7 @@ test("the subscriptions: skeleton, then the week's orders; coin and date filters
   );
   expect(total).toBeGreaterThan(20);
   await loadToTheEnd(list, total, rows(frame, "subscription"));
-  expect((await requestsTo(page, purchaseList)).map((r) => r.pageNum).slice(-2)).toEqual([1, 2]);
+  expect((await requests(page, purchaseList)).map((r) => r.pageNum).slice(-2)).toEqual([1, 2]);
 
   // Pull to refresh: page 1 again, replacing the list.
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
@@ -171,7 +142,7 @@ test("the subscriptions: skeleton, then the week's orders; coin and date filters
   await page.waitForTimeout(120);
   await page.mouse.up();
   await expect(list.getByTestId("kvo-refresh-header")).toBeAttached();
-  await expect.poll(async () => (await requestsTo(page, purchaseList)).at(-1)?.pageNum).toBe(1);
+  await expect.poll(async () => (await requests(page, purchaseList)).at(-1)?.pageNum).toBe(1);
   await expect(rows(frame, "subscription")).toHaveCount(20);
 });
 
@@ -200,7 +171,7 @@ test("tabs keep their filters and scroll; the distributions page within the week
   await frame.getByRole("tab", { name: "Yield Distribution" }).click();
   await expect(rows(frame, "yield-distribution")).toHaveCount(21);
   expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
-  expect(await requestsTo(page, yieldList)).toHaveLength(2);
+  expect(await requests(page, yieldList)).toHaveLength(2);
 
   const before = (await page.evaluate(() => window.zelmDemoHost?.host.log.value.length)) ?? 0;
   await rows(frame, "yield-distribution").first().click();
@@ -230,7 +201,7 @@ test("opened on the accruals with the holdings delayed: skeleton, then USDT accr
   await expect(rows(frame, "yield-accrual")).toHaveCount(20);
   await expect(rows(frame, "yield-accrual").first()).toContainText("USDT");
   await expect(rows(frame, "yield-accrual").first()).toContainText("16/06/2025 01:00:00");
-  expect((await requestsTo(page, `${api}/yield/yieldCalculate`))[0]).toEqual({
+  expect((await requests(page, `${api}/yield/yieldCalculate`))[0]).toEqual({
     holdingNo: "EH-10001-USDT",
     cursor: "",
     startTime: "",
@@ -239,7 +210,7 @@ test("opened on the accruals with the holdings delayed: skeleton, then USDT accr
   });
   await pickCoin(frame, "yield-accrual", "BTC");
   await expect(rows(frame, "yield-accrual").first()).toContainText("BTC");
-  expect((await requestsTo(page, `${api}/yield/yieldCalculate`)).at(-1)?.holdingNo).toBe("EH-10001-BTC");
+  expect((await requests(page, `${api}/yield/yieldCalculate`)).at(-1)?.holdingNo).toBe("EH-10001-BTC");
   // Other tabs are never built until shown.
   await expect(tab(frame, "subscription")).toHaveCount(0);
 });
@@ -251,7 +222,7 @@ test("without a fiat setting the accruals show No Data while the order tabs load
   await expect(tab(frame, "yield-accrual").getByText("No Data")).toBeVisible();
   await frame.getByRole("tab", { name: "Redemption" }).click();
   await expect(rows(frame, "redemption")).toHaveCount(2);
-  expect(await requestsTo(page, homeEarn)).toHaveLength(0);
+  expect(await requests(page, homeEarn)).toHaveLength(0);
 });
 
 test("a failing list shows the error view with the filters still there, and Bob sees No Data", async ({

@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { moduleFrame, openDemoHost, openRoute, pushUser } from "./support/demo_host";
+import {
+  callArguments,
+  moduleFrame,
+  openHost,
+  openRoute,
+  pushUser,
+  requests,
+  setSwitch,
+} from "./support/demo_host";
 
 // The phone frame is 800 high: the form's bottom area must be inside the window to be tapped.
 test.use({ viewport: { width: 1280, height: 1000 } });
@@ -9,47 +17,10 @@ const earnRedemption = "/zelm/wallet/earnRedemption";
 const holdingInfoPath = "hgw/earn-api/capi/earn/holding/query/info";
 const redemptionPath = "hgw/earn-api/capi/earn/trade/redeem/redemption";
 
-interface LoggedCall {
-  readonly channel: string;
-  readonly method: string;
-  readonly arguments: Record<string, unknown> | null;
-}
-
-/** The module's calls as the demo host logged them, oldest first. */
-async function calls(page: Page, method: string): Promise<LoggedCall[]> {
-  return page.evaluate((m) => {
-    const log = window.zelmDemoHost?.host.log.value ?? [];
-    return log
-      .filter((e) => e.direction === "fromModule" && e.message?.type === "call" && e.message.method === m)
-      .map((e) => JSON.parse(e.text) as LoggedCall);
-  }, method);
-}
-
-async function requests(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return (await calls(page, "requestNetwork"))
-    .map((c) => c.arguments ?? {})
-    .filter((a) => a.url === path)
-    .map((a) => a.requestData as Record<string, unknown>);
-}
-
 async function points(page: Page, key: string): Promise<Record<string, unknown>[]> {
-  return (await calls(page, "android_point"))
-    .map((c) => c.arguments ?? {})
+  return (await callArguments(page, "android_point"))
     .filter((a) => JSON.stringify(a).includes(key))
     .map((a) => a);
-}
-
-async function openHost(page: Page, userId = "10001"): Promise<void> {
-  const query = new URLSearchParams({ startRoute: "", language: "en", country: "", mode: "0", userId });
-  await openDemoHost(page, `?${query.toString()}`);
-  await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
-}
-
-async function setSwitch(page: Page, path: string, change: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([p, c]) => window.zelmDemoHost?.host.setSwitch(p as string, c as never),
-    [path, change],
-  );
 }
 
 async function containers(page: Page): Promise<{ containerId: string; pages: readonly string[] }[]> {
@@ -88,7 +59,7 @@ async function settleAfter(page: Page, outcome: string, polls: number): Promise<
 test("from the host's holdings to a settled redemption, and back to the reduced amounts", async ({
   page,
 }) => {
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   const frame = moduleFrame(page);
   await openRoute(page, earnHome);
   await expect(frame.getByTestId("earn-home-balance")).toHaveText("10,750.79");
@@ -149,7 +120,7 @@ test("from the host's holdings to a settled redemption, and back to the reduced 
 });
 
 test('a refused redemption shows the toast of its code, a malformed answer "Failed"', async ({ page }) => {
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   const frame = moduleFrame(page);
   await page.getByTestId("earn-fail-redemption").selectOption("1050500020");
   await openRoute(page, earnRedemption, { holdingNo: "EH-10001-USDT", currency: "USDT" });
@@ -174,7 +145,7 @@ test('a refused redemption shows the toast of its code, a malformed answer "Fail
 test("a failed order shows its reason, and Redeem Again returns to the form with the amount", async ({
   page,
 }) => {
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   const frame = moduleFrame(page);
   await settleAfter(page, "5", 0);
   await openDetail(page, "EH-10001-BTC");
@@ -201,7 +172,7 @@ test("a failed order shows its reason, and Redeem Again returns to the form with
 });
 
 test("the detail's buttons follow the entrance, a running redemption and a delisting", async ({ page }) => {
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   const frame = moduleFrame(page);
   await openDetail(page, "EH-10001-USDT");
   await expect(frame.getByTestId("earn-product-detail-amount")).toHaveText("2,500.75 USDT");

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { moduleFrame, openDemoHost, openRoute, pressBack } from "./support/demo_host";
+import { calls, moduleFrame, openHost, openRoute, pressBack, requests, setSwitch } from "./support/demo_host";
 
 // The phone frame is 800 high: the form's bottom area must be inside the window to be tapped.
 test.use({ viewport: { width: 1280, height: 1000 } });
@@ -8,49 +8,6 @@ const earnHome = "/zelm/wallet/earnHome";
 const earnSubscription = "/zelm/wallet/earnSubscription";
 const overviewPath = "hgw/earn-api/capi/earn/home/overview";
 const subscriptionPath = "hgw/earn-api/capi/earn/trade/purchase/subscription";
-
-interface LoggedCall {
-  readonly channel: string;
-  readonly method: string;
-  readonly arguments: Record<string, unknown> | null;
-}
-
-/** The module's calls as the demo host logged them, oldest first. */
-async function calls(page: Page, method: string): Promise<LoggedCall[]> {
-  return page.evaluate((m) => {
-    const log = window.zelmDemoHost?.host.log.value ?? [];
-    return log
-      .filter((e) => e.direction === "fromModule" && e.message?.type === "call" && e.message.method === m)
-      .map((e) => JSON.parse(e.text) as LoggedCall);
-  }, method);
-}
-
-async function requests(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return (await calls(page, "requestNetwork"))
-    .map((c) => c.arguments ?? {})
-    .filter((a) => a.url === path)
-    .map((a) => a.requestData as Record<string, unknown>);
-}
-
-async function openHost(page: Page, settings: Record<string, string> = {}): Promise<void> {
-  const query = new URLSearchParams({
-    startRoute: "",
-    language: "en",
-    country: "",
-    mode: "0",
-    userId: "10001",
-    ...settings,
-  });
-  await openDemoHost(page, `?${query.toString()}`);
-  await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
-}
-
-async function setSwitch(page: Page, path: string, change: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([p, c]) => window.zelmDemoHost?.host.setSwitch(p as string, c as never),
-    [path, change],
-  );
-}
 
 /** Types as a person does, one key at a time, into the amount field. */
 async function typeAmount(page: Page, text: string): Promise<void> {
@@ -77,7 +34,7 @@ function confirmButton(page: Page) {
 }
 
 test("from the Earn home to a settled subscription, and back to a larger holding", async ({ page }) => {
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   await openRoute(page, earnHome);
   const frame = moduleFrame(page);
   await expect(frame.getByTestId("earn-product-item")).toHaveCount(5);
@@ -132,7 +89,7 @@ test("from the Earn home to a settled subscription, and back to a larger holding
 });
 
 test("a failed order offers Subscribe Again, which returns to the form as it was left", async ({ page }) => {
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   await page.getByTestId("earn-next-outcome").selectOption("5");
   await page.getByTestId("earn-polls").fill("0");
   await page.getByTestId("earn-polls").dispatchEvent("change");
@@ -161,7 +118,7 @@ test("a failed order offers Subscribe Again, which returns to the form as it was
 
 test.describe("failures of the subscription request", () => {
   async function failWith(page: Page, code: string, source?: number): Promise<void> {
-    await openHost(page);
+    await openHost(page, { userId: "10001" });
     await page.getByTestId("earn-fail-subscription").selectOption(code);
     await openForm(page, "EP-USDT-001", source);
     await typeAmount(page, "20");
@@ -201,7 +158,7 @@ test.describe("failures of the subscription request", () => {
 });
 
 test("two subscription forms open at once keep their own products", async ({ page }) => {
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   await openForm(page, "EP-USDT-001");
   await openForm(page, "EP-BTC-001");
   const frame = moduleFrame(page);

@@ -1,39 +1,16 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
+  callArguments,
   expectRequestedPathsDocumented,
   moduleFrame,
-  openDemoHost,
+  openHost,
   openRoute,
   pushUser,
+  setSwitch,
 } from "./support/demo_host";
 
 const promoRoute = "HomePromoTab";
 const listPath = "events/getList";
-
-async function openHost(page: Page, settings: Record<string, string> = {}): Promise<void> {
-  const query = new URLSearchParams({ startRoute: "", language: "en", country: "", mode: "0", ...settings });
-  await openDemoHost(page, `?${query.toString()}`);
-  await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
-}
-
-async function setSwitch(page: Page, path: string, change: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([p, c]) => window.zelmDemoHost?.host.setSwitch(p as string, c as never),
-    [path, change],
-  );
-}
-
-async function calls(page: Page, method: string): Promise<Record<string, unknown>[]> {
-  return page.evaluate(
-    (m) =>
-      (window.zelmDemoHost?.host.log.value ?? [])
-        .filter((e) => e.direction === "fromModule" && e.message?.type === "call" && e.message.method === m)
-        .map(
-          (e) => ((e.message?.type === "call" ? e.message.arguments : null) ?? {}) as Record<string, unknown>,
-        ),
-    method,
-  );
-}
 
 /** A finger's pull of the list from its top, resting before it lifts. */
 async function pullDown(page: Page, target: Locator, dy: number): Promise<void> {
@@ -88,12 +65,14 @@ test("Alice: skeleton, the banner of three that plays, seven campaigns with thei
   await frame.getByTestId("home-promo-list-item").nth(2).click();
   await expect(page.getByTestId("host-page-jump").first()).toContainText("Spring Trading Cup");
   await expect
-    .poll(async () => (await calls(page, "android_point")).map((p) => p.key))
+    .poll(async () => (await callArguments(page, "android_point")).map((p) => p.key))
     .toContain("App_Promolist_Click");
-  const click = (await calls(page, "android_point")).find((p) => p.key === "App_Promolist_Click");
+  const click = (await callArguments(page, "android_point")).find((p) => p.key === "App_Promolist_Click");
   expect((click?.params as Record<string, unknown> | undefined)?.activity_rank).toBe(3);
   // A "url" campaign counts its tap; this one is.
-  expect((await calls(page, "requestNetwork")).some((r) => r.url === "events/addClicksCount")).toBe(true);
+  expect((await callArguments(page, "requestNetwork")).some((r) => r.url === "events/addClicksCount")).toBe(
+    true,
+  );
   expect(outside).toEqual([]);
   await expectRequestedPathsDocumented(page);
 });
@@ -131,10 +110,10 @@ test("after a first success a failing pull-down keeps the content", async ({ pag
   const frame = moduleFrame(page);
   await expect(frame.getByTestId("home-promo-list-item")).toHaveCount(7);
   await setSwitch(page, listPath, { fail: true });
-  const before = (await calls(page, "requestNetwork")).filter((r) => r.url === listPath).length;
+  const before = (await callArguments(page, "requestNetwork")).filter((r) => r.url === listPath).length;
   await pullDown(page, frame.getByTestId("home-promo-grid"), 150);
   await expect
-    .poll(async () => (await calls(page, "requestNetwork")).filter((r) => r.url === listPath).length)
+    .poll(async () => (await callArguments(page, "requestNetwork")).filter((r) => r.url === listPath).length)
     .toBe(before + 1);
   await expect(frame.getByTestId("home-promo-list-item")).toHaveCount(7);
 });
@@ -146,6 +125,6 @@ test("the tab flag's query carries an id that needs encoding intact", async ({ p
   const frame = moduleFrame(page);
   await expect(frame.getByTestId("home-promo-list-item")).toHaveCount(2);
   await expect(frame.getByTestId("home-promo-banner-item")).toHaveCount(1);
-  const urls = (await calls(page, "requestNetwork")).map((r) => r.url);
+  const urls = (await callArguments(page, "requestNetwork")).map((r) => r.url);
   expect(urls).toContain("promoTab?userId=10004%26tab%3Dx%20y");
 });

@@ -1,26 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
-import { expectRequestedPathsDocumented, moduleFrame, openDemoHost, openRoute } from "./support/demo_host";
+import { expect, test } from "@playwright/test";
+import { calls, expectRequestedPathsDocumented, moduleFrame, openHost, openRoute } from "./support/demo_host";
 
 const earnHome = "/zelm/wallet/earnHome";
 const earnHomeChunk = /\/static\/earn_home_page-[^/]+\.js$/;
-
-async function openHost(page: Page): Promise<void> {
-  const query = new URLSearchParams({ startRoute: "", language: "en", country: "", mode: "0" });
-  await openDemoHost(page, `?${query.toString()}`);
-  await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
-}
-
-async function uploads(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      (window.zelmDemoHost?.host.log.value ?? []).filter(
-        (e) =>
-          e.direction === "fromModule" &&
-          e.message?.type === "call" &&
-          e.message.method === "uploadZelmError",
-      ).length,
-  );
-}
 
 test("a page whose code is not loaded yet shows its skeleton, then the page; the host gets its container", async ({
   page,
@@ -55,10 +37,10 @@ test("a page chunk that fails to load shows the error view, uploads once, and re
   const frame = moduleFrame(page);
   const retry = frame.getByText("Retry");
   await expect(retry).toBeVisible();
-  await expect.poll(() => uploads(page)).toBe(1);
+  await expect.poll(async () => (await calls(page, "uploadZelmError")).length).toBe(1);
 
   failing = false;
   await retry.click();
   await expect(frame.getByTestId("earn-product-item").first()).toBeVisible();
-  expect(await uploads(page)).toBe(1);
+  expect((await calls(page, "uploadZelmError")).length).toBe(1);
 });

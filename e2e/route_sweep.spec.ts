@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { moduleFrame, openDemoHost } from "./support/demo_host";
+import { calls, moduleFrame, openHost } from "./support/demo_host";
 
 // Every route of the table, from the generated reference, with the keys it reads and their types.
 interface RouteReference {
@@ -51,15 +51,7 @@ function argumentKinds(route: RouteReference): [string, unknown][] {
 }
 
 async function uploads(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      (window.zelmDemoHost?.host.log.value ?? []).filter(
-        (e) =>
-          e.direction === "fromModule" &&
-          e.message?.type === "call" &&
-          e.message.method === "uploadZelmError",
-      ).length,
-  );
+  return (await calls(page, "uploadZelmError")).length;
 }
 
 /** The host's call; resolves with "ok" or the error reply's code. */
@@ -118,9 +110,7 @@ for (const route of routes) {
     page,
   }) => {
     test.setTimeout(60_000);
-    const query = new URLSearchParams({ startRoute: "", language: "en", country: "", mode: "0" });
-    await openDemoHost(page, `?${query.toString()}`);
-    await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
+    await openHost(page);
     for (const [kind, args] of argumentKinds(route)) {
       const before = await uploads(page);
       const outcome = await hostCall(page, "openRoute", route.name, args);

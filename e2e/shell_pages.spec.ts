@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { moduleFrame, openDemoHost, openRoute, pressBack } from "./support/demo_host";
+import { calls, moduleFrame, openHost, openRoute, pressBack } from "./support/demo_host";
 
 // Real pages opened by name through the demo host: each host container holds its own page and
 // controller, and a page that fails to build is reported and leaves the rest of the module working.
@@ -7,34 +7,12 @@ import { moduleFrame, openDemoHost, openRoute, pressBack } from "./support/demo_
 const earnHome = "/zelm/wallet/earnHome";
 const overviewPath = "hgw/earn-api/capi/earn/home/overview";
 
-interface LoggedCall {
-  method: string;
-  arguments: unknown;
-}
-
-/** The module's calls of one method as the demo host logged them, oldest first. */
-async function moduleCalls(page: Page, method: string): Promise<LoggedCall[]> {
-  const texts = await page.evaluate((m) => {
-    const log = window.zelmDemoHost?.host.log.value ?? [];
-    return log
-      .filter((e) => e.direction === "fromModule" && e.message?.type === "call" && e.message.method === m)
-      .map((e) => e.text);
-  }, method);
-  return texts.map((t) => JSON.parse(t) as LoggedCall);
-}
-
 /** The fiat currency of every Earn overview request, oldest first. */
 async function overviewFiats(page: Page): Promise<string[]> {
-  return (await moduleCalls(page, "requestNetwork"))
+  return (await calls(page, "requestNetwork"))
     .map((c) => c.arguments as { url: string; requestData: { fiatCurrency?: string } })
     .filter((a) => a.url === overviewPath)
     .map((a) => a.requestData.fiatCurrency ?? "");
-}
-
-async function openHost(page: Page): Promise<void> {
-  const query = new URLSearchParams({ startRoute: "", language: "en", country: "", mode: "0" });
-  await openDemoHost(page, `?${query.toString()}`);
-  await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
 }
 
 /** The page of the container on top (the others are hidden). */
@@ -77,8 +55,8 @@ test("a page that throws while it builds is reported once with its route name; t
 
   // The Earn route reads "source" when its page builds: a text there is a programming error.
   await openRoute(page, earnHome, { source: "one" });
-  await expect.poll(async () => (await moduleCalls(page, "uploadZelmError")).length).toBe(1);
-  const [upload] = await moduleCalls(page, "uploadZelmError");
+  await expect.poll(async () => (await calls(page, "uploadZelmError")).length).toBe(1);
+  const [upload] = await calls(page, "uploadZelmError");
   const record = upload!.arguments as { error: string; stackTrace: string };
   expect(record.error).toMatch(/^Zelm:\(pageName:\/zelm\/wallet\/earnHome\)TypeError: .*"source"/);
   expect(record.stackTrace.length).toBeLessThanOrEqual(1024);
@@ -96,7 +74,7 @@ test("a page that throws while it builds is reported once with its route name; t
   await failed.getByRole("button").click();
   await expect(moduleFrame(page).locator(".zelm-container")).toHaveCount(1);
   await expect(topContainer(page).getByTestId("earn-product-item")).toHaveCount(5);
-  expect(await moduleCalls(page, "uploadZelmError")).toHaveLength(1);
+  expect(await calls(page, "uploadZelmError")).toHaveLength(1);
   expect(await pressBack(page)).toContain(`"handled":true`);
 });
 

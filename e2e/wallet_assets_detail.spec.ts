@@ -1,46 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
-import { moduleFrame, openDemoHost, openRoute } from "./support/demo_host";
+import { calls, moduleFrame, openHost, openRoute, requests, setSwitch } from "./support/demo_host";
 
 // The demo host's clock: the module frame starts at the ledger's now (2025-06-16 09:30 UTC); zone UTC.
 const flowList = "hgw/wallet-api/cp/api/wallet/flow-list";
 const products = "hgw/earn-api/capi/earn/product/queryByCurrency";
 
 test.use({ viewport: { width: 1280, height: 1100 } });
-
-async function openHost(page: Page): Promise<void> {
-  const query = new URLSearchParams({
-    startRoute: "",
-    language: "en",
-    country: "",
-    mode: "0",
-    userId: "10001",
-  });
-  await openDemoHost(page, `?${query.toString()}`);
-  await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
-}
-
-async function setSwitch(page: Page, path: string, change: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([p, c]) => window.zelmDemoHost?.host.setSwitch(p as string, c as never),
-    [path, change],
-  );
-}
-
-/** The module's calls of a method as the demo host logged them, oldest first. */
-async function calls(page: Page, method: string): Promise<{ arguments: Record<string, unknown> }[]> {
-  return page.evaluate((m) => {
-    const log = window.zelmDemoHost?.host.log.value ?? [];
-    return log
-      .filter((e) => e.direction === "fromModule" && e.message?.type === "call" && e.message.method === m)
-      .map((e) => JSON.parse(e.text) as { arguments: Record<string, unknown> });
-  }, method);
-}
-
-async function requestsTo(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return (await calls(page, "requestNetwork"))
-    .filter((c) => c.arguments.url === path)
-    .map((c) => c.arguments.requestData as Record<string, unknown>);
-}
 
 async function nativeOpens(page: Page): Promise<{ routeName: string; arguments: unknown }[]> {
   return (await calls(page, "openNative")).map(
@@ -56,7 +21,7 @@ async function openCoin(page: Page, coin: string, from: "overview" | "funding"):
 test("from the overview: skeleton, then header, allocation, Earn card and rows; the Earn taps", async ({
   page,
 }) => {
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   await setSwitch(page, flowList, { delayMs: 1200 });
   await openCoin(page, "BTC", "overview");
   const frame = moduleFrame(page);
@@ -72,13 +37,13 @@ test("from the overview: skeleton, then header, allocation, Earn card and rows; 
   await expect(rows.first()).toBeVisible();
   expect(await rows.count()).toBeLessThanOrEqual(30);
   // Deposits and withdrawals only, the coin's own, one page of 30 as text.
-  expect((await requestsTo(page, flowList))[0]).toEqual({
+  expect((await requests(page, flowList))[0]).toEqual({
     currencyList: ["BTC"],
     pageNum: 1,
     pageSize: "30",
     tradeTypelist: [0, 3],
   });
-  expect((await requestsTo(page, products))[0]).toEqual({ currency: "BTC" });
+  expect((await requests(page, products))[0]).toEqual({ currency: "BTC" });
   await expect(frame.getByTestId("wallet-asset-history-footer")).toHaveText("Data of last 30 records.");
 
   // The Earn card opens the subscription form for the coin's product, from the asset detail (source 2).
@@ -102,12 +67,12 @@ test("from the overview: skeleton, then header, allocation, Earn card and rows; 
 test("Deposit opens the host's deposit page, and closing it reloads only that asset detail", async ({
   page,
 }) => {
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   await openCoin(page, "USDT", "funding");
   await openCoin(page, "ETH", "funding");
   const frame = moduleFrame(page);
   await expect(frame.getByText("ETH", { exact: true }).first()).toBeVisible();
-  await expect.poll(async () => (await requestsTo(page, flowList)).length).toBe(2);
+  await expect.poll(async () => (await requests(page, flowList)).length).toBe(2);
   await frame.getByTestId("wallet-asset-bottom-bar").last().getByText("Deposit").click();
   await expect
     .poll(async () => (await nativeOpens(page)).at(-1))
@@ -117,20 +82,20 @@ test("Deposit opens the host's deposit page, and closing it reloads only that as
     const open = host?.hostPages.value.filter((p) => !p.closed).at(-1);
     if (open) void host?.closeHostPage(open.seq);
   });
-  await expect.poll(async () => (await requestsTo(page, flowList)).length).toBe(3);
-  expect((await requestsTo(page, flowList)).at(-1)?.currencyList).toEqual(["ETH"]);
+  await expect.poll(async () => (await requests(page, flowList)).length).toBe(3);
+  expect((await requests(page, flowList)).at(-1)?.currencyList).toEqual(["ETH"]);
   await expect(
     frame.getByTestId("wallet-assets-detail-body").last().getByTestId("wallet-asset-history-row").first(),
   ).toBeVisible();
   // No further return, no further load.
   await page.waitForTimeout(300);
-  expect(await requestsTo(page, flowList)).toHaveLength(3);
+  expect(await requests(page, flowList)).toHaveLength(3);
 });
 
 test("from funding: frozen, View More and the footer link open the web history; a failing list retries", async ({
   page,
 }) => {
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   await setSwitch(page, flowList, { fail: true });
   await openCoin(page, "USDT", "funding");
   const frame = moduleFrame(page);
@@ -139,7 +104,7 @@ test("from funding: frozen, View More and the footer link open the web history; 
   await frame.getByText("Retry").click();
   await expect(frame.getByTestId("wallet-asset-frozen")).toBeVisible();
   await expect(frame.getByTestId("wallet-allocation")).toHaveCount(0);
-  expect(Object.keys((await requestsTo(page, flowList)).at(-1) ?? {})).toEqual([
+  expect(Object.keys((await requests(page, flowList)).at(-1) ?? {})).toEqual([
     "currencyList",
     "pageNum",
     "pageSize",
@@ -154,7 +119,7 @@ test("from funding: frozen, View More and the footer link open the web history; 
 });
 
 test("a late answer overtaken by a reload never shows", async ({ page }) => {
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   await openCoin(page, "BTC", "funding");
   const frame = moduleFrame(page);
   await expect(frame.getByTestId("wallet-asset-history-row").first()).toBeVisible();
@@ -183,7 +148,7 @@ test("a late answer overtaken by a reload never shows", async ({ page }) => {
 test('"pushRoute" of the history with a number as "type" fails the route and is uploaded', async ({
   page,
 }) => {
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   expect(await openRoute(page, "/zelm/wallet/walletHistory", { type: 5 })).toContain("routeFailed");
   await expect.poll(async () => (await calls(page, "uploadZelmError")).length).toBe(1);
 });

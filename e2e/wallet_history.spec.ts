@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
-import { moduleFrame, openDemoHost, pushLocale } from "./support/demo_host";
+import { askBackEnd, calls, moduleFrame, openHost, pushLocale, requests } from "./support/demo_host";
 
 // The demo host's clock: the module frame starts at the ledger's now (2025-06-16 09:30 UTC) and runs on,
 // so the date presets meet the seeded history; the zone is UTC (playwright.config.ts).
@@ -11,55 +11,9 @@ const selectList = `${api}select-list`;
 
 test.use({ viewport: { width: 1280, height: 1100 } });
 
-async function openHost(page: Page, settings: Record<string, string> = {}): Promise<void> {
-  const query = new URLSearchParams({
-    startRoute: "",
-    language: "en",
-    country: "",
-    mode: "0",
-    userId: "10001",
-    ...settings,
-  });
-  await openDemoHost(page, `?${query.toString()}`);
-  await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
-}
-
-/** The module's calls of a method as the demo host logged them, oldest first. */
-async function calls(page: Page, method: string): Promise<{ arguments: Record<string, unknown> }[]> {
-  return page.evaluate((m) => {
-    const log = window.zelmDemoHost?.host.log.value ?? [];
-    return log
-      .filter((e) => e.direction === "fromModule" && e.message?.type === "call" && e.message.method === m)
-      .map((e) => JSON.parse(e.text) as { arguments: Record<string, unknown> });
-  }, method);
-}
-
-async function requestsTo(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return (await calls(page, "requestNetwork"))
-    .filter((c) => c.arguments.url === path)
-    .map((c) => c.arguments.requestData as Record<string, unknown>);
-}
-
 /** What the fake back end holds for a request, asked directly: its "totalCount". */
 async function totalOf(page: Page, path: string, requestData: Record<string, unknown>): Promise<number> {
-  return page.evaluate(
-    async ([p, data]) => {
-      const host = window.zelmDemoHost?.host;
-      const text = await host?.router.handle(
-        {
-          httpMethod: "post",
-          url: p as string,
-          configInfo: 4,
-          paramsConfig: 2,
-          requestData: data as object,
-          onlyData: false,
-        },
-        { ledger: host.ledger, userId: "10001" },
-      );
-      return (JSON.parse(text ?? "{}") as { data: { totalCount: number } }).data.totalCount;
-    },
-    [path, requestData] as const,
-  );
+  return ((await askBackEnd(page, path, requestData)) as { totalCount: number }).totalCount;
 }
 
 async function openHistory(page: Page, type: string): Promise<void> {
@@ -88,14 +42,14 @@ test("opens on the deposit tab; no flows until the funding tab shows; the chips 
   page,
 }) => {
   test.setTimeout(60_000);
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   await openHistory(page, "DEPOSIT");
   const frame = moduleFrame(page);
   const deposits = tab(frame, "deposit");
   await expect(deposits.getByTestId("wallet-deposit-row")).toHaveCount(10);
-  expect(await requestsTo(page, selectList)).toEqual([{}]);
-  expect(await requestsTo(page, flowList)).toEqual([]);
-  expect((await requestsTo(page, depositList))[0]).toMatchObject({
+  expect(await requests(page, selectList)).toEqual([{}]);
+  expect(await requests(page, flowList)).toEqual([]);
+  expect((await requests(page, depositList))[0]).toMatchObject({
     pageNum: 1,
     pageSize: 10,
     currencyList: [],
@@ -111,36 +65,36 @@ test("opens on the deposit tab; no flows until the funding tab shows; the chips 
   await expect(deposits.getByTestId("wallet-deposit-row").first()).toBeVisible();
   for (const status of await deposits.getByTestId("wallet-row-right").allTextContents())
     expect(status).toBe("Failed");
-  expect((await requestsTo(page, depositList)).at(-1)).toMatchObject({
+  expect((await requests(page, depositList)).at(-1)).toMatchObject({
     currencyList: ["BTC"],
     statusList: [6],
   });
 
   // A sheet closed by a tap beside it changes nothing.
-  const sent = (await requestsTo(page, depositList)).length;
+  const sent = (await requests(page, depositList)).length;
   await deposits.getByTestId("wallet-history-status-chip").click();
   await expect(frame.getByTestId("wallet-pick-sheet")).toBeVisible();
   await frame.locator("[data-barrier]").click({ position: { x: 30, y: 30 } });
   await expect(frame.getByTestId("wallet-pick-sheet")).toHaveCount(0);
-  expect(await requestsTo(page, depositList)).toHaveLength(sent);
+  expect(await requests(page, depositList)).toHaveLength(sent);
   await expect(deposits.getByTestId("wallet-history-status-chip")).toHaveText("Failed");
 
   // The funding tab loads once it is shown.
   await frame.getByRole("tab", { name: "Fund History" }).click();
   const funding = tab(frame, "funding");
   await expect(funding.getByTestId("wallet-funding-row")).toHaveCount(10);
-  expect(await requestsTo(page, flowList)).toHaveLength(1);
+  expect(await requests(page, flowList)).toHaveLength(1);
   await pick(frame, funding.getByTestId("wallet-history-type-chip"), "0");
   await expect(funding.getByTestId("wallet-history-type-chip")).toHaveText("Deposit");
   await expect(funding.getByTestId("wallet-funding-row").first()).toBeVisible();
   for (const title of await funding.getByTestId("wallet-row-title").allTextContents())
     expect(title).toBe("Deposit");
-  expect((await requestsTo(page, flowList)).at(-1)).toMatchObject({ tradeTypelist: [0] });
+  expect((await requests(page, flowList)).at(-1)).toMatchObject({ tradeTypelist: [0] });
   await funding.getByTestId("wallet-history-date-chip").click();
   await frame.getByTestId("date-preset").filter({ hasText: "7D" }).click();
   await frame.getByTestId("date-apply").click();
   await expect(funding.getByTestId("wallet-history-date-chip")).toHaveText("Last 7 Days");
-  const asked = (await requestsTo(page, flowList)).at(-1);
+  const asked = (await requests(page, flowList)).at(-1);
   expect([asked?.startTime, asked?.endTime]).toEqual([
     Date.UTC(2025, 5, 10),
     Date.UTC(2025, 5, 16, 23, 59, 59),
@@ -148,17 +102,17 @@ test("opens on the deposit tab; no flows until the funding tab shows; the chips 
   // Back on the deposit tab: as it was left, no reload.
   await frame.getByRole("tab", { name: "Deposit" }).click();
   await expect(deposits.getByTestId("wallet-history-status-chip")).toHaveText("Failed");
-  expect(await requestsTo(page, depositList)).toHaveLength(sent);
+  expect(await requests(page, depositList)).toHaveLength(sent);
 });
 
 test("pages the withdrawals to the end, then pull-up stops; pull down reloads page 1", async ({ page }) => {
   test.setTimeout(60_000);
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   await openHistory(page, "WITHDRAW");
   const frame = moduleFrame(page);
   const withdrawals = tab(frame, "withdraw");
   await expect(withdrawals.getByTestId("wallet-withdraw-row")).toHaveCount(10);
-  const asked = (await requestsTo(page, withdrawList)).at(-1) ?? {};
+  const asked = (await requests(page, withdrawList)).at(-1) ?? {};
   expect(asked).toMatchObject({ pageNumber: 1, orders: [{ direction: "DESC", field: "time" }] });
   expect("currency" in asked).toBe(false);
   const total = await totalOf(page, withdrawList, { ...asked, pageNumber: 1, pageSize: 1000 });
@@ -170,11 +124,11 @@ test("pages the withdrawals to the end, then pull-up stops; pull down reloads pa
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     expect(await rows.count()).toBe(total);
   }).toPass({ timeout: 15_000 });
-  const pagesAsked = (await requestsTo(page, withdrawList)).map((r) => r.pageNumber);
+  const pagesAsked = (await requests(page, withdrawList)).map((r) => r.pageNumber);
   // The back end's "totalPage" is 0: the pages are counted from totalCount, and asking stops after the last.
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await page.waitForTimeout(500);
-  expect((await requestsTo(page, withdrawList)).map((r) => r.pageNumber)).toEqual(pagesAsked);
+  expect((await requests(page, withdrawList)).map((r) => r.pageNumber)).toEqual(pagesAsked);
 
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
@@ -187,12 +141,12 @@ test("pages the withdrawals to the end, then pull-up stops; pull down reloads pa
   await page.mouse.move(x, y + 160, { steps: 12 });
   await page.waitForTimeout(120);
   await page.mouse.up();
-  await expect.poll(async () => (await requestsTo(page, withdrawList)).at(-1)?.pageNumber).toBe(1);
+  await expect.poll(async () => (await requests(page, withdrawList)).at(-1)?.pageNumber).toBe(1);
   await expect(rows).toHaveCount(10);
 });
 
 test("after a switch to German a reload still sends all coins as an empty list", async ({ page }) => {
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   await openHistory(page, "DEPOSIT");
   const frame = moduleFrame(page);
   const deposits = tab(frame, "deposit");
@@ -200,11 +154,11 @@ test("after a switch to German a reload still sends all coins as an empty list",
   await pushLocale(page, "de");
   await expect(deposits.getByTestId("wallet-history-currency-chip")).toHaveText("Alle Kryptowährungen");
   await pick(frame, deposits.getByTestId("wallet-history-status-chip"), "success");
-  expect((await requestsTo(page, depositList)).at(-1)).toMatchObject({ currencyList: [], statusList: [4] });
+  expect((await requests(page, depositList)).at(-1)).toMatchObject({ currencyList: [], statusList: [4] });
 });
 
 test("each row opens its detail", async ({ page }) => {
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   await openHistory(page, "FUNDING_HISTORY");
   const frame = moduleFrame(page);
   const funding = tab(frame, "funding");

@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
-import { moduleFrame, openDemoHost, openRoute } from "./support/demo_host";
+import { askBackEnd, moduleFrame, openHost, openRoute, requests } from "./support/demo_host";
 
 // The demo host's clock: the module frame starts at the ledger's now (2025-06-16 09:30 UTC) and runs on, so
 // the date presets meet the seeded history; the zone is UTC (playwright.config.ts).
@@ -10,52 +10,10 @@ const rewardList = `${api}deposit/rewards-record-list`;
 
 test.use({ viewport: { width: 1280, height: 1100 } });
 
-async function openHost(page: Page): Promise<void> {
-  const query = new URLSearchParams({
-    startRoute: "",
-    language: "en",
-    country: "",
-    mode: "0",
-    userId: "10001",
-  });
-  await openDemoHost(page, `?${query.toString()}`);
-  await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
-}
-
-async function requestsTo(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return page.evaluate((p) => {
-    const log = window.zelmDemoHost?.host.log.value ?? [];
-    return log
-      .filter(
-        (e) =>
-          e.direction === "fromModule" && e.message?.type === "call" && e.message.method === "requestNetwork",
-      )
-      .map((e) => (JSON.parse(e.text) as { arguments: Record<string, unknown> }).arguments)
-      .filter((a) => a.url === p)
-      .map((a) => a.requestData as Record<string, unknown>);
-  }, path);
-}
-
 /** The fake back end's own count of what a request matches. */
 async function countOf(page: Page, path: string, requestData: Record<string, unknown>): Promise<number> {
-  return page.evaluate(
-    async ([p, data]) => {
-      const host = window.zelmDemoHost?.host;
-      const text = await host?.router.handle(
-        {
-          httpMethod: "post",
-          url: p as string,
-          configInfo: 4,
-          paramsConfig: 2,
-          requestData: data as object,
-          onlyData: false,
-        },
-        { ledger: host.ledger, userId: "10001" },
-      );
-      return ((JSON.parse(text ?? "{}") as { data: { data: unknown[] } }).data.data ?? []).length;
-    },
-    [path, requestData] as const,
-  );
+  const data = (await askBackEnd(page, path, requestData)) as { data: unknown[] };
+  return (data.data ?? []).length;
 }
 
 function tab(frame: FrameLocator, name: string): Locator {
@@ -78,12 +36,12 @@ async function pickLast7Days(frame: FrameLocator, view: Locator): Promise<void> 
 const last7Days = { startTime: Date.UTC(2025, 5, 10), endTime: Date.UTC(2025, 5, 16, 23, 59, 59) };
 
 test("the transfer tab: Rejected shows only status-5 rows, and a date range narrows it", async ({ page }) => {
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   expect(await openRoute(page, "/zelm/wallet/walletHistory", { type: "TRANSFER" })).toContain("ok");
   const frame = moduleFrame(page);
   const transfers = tab(frame, "transfer");
   await expect(transfers.getByTestId("wallet-transfer-row")).toHaveCount(10);
-  expect((await requestsTo(page, transferList))[0]).toMatchObject({ pageNumber: 1, pageSize: 10 });
+  expect((await requests(page, transferList))[0]).toMatchObject({ pageNumber: 1, pageSize: 10 });
 
   await pick(frame, transfers.getByTestId("wallet-history-status-chip"), "rejected");
   await expect(transfers.getByTestId("wallet-history-status-chip")).toHaveText("Rejected");
@@ -91,11 +49,11 @@ test("the transfer tab: Rejected shows only status-5 rows, and a date range narr
   const statuses = await transfers.getByTestId("wallet-row-status").allTextContents();
   expect(statuses.length).toBeGreaterThan(0);
   expect(new Set(statuses)).toEqual(new Set(["Rejected"]));
-  expect((await requestsTo(page, transferList)).at(-1)).toMatchObject({ statusList: [5] });
+  expect((await requests(page, transferList)).at(-1)).toMatchObject({ statusList: [5] });
 
   await pick(frame, transfers.getByTestId("wallet-history-status-chip"), "all");
   await pickLast7Days(frame, transfers);
-  const asked = (await requestsTo(page, transferList)).at(-1) ?? {};
+  const asked = (await requests(page, transferList)).at(-1) ?? {};
   expect(asked).toMatchObject(last7Days);
   expect("statusList" in asked).toBe(false);
   const expected = await countOf(page, transferList, { ...asked, pageSize: 100 });
@@ -108,13 +66,13 @@ test("the convert tab pages to the end with its pageNum answers; a date range na
   page,
 }) => {
   test.setTimeout(60_000);
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   await openRoute(page, "/zelm/wallet/walletHistory", { type: "CONVERT" });
   const frame = moduleFrame(page);
   const converts = tab(frame, "convert");
   const rows = converts.getByTestId("wallet-convert-row");
   await expect(rows).toHaveCount(10);
-  const first = (await requestsTo(page, convertList))[0] ?? {};
+  const first = (await requests(page, convertList))[0] ?? {};
   expect(Object.keys(first)).toEqual(["pageNum", "pageSize", "startTime", "endTime", "tradeType"]);
   const total = await countOf(page, convertList, { ...first, pageSize: 1000 });
   expect(total).toBeGreaterThan(10);
@@ -123,12 +81,12 @@ test("the convert tab pages to the end with its pageNum answers; a date range na
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     expect(await rows.count()).toBe(total);
   }).toPass({ timeout: 15_000 });
-  const pages = (await requestsTo(page, convertList)).map((r) => r.pageNum);
+  const pages = (await requests(page, convertList)).map((r) => r.pageNum);
   expect(pages).toEqual(Array.from({ length: Math.ceil(total / 10) }, (_, i) => i + 1));
-  expect((await requestsTo(page, convertList)).every((r) => r.tradeType === 1)).toBe(true);
+  expect((await requests(page, convertList)).every((r) => r.tradeType === 1)).toBe(true);
 
   await pickLast7Days(frame, converts);
-  const asked = (await requestsTo(page, convertList)).at(-1) ?? {};
+  const asked = (await requests(page, convertList)).at(-1) ?? {};
   expect(asked).toMatchObject({ ...last7Days, pageNum: 1, tradeType: 1 });
   const narrowed = await countOf(page, convertList, { ...asked, pageSize: 100 });
   expect(narrowed).toBeLessThan(total);
@@ -139,19 +97,19 @@ test("the convert tab pages to the end with its pageNum answers; a date range na
 test("BONUS opens the reward tab; ETH then Failed shows only failed ETH rewards; a range narrows it", async ({
   page,
 }) => {
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   await openRoute(page, "/zelm/wallet/walletHistory", { type: "BONUS" });
   const frame = moduleFrame(page);
   await expect(frame.getByRole("tab", { name: "Reward" })).toHaveAttribute("aria-selected", "true");
   const rewards = tab(frame, "reward");
   await expect(rewards.getByTestId("wallet-reward-row")).toHaveCount(10);
-  expect((await requestsTo(page, rewardList))[0]).toMatchObject({ currencyList: [] });
+  expect((await requests(page, rewardList))[0]).toMatchObject({ currencyList: [] });
 
   await pick(frame, rewards.getByTestId("wallet-history-currency-chip"), "ETH");
   await expect(rewards.getByTestId("wallet-history-currency-chip")).toHaveText("ETH");
   await pick(frame, rewards.getByTestId("wallet-history-status-chip"), "failed");
   await expect(rewards.getByTestId("wallet-history-status-chip")).toHaveText("Failed");
-  const asked = (await requestsTo(page, rewardList)).at(-1) ?? {};
+  const asked = (await requests(page, rewardList)).at(-1) ?? {};
   expect(asked).toMatchObject({ currencyList: ["ETH"], statusList: [6] });
   const count = await countOf(page, rewardList, { ...asked, pageSize: 100 });
   expect(count).toBeGreaterThan(0);
@@ -165,7 +123,7 @@ test("BONUS opens the reward tab; ETH then Failed shows only failed ETH rewards;
   await pick(frame, rewards.getByTestId("wallet-history-currency-chip"), "all");
   await pick(frame, rewards.getByTestId("wallet-history-status-chip"), "all");
   await pickLast7Days(frame, rewards);
-  const ranged = (await requestsTo(page, rewardList)).at(-1) ?? {};
+  const ranged = (await requests(page, rewardList)).at(-1) ?? {};
   expect(ranged).toMatchObject({ ...last7Days, currencyList: [] });
   const narrowed = await countOf(page, rewardList, { ...ranged, pageSize: 100 });
   if (narrowed === 0) await expect(rewards.getByText("No Data")).toBeVisible();
@@ -173,7 +131,7 @@ test("BONUS opens the reward tab; ETH then Failed shows only failed ETH rewards;
 });
 
 test("switching between the tabs neither reloads them nor loses their scroll position", async ({ page }) => {
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   await openRoute(page, "/zelm/wallet/walletHistory", { type: "TRANSFER" });
   const frame = moduleFrame(page);
   const transfers = tab(frame, "transfer");
@@ -185,7 +143,7 @@ test("switching between the tabs neither reloads them nor loses their scroll pos
   await page.waitForTimeout(800);
   const scrolled = await list.evaluate((el) => Math.round(el.scrollTop));
   expect(scrolled).toBeGreaterThan(0);
-  const sentBefore = (await requestsTo(page, transferList)).length;
+  const sentBefore = (await requests(page, transferList)).length;
 
   await frame.getByRole("tab", { name: "Convert" }).click();
   await expect(tab(frame, "convert").getByTestId("wallet-convert-row")).toHaveCount(10);
@@ -195,6 +153,6 @@ test("switching between the tabs neither reloads them nor loses their scroll pos
   await expect(transfers).toBeInViewport();
   expect(await list.evaluate((el) => Math.round(el.scrollTop))).toBe(scrolled);
   await frame.getByRole("tab", { name: "Convert" }).click();
-  expect(await requestsTo(page, transferList)).toHaveLength(sentBefore);
-  for (const path of [convertList, rewardList]) expect(await requestsTo(page, path)).toHaveLength(1);
+  expect(await requests(page, transferList)).toHaveLength(sentBefore);
+  for (const path of [convertList, rewardList]) expect(await requests(page, path)).toHaveLength(1);
 });

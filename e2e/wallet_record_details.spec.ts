@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
-import { moduleFrame, openDemoHost, openRoute } from "./support/demo_host";
+import { askBackEnd, moduleFrame, openHost, openRoute, setSwitch } from "./support/demo_host";
 
 // The demo host's clock: the module frame starts at the ledger's now (2025-06-16 09:30 UTC); the zone is UTC
 // (playwright.config.ts), so the detail times read as the ledger wrote them.
@@ -7,39 +7,9 @@ const api = "hgw/wallet-api/cp/api/wallet/";
 
 test.use({ viewport: { width: 1280, height: 1100 } });
 
-async function openHost(page: Page, settings: Record<string, string> = {}): Promise<void> {
-  const query = new URLSearchParams({
-    startRoute: "",
-    language: "en",
-    country: "",
-    mode: "0",
-    userId: "10001",
-    ...settings,
-  });
-  await openDemoHost(page, `?${query.toString()}`);
-  await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
-}
-
 /** Asks the fake back end directly, as the module would: the answer's data. */
 async function ask(page: Page, path: string, requestData: Record<string, unknown>): Promise<unknown> {
-  return page.evaluate(
-    async ([p, data]) => {
-      const host = window.zelmDemoHost?.host;
-      const text = await host?.router.handle(
-        {
-          httpMethod: "post",
-          url: p as string,
-          configInfo: 4,
-          paramsConfig: 2,
-          requestData: data as object,
-          onlyData: false,
-        },
-        { ledger: host.ledger, userId: "10001" },
-      );
-      return (JSON.parse(text ?? "{}") as { data: unknown }).data;
-    },
-    [api + path, requestData] as const,
-  );
+  return askBackEnd(page, api + path, requestData);
 }
 
 type Row = Record<string, unknown>;
@@ -59,13 +29,6 @@ async function flowOf(
     if (test(detail)) return detail;
   }
   throw new Error(`no flow of type ${tradeType} fits`);
-}
-
-async function setSwitch(page: Page, path: string, change: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([p, c]) => window.zelmDemoHost?.host.setSwitch(p as string, c as never),
-    [api + path, change],
-  );
 }
 
 function line(frame: FrameLocator, labelKey: string): Locator {
@@ -92,7 +55,7 @@ async function pick(frame: FrameLocator, chip: Locator, value: string): Promise<
 
 test("a row of each history tab opens its detail, and back returns to the tab", async ({ page }) => {
   test.setTimeout(90_000);
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   await openRoute(page, "/zelm/wallet/walletHistory", { type: "FUNDING_HISTORY" });
   const frame = moduleFrame(page);
   const tabs: [string, string, string, string][] = [
@@ -123,7 +86,7 @@ test("funds details: a deposit, a free withdrawal, a card refund, an Earn yield 
   page,
 }) => {
   test.setTimeout(60_000);
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   const frame = moduleFrame(page);
   const open = async (detail: Row) => {
     expect(await openRoute(page, "/zelm/wallet/fundsHistoryDetail", { flowId: String(detail.id) })).toContain(
@@ -179,20 +142,20 @@ test("funds details: a deposit, a free withdrawal, a card refund, an Earn yield 
 });
 
 test("a failing detail shows the error view, and Retry loads it", async ({ page }) => {
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   const records = (await ask(page, "deposit/record-list", { pageNum: 1, pageSize: 5 })) as { data: Row[] };
   const id = String(records.data.find((r) => "id" in r)?.id);
-  await setSwitch(page, "deposit/record-detail", { fail: true });
+  await setSwitch(page, `${api}deposit/record-detail`, { fail: true });
   await openRoute(page, "/zelm/wallet/walletHistoryCenterDepositDetail", { id });
   const frame = moduleFrame(page);
   await expect(frame.getByText("Something went wrong, please try again.")).toBeVisible();
-  await setSwitch(page, "deposit/record-detail", { fail: false });
+  await setSwitch(page, `${api}deposit/record-detail`, { fail: false });
   await frame.getByText("Retry").click();
   await expect(line(frame, "transactionId")).toHaveText(`DT${id}`);
 });
 
 test("a transfer lookup that finds nothing shows No Data", async ({ page }) => {
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   expect(await ask(page, "trans-history/transfer-list", { tradeOrderNo: "TR-NONE" })).toMatchObject({
     data: [],
   });
@@ -204,7 +167,7 @@ test("a transfer lookup that finds nothing shows No Data", async ({ page }) => {
 
 test("a copy puts the address on the clipboard, then says so", async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-  await openHost(page);
+  await openHost(page, { userId: "10001" });
   const records = (await ask(page, "withdraw/order-list", { pageNumber: 1, pageSize: 5 })) as { data: Row[] };
   const orderNo = String(records.data.find((r) => "orderNo" in r)?.orderNo);
   const detail = (await ask(page, "withdraw/order-detail", { orderNo })) as Row;

@@ -1,12 +1,33 @@
-import {
-  biometricAnswers,
-  type BiometricAnswer,
-  passwordFreeEnterAnswers,
-  type PasswordFreeEnterAnswer,
-  passwordFreeSetAnswers,
-  type PasswordFreeSetAnswer,
-} from "./card_payment_host";
+import { biometricAnswers, passwordFreeEnterAnswers, passwordFreeSetAnswers } from "./card_payment_host";
 import type { DemoHost } from "./demo_host";
+
+/** One host call's answer, picked from its list. */
+function AnswerSelect<A extends string>({
+  label,
+  testId,
+  value,
+  options,
+  onPick,
+}: {
+  label: string;
+  testId: string;
+  value: A;
+  options: readonly A[];
+  onPick: (answer: A) => void;
+}) {
+  return (
+    <label>
+      {label}
+      <select data-testid={testId} value={value} onChange={(e) => onPick(e.currentTarget.value as A)}>
+        {options.map((a) => (
+          <option key={a} value={a}>
+            {a}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
 
 /** The host's answers to the card payment calls (biometric binding, password-free payment). */
 export function CardPaymentPanel({ host }: { host: DemoHost }) {
@@ -16,48 +37,27 @@ export function CardPaymentPanel({ host }: { host: DemoHost }) {
     <section class="panel" data-testid="card-payment-panel">
       <h2>Card payment</h2>
       <div class="grid">
-        <label>
-          getPasswordFreeEnter
-          <select
-            data-testid="card-payment-enter"
-            value={answers.passwordFreeEnter}
-            onChange={(e) => set({ passwordFreeEnter: e.currentTarget.value as PasswordFreeEnterAnswer })}
-          >
-            {passwordFreeEnterAnswers.map((a) => (
-              <option key={a} value={a}>
-                {a}
-              </option>
-            ))}
-          </select>
-        </label>
-        <label>
-          bind / unbind biometric
-          <select
-            data-testid="card-payment-biometric"
-            value={answers.biometric}
-            onChange={(e) => set({ biometric: e.currentTarget.value as BiometricAnswer })}
-          >
-            {biometricAnswers.map((a) => (
-              <option key={a} value={a}>
-                {a}
-              </option>
-            ))}
-          </select>
-        </label>
-        <label>
-          updatePasswordFreeSet
-          <select
-            data-testid="card-payment-password-free"
-            value={answers.passwordFreeSet}
-            onChange={(e) => set({ passwordFreeSet: e.currentTarget.value as PasswordFreeSetAnswer })}
-          >
-            {passwordFreeSetAnswers.map((a) => (
-              <option key={a} value={a}>
-                {a}
-              </option>
-            ))}
-          </select>
-        </label>
+        <AnswerSelect
+          label="getPasswordFreeEnter"
+          testId="card-payment-enter"
+          value={answers.passwordFreeEnter}
+          options={passwordFreeEnterAnswers}
+          onPick={(passwordFreeEnter) => set({ passwordFreeEnter })}
+        />
+        <AnswerSelect
+          label="bind / unbind biometric"
+          testId="card-payment-biometric"
+          value={answers.biometric}
+          options={biometricAnswers}
+          onPick={(biometric) => set({ biometric })}
+        />
+        <AnswerSelect
+          label="updatePasswordFreeSet"
+          testId="card-payment-password-free"
+          value={answers.passwordFreeSet}
+          options={passwordFreeSetAnswers}
+          onPick={(passwordFreeSet) => set({ passwordFreeSet })}
+        />
         <label>
           delay ms
           <input

@@ -4,6 +4,7 @@ import { earnRedemptionBook, frozenAmountOf } from "../fake_backend/earn_redempt
 import { earnTradeScript } from "../fake_backend/earn_trade_script";
 import { redemptionPath, redemptionResultPath } from "../fake_backend/endpoints/earn_redemption_endpoints";
 import type { DemoHost } from "./demo_host";
+import { ScriptedFailureRow } from "./earn_panel";
 import { useOutcome } from "./use_outcome";
 
 export const earnProductDetailRoute = "/zelm/wallet/earnProductDetail";
@@ -100,26 +101,13 @@ export function EarnHoldingsPanel({ host }: { host: DemoHost }) {
         { path: redemptionPath, label: "redemption" },
         { path: redemptionResultPath, label: "redemption status" },
       ].map((endpoint) => (
-        <div class="row" key={endpoint.path} title={endpoint.path}>
-          <label>
-            {endpoint.label} fails with{" "}
-            <select
-              data-testid={`earn-fail-${endpoint.label.replaceAll(" ", "-")}`}
-              value={script.failureCodes[endpoint.path] ?? ""}
-              onChange={(e) => {
-                script.failureCodes[endpoint.path] = e.currentTarget.value;
-                changed();
-              }}
-            >
-              <option value="">no scripted failure</option>
-              {redemptionFailureCodes.map((code) => (
-                <option key={code} value={code}>
-                  {code}
-                </option>
-              ))}
-            </select>
-          </label>
-        </div>
+        <ScriptedFailureRow
+          key={endpoint.path}
+          script={script}
+          {...endpoint}
+          codes={redemptionFailureCodes}
+          onChange={changed}
+        />
       ))}
       <p class="hint">
         A new redemption ends as the Earn trades panel's "next order" says (5 fails with {'"E2001"'}); seeded

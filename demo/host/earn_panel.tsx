@@ -1,5 +1,10 @@
 import { useState } from "preact/hooks";
-import { type EarnTradeOutcome, earnTradeOutcomes, earnTradeScript } from "../fake_backend/earn_trade_script";
+import {
+  type EarnTradeOutcome,
+  type EarnTradeScript,
+  earnTradeOutcomes,
+  earnTradeScript,
+} from "../fake_backend/earn_trade_script";
 import { querySubscriptionOrderPath, subscriptionPath } from "../fake_backend/endpoints/earn_endpoints";
 import type { DemoHost } from "./demo_host";
 
@@ -33,6 +38,44 @@ const outcomeLabels: Readonly<Record<string, string>> = {
   "9": "9 unknown status",
   never: "never settles",
 };
+
+/** One trade endpoint's scripted failure code: none, or one of `codes`. */
+export function ScriptedFailureRow({
+  script,
+  path,
+  label,
+  codes,
+  onChange,
+}: {
+  script: EarnTradeScript;
+  path: string;
+  label: string;
+  codes: readonly string[];
+  onChange: () => void;
+}) {
+  return (
+    <div class="row" title={path}>
+      <label>
+        {label} fails with{" "}
+        <select
+          data-testid={`earn-fail-${label.replaceAll(" ", "-")}`}
+          value={script.failureCodes[path] ?? ""}
+          onChange={(e) => {
+            script.failureCodes[path] = e.currentTarget.value;
+            onChange();
+          }}
+        >
+          <option value="">no scripted failure</option>
+          {codes.map((code) => (
+            <option key={code} value={code}>
+              {code}
+            </option>
+          ))}
+        </select>
+      </label>
+    </div>
+  );
+}
 
 /** How the next Earn orders go, and scripted failure codes of the trade endpoints. */
 export function EarnPanel({ host }: { host: DemoHost }) {
@@ -78,26 +121,7 @@ export function EarnPanel({ host }: { host: DemoHost }) {
         </label>
       </div>
       {tradeEndpoints.map((endpoint) => (
-        <div class="row" key={endpoint.path} title={endpoint.path}>
-          <label>
-            {endpoint.label} fails with{" "}
-            <select
-              data-testid={`earn-fail-${endpoint.label.replaceAll(" ", "-")}`}
-              value={script.failureCodes[endpoint.path] ?? ""}
-              onChange={(e) => {
-                script.failureCodes[endpoint.path] = e.currentTarget.value;
-                changed();
-              }}
-            >
-              <option value="">no scripted failure</option>
-              {endpoint.codes.map((code) => (
-                <option key={code} value={code}>
-                  {code}
-                </option>
-              ))}
-            </select>
-          </label>
-        </div>
+        <ScriptedFailureRow key={endpoint.path} script={script} {...endpoint} onChange={changed} />
       ))}
       <p class="hint">The malformed switch of the back-end panel gives the module's local failure "-1".</p>
     </section>

@@ -10,6 +10,88 @@ export async function openDemoHost(page: Page, query = ""): Promise<void> {
   await expect(page.getByTestId("module-frame")).toBeAttached();
 }
 
+/**
+ * Opens the demo host with no start route, in English, light, with no country, plus `settings` (e.g.
+ * {userId: "10001"}), and waits until the module is ready: each test then opens its page itself.
+ */
+export async function openHost(page: Page, settings: Record<string, string> = {}): Promise<void> {
+  const query = new URLSearchParams({ startRoute: "", language: "en", country: "", mode: "0", ...settings });
+  await openDemoHost(page, `?${query.toString()}`);
+  await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
+}
+
+/** Sets the fake back end's switch of one path (a delay, a failure, …). */
+export async function setSwitch(page: Page, path: string, change: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([p, c]) => window.zelmDemoHost?.host.setSwitch(p as string, c as never),
+    [path, change],
+  );
+}
+
+/** A call of the module as the demo host logged it. */
+export interface LoggedCall {
+  readonly channel: string;
+  readonly method: string;
+  readonly arguments: Record<string, unknown> | null;
+}
+
+/** The module's calls of one method as the demo host logged them: the exact JSON texts, oldest first. */
+export async function callTexts(page: Page, method: string): Promise<string[]> {
+  return page.evaluate((m) => {
+    const log = window.zelmDemoHost?.host.log.value ?? [];
+    return log
+      .filter((e) => e.direction === "fromModule" && e.message?.type === "call" && e.message.method === m)
+      .map((e) => e.text);
+  }, method);
+}
+
+/** The module's calls of one method as the demo host logged them, oldest first. */
+export async function calls(page: Page, method: string): Promise<LoggedCall[]> {
+  return (await callTexts(page, method)).map((text) => JSON.parse(text) as LoggedCall);
+}
+
+/** The arguments of the module's calls of one method ({} for none), oldest first. */
+export async function callArguments(page: Page, method: string): Promise<Record<string, unknown>[]> {
+  return (await calls(page, method)).map((c) => c.arguments ?? {});
+}
+
+/** The "requestNetwork" records the module sent to one path, oldest first. */
+export async function requestRecords(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  return (await callArguments(page, "requestNetwork")).filter((a) => a.url === path);
+}
+
+/** The request data the module sent to one path, oldest first. */
+export async function requests(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  return (await requestRecords(page, path)).map((a) => a.requestData as Record<string, unknown>);
+}
+
+/** Asks the fake back end directly, as the module would for the signed-in user: the answer's data. */
+export async function askBackEnd(
+  page: Page,
+  path: string,
+  requestData: Record<string, unknown>,
+  userId = "10001",
+): Promise<unknown> {
+  return page.evaluate(
+    async ([p, data, user]) => {
+      const host = window.zelmDemoHost?.host;
+      const text = await host?.router.handle(
+        {
+          httpMethod: "post",
+          url: p as string,
+          configInfo: 4,
+          paramsConfig: 2,
+          requestData: data as object,
+          onlyData: false,
+        },
+        { ledger: host.ledger, userId: user as string },
+      );
+      return (JSON.parse(text ?? "{}") as { data: unknown }).data;
+    },
+    [path, requestData, userId] as const,
+  );
+}
+
 /** The module inside the phone frame. */
 export function moduleFrame(page: Page): FrameLocator {
   return page.frameLocator('[data-testid="module-frame"]');
@@ -78,14 +160,7 @@ function documentedPaths(): Set<string> {
 
 /** Every path the module requested in this journey is in the endpoint reference. */
 export async function expectRequestedPathsDocumented(page: Page): Promise<void> {
-  const urls = await page.evaluate(() =>
-    (window.zelmDemoHost?.host.log.value ?? [])
-      .filter(
-        (e) =>
-          e.direction === "fromModule" && e.message?.type === "call" && e.message.method === "requestNetwork",
-      )
-      .map((e) => String((e.message as { arguments?: { url?: unknown } }).arguments?.url ?? "")),
-  );
+  const urls = (await callArguments(page, "requestNetwork")).map((a) => String(a.url ?? ""));
   const documented = documentedPaths();
   const paths = [...new Set(urls.map((url) => url.split("?")[0] ?? url))];
   expect(paths.length).toBeGreaterThan(0);

@@ -1,10 +1,10 @@
 import DecimalBase from "decimal.js";
 import { addEarnOrder, EarnOrderStatus, findEarnOrder } from "../earn_order_book";
 import { earnBook, openAccountVerifiedUsers } from "../earn_ledger";
-import { earnOrderPlan, planEarnOrder, scriptedFailureCode } from "../earn_trade_script";
+import { planEarnOrder } from "../earn_trade_script";
 import type { FakeLedger } from "../fake_ledger";
 import { EndpointFailure, type FakeEndpoint } from "../fake_router";
-import type { RequestRecord } from "../request_record";
+import { changeBalance, checkTradeRequest, queryEarnOrder, rateText } from "./earn_trade_common";
 
 const Decimal = DecimalBase.clone({ precision: 40 });
 type Decimal = InstanceType<typeof Decimal>;
@@ -40,35 +40,13 @@ function cryptoValue(ledger: FakeLedger, fiatAmount: Decimal, fiat: string, cryp
   return fiatAmount.dividedBy(fiatPerUsd[fiat.toUpperCase()] ?? "1").dividedBy(price);
 }
 
-/** A ratio as the server's percentage text: 0.05 gives "5%", 0.045 "4.5%". */
-function rateText(ratio: number): string {
-  return `${new Decimal(ratio).times(100).toFixed()}%`;
-}
-
 export const subscriptionPath = "hgw/earn-api/capi/earn/trade/purchase/subscription";
 export const querySubscriptionOrderPath = "hgw/earn-api/capi/earn/trade/purchase/querySubscriptionOrder";
-
-/** Each trade endpoint answers its own method only, and first any failure the panel scripted for it. */
-function checkTradeRequest(request: RequestRecord, ledger: FakeLedger, path: string): void {
-  if (request.httpMethod !== "post") throw new EndpointFailure("405", `${path} takes POST only`);
-  const scripted = scriptedFailureCode(ledger, path);
-  if (scripted !== null) throw new EndpointFailure(scripted, `scripted failure ${scripted}`);
-}
 
 /** An amount as the module may send it ("12.", "0012.5"); null for anything else. */
 function readAmount(value: unknown): Decimal | null {
   if (typeof value !== "string" || !/^[0-9]+(\.[0-9]*)?$/.test(value)) return null;
   return new Decimal(value.endsWith(".") ? value.slice(0, -1) : value);
-}
-
-function changeBalance(ledger: FakeLedger, userId: string, currency: string, delta: Decimal): void {
-  const code = currency.toUpperCase();
-  let entry = ledger.balances.find((b) => b.userId === userId && b.currency === code);
-  if (entry === undefined) {
-    entry = { userId, currency: code, amount: "0" };
-    ledger.balances.push(entry);
-  }
-  entry.amount = new Decimal(entry.amount).plus(delta).toFixed();
 }
 
 /** Applies a subscription's outcome once: 4 credits the holding and takes from the pool, 5 and 9 refund. */
@@ -221,17 +199,7 @@ export const earnEndpoints: Record<string, FakeEndpoint> = {
     handler: (request, { ledger, userId }) => {
       checkTradeRequest(request, ledger, querySubscriptionOrderPath);
       const orderNo = text(request.requestData.orderNo);
-      const order = findEarnOrder(ledger, orderNo);
-      if (order === undefined || order.type !== "SUBSCRIPTION" || order.userId !== userId) {
-        throw new EndpointFailure("600", "no such order");
-      }
-      const plan = earnOrderPlan(ledger, orderNo);
-      if (plan !== undefined && order.status === EarnOrderStatus.processing) {
-        plan.queries++;
-        if (plan.queries > plan.pollsBeforeSettling && plan.outcome !== "never") {
-          settleSubscription(ledger, orderNo, plan.outcome);
-        }
-      }
+      const order = queryEarnOrder(ledger, userId, orderNo, "SUBSCRIPTION", settleSubscription);
       return { userId: Number(userId), orderNo, statusCode: order.status };
     },
   },

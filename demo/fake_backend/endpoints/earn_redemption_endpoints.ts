@@ -8,10 +8,10 @@ import {
   ownHolding,
   redeemMinAmountOf,
 } from "../earn_redemption_ledger";
-import { earnOrderPlan, planEarnOrder, scriptedFailureCode } from "../earn_trade_script";
+import { planEarnOrder } from "../earn_trade_script";
 import type { FakeLedger } from "../fake_ledger";
 import { EndpointFailure, type FakeEndpoint } from "../fake_router";
-import type { RequestRecord } from "../request_record";
+import { changeBalance, checkTradeRequest, queryEarnOrder, rateText } from "./earn_trade_common";
 
 const Decimal = DecimalBase.clone({ precision: 40 });
 
@@ -28,36 +28,8 @@ function text(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
-/** A ratio as the server's percentage text: 0.05 gives "5%". */
-function rateText(ratio: number): string {
-  return `${new Decimal(ratio).times(100).toFixed()}%`;
-}
-
-/** Each endpoint answers its own method only, and first any failure the Earn panel scripted for it. */
-function checkRequest(
-  request: RequestRecord,
-  ledger: FakeLedger,
-  path: string,
-  method: "get" | "post",
-): void {
-  if (request.httpMethod !== method)
-    throw new EndpointFailure("405", `${path} takes ${method.toUpperCase()} only`);
-  const scripted = scriptedFailureCode(ledger, path);
-  if (scripted !== null) throw new EndpointFailure(scripted, `scripted failure ${scripted}`);
-}
-
 function signedIn(ledger: FakeLedger, userId: string): void {
   if (ledger.user(userId) === undefined) throw new EndpointFailure("401", "not signed in");
-}
-
-function credit(ledger: FakeLedger, userId: string, currency: string, amount: string): void {
-  const code = currency.toUpperCase();
-  let entry = ledger.balances.find((b) => b.userId === userId && b.currency === code);
-  if (entry === undefined) {
-    entry = { userId, currency: code, amount: "0" };
-    ledger.balances.push(entry);
-  }
-  entry.amount = new Decimal(entry.amount).plus(amount).toFixed();
 }
 
 /** Applies a redemption's outcome once: 4 takes it from the holding and credits the balance; 5 and 9 only end the freeze. */
@@ -70,7 +42,7 @@ function settleRedemption(ledger: FakeLedger, orderNo: string, status: number): 
   const found = ownHolding(ledger, order.userId, order.holdingNo);
   if (found === null) return;
   found.holding.amount = Decimal.max(new Decimal(found.holding.amount).minus(order.amount), 0).toFixed();
-  credit(ledger, order.userId, order.currency, order.amount);
+  changeBalance(ledger, order.userId, order.currency, order.amount);
 }
 
 /** The holding detail, the subscription entrance and the redemption trade, as views over the ledger. */
@@ -78,7 +50,7 @@ export const earnRedemptionEndpoints: Record<string, FakeEndpoint> = {
   [holdingInfoPath]: {
     summary: "one of the user's holdings with its product's rates, what is being redeemed and what is free",
     handler: (request, { ledger, userId }) => {
-      checkRequest(request, ledger, holdingInfoPath, "post");
+      checkTradeRequest(request, ledger, holdingInfoPath, "post");
       signedIn(ledger, userId);
       const found = ownHolding(ledger, userId, text(request.requestData.holdingNo));
       if (found === null) throw new EndpointFailure("600", "no such holding");
@@ -114,14 +86,14 @@ export const earnRedemptionEndpoints: Record<string, FakeEndpoint> = {
   [showEntrancePath]: {
     summary: "whether the subscription entrance may be offered (the Earn holdings panel switches it)",
     handler: (request, { ledger }) => {
-      checkRequest(request, ledger, showEntrancePath, "get");
+      checkTradeRequest(request, ledger, showEntrancePath, "get");
       return { show: earnRedemptionBook(ledger).showEntrance };
     },
   },
   [redeemInputPageInfoPath]: {
     summary: "what of a holding can be redeemed now, its accrued yield, the minimum and the decimals allowed",
     handler: (request, { ledger, userId }) => {
-      checkRequest(request, ledger, redeemInputPageInfoPath, "post");
+      checkTradeRequest(request, ledger, redeemInputPageInfoPath, "post");
       signedIn(ledger, userId);
       const found = ownHolding(ledger, userId, text(request.requestData.holdingNo));
       if (found === null) throw new EndpointFailure("600", "no such holding");
@@ -136,7 +108,7 @@ export const earnRedemptionEndpoints: Record<string, FakeEndpoint> = {
   [redemptionPath]: {
     summary: "redeems an amount of a holding: frozen at once, settled on later status queries",
     handler: (request, { ledger, userId }) => {
-      checkRequest(request, ledger, redemptionPath, "post");
+      checkTradeRequest(request, ledger, redemptionPath, "post");
       signedIn(ledger, userId);
       const found = ownHolding(ledger, userId, text(request.requestData.holdingNo));
       const currency = text(request.requestData.currencyCode);
@@ -173,19 +145,9 @@ export const earnRedemptionEndpoints: Record<string, FakeEndpoint> = {
   [redemptionResultPath]: {
     summary: "the status of one of the user's redemption orders: processing, then the scripted outcome",
     handler: (request, { ledger, userId }) => {
-      checkRequest(request, ledger, redemptionResultPath, "post");
+      checkTradeRequest(request, ledger, redemptionResultPath, "post");
       const orderNo = text(request.requestData.orderNo);
-      const order = findEarnOrder(ledger, orderNo);
-      if (order === undefined || order.type !== "REDEMPTION" || order.userId !== userId) {
-        throw new EndpointFailure("600", "no such order");
-      }
-      const plan = earnOrderPlan(ledger, orderNo);
-      if (plan !== undefined && order.status === EarnOrderStatus.processing) {
-        plan.queries++;
-        if (plan.queries > plan.pollsBeforeSettling && plan.outcome !== "never") {
-          settleRedemption(ledger, orderNo, plan.outcome);
-        }
-      }
+      const order = queryEarnOrder(ledger, userId, orderNo, "REDEMPTION", settleRedemption);
       const failed = order.status === EarnOrderStatus.failed;
       return {
         orderNo,

@@ -1,13 +1,11 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
+import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ContainerPageArea } from "../../../platform/container/container_page_area";
 import { hybridContainer } from "../../../platform/container/hybrid_container";
-import { resetToastOverlay, ToastOverlayHost } from "../../../platform/overlay/toast_overlay";
 import { findLazyPage } from "../../../route/lazy_page";
-import { customRouteMap } from "../../../route/router_map/custom_route_map";
 import { initUiKitsForTest } from "../../../uikits/testing/init_ui_kits_for_test";
 import { CardTestBackend } from "../common/card_test_backend";
 import { selectBiometricBindingPath } from "./card_payment_settings_native_manager";
+import { closePageStage, openPageStage } from "../../../testing/page_stage";
 
 let backend: CardTestBackend;
 
@@ -27,20 +25,11 @@ beforeAll(async () => {
 
 beforeEach(() => {
   backend = new CardTestBackend().install(["getPasswordFreeEnter", "bindBiometricForPayment"]);
-  hybridContainer.setRouteTable(customRouteMap);
-  hybridContainer.attachHost({ send: () => Promise.resolve(null) });
-  render(
-    <>
-      <ContainerPageArea />
-      <ToastOverlayHost />
-    </>,
-  );
+  openPageStage();
 });
 
 afterEach(async () => {
-  await act(() => hybridContainer.popAll());
-  resetToastOverlay();
-  cleanup();
+  await closePageStage();
   backend.uninstall();
 });
 

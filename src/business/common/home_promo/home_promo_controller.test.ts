@@ -1,47 +1,35 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AppUserInfoManager } from "../../../channel/manager/app_user_info_manager";
-import { encodeJson } from "../../../platform/channel/json_codec";
-import { type Envelope, TestHost } from "../../../platform/channel/test_host";
+import type { Envelope, TestHost } from "../../../platform/channel/test_host";
 import { hybridContainer } from "../../../platform/container/hybrid_container";
 import { initUiKitsForTest } from "../../../uikits/testing/init_ui_kits_for_test";
 import { RefreshController } from "../../../widgets/refresh/refresh_controller";
 import { HomePromoController } from "./home_promo_controller";
 import { PromoModel } from "./model/promo_list_model";
 import { onPromoTap } from "./widget/home_promo_tap";
+import { type Answer, type PendingRequest, ScriptedBackend } from "../../../testing/scripted_backend";
 
-type Pending = { url: string; record: Envelope; reply: (answer: unknown) => void };
-
+let backend: ScriptedBackend;
 let host: TestHost;
-let pending: Pending[];
+let pending: PendingRequest[];
 let sent: { method: string; args: unknown }[];
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function answer(url: string, body: unknown): Promise<void> {
+/** Answers the oldest pending request to the path, whatever its query. */
+async function answer(url: string, body: Answer): Promise<void> {
   const index = pending.findIndex((p) => p.url.split("?")[0] === url);
   if (index < 0) throw new Error(`no pending request to ${url}`);
-  const [request] = pending.splice(index, 1);
-  request?.reply(body);
-  await flush();
-  await flush();
+  await backend.answerAt(index, body);
 }
 
 beforeAll(() => initUiKitsForTest());
 
 beforeEach(() => {
-  pending = [];
   sent = [];
-  host = new TestHost().install();
-  host.answer("requestNetwork", (args) => {
-    const record = args as Envelope;
-    const id = host.callsOf("requestNetwork").at(-1)?.id;
-    pending.push({
-      url: String(record.url),
-      record,
-      reply: (body) => host.send({ type: "reply", id, result: encodeJson(body) }),
-    });
-    return undefined;
-  });
+  backend = new ScriptedBackend().install();
+  host = backend.host;
+  pending = backend.pending;
   host.answer("android_point", { result: null });
   hybridContainer.attachHost({
     send: (method, args) => {

@@ -1,16 +1,14 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
+import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { encodeJson } from "../../../../platform/channel/json_codec";
-import { type Envelope, TestHost } from "../../../../platform/channel/test_host";
-import { ContainerPageArea } from "../../../../platform/container/container_page_area";
+import type { Envelope, TestHost } from "../../../../platform/channel/test_host";
 import { hybridContainer } from "../../../../platform/container/hybrid_container";
-import { resetToastOverlay, ToastOverlayHost } from "../../../../platform/overlay/toast_overlay";
 import { AppRouter } from "../../../../route/app_router";
 import { findLazyPage } from "../../../../route/lazy_page";
-import { customRouteMap } from "../../../../route/router_map/custom_route_map";
 import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
 import { EarnGlobalState } from "../../util/earn_global_state";
 import { earnHomeOverviewPath, openAccountValidatePath } from "./earn_home_page_controller";
+import { closePageStage, openPageStage } from "../../../../testing/page_stage";
+import { ScriptedBackend } from "../../../../testing/scripted_backend";
 
 const overviewData = {
   totalFiatBalance: "10750.79",
@@ -42,41 +40,9 @@ const overviewData = {
   ],
 };
 
-type Answer = { success: boolean; data?: unknown; code?: string; message?: string };
-
 /** Holds each request until the test answers it. */
-class Backend {
-  readonly pending: { url: string; args: Record<string, unknown>; reply: (a: Answer) => void }[] = [];
-
-  handle = (args: unknown): Envelope | undefined => {
-    const record = args as Record<string, unknown>;
-    // The host answers later: the test resolves it with `answer`.
-    const id = host.callsOf("requestNetwork").at(-1)?.id;
-    this.pending.push({
-      url: String(record.url),
-      args: record,
-      reply: (a) => host.send({ type: "reply", id, result: encodeJson(a) }),
-    });
-    return undefined;
-  };
-
-  async answer(url: string, answer: Answer): Promise<void> {
-    const index = this.pending.findIndex((p) => p.url === url);
-    if (index < 0) throw new Error(`no pending request to ${url}`);
-    const [request] = this.pending.splice(index, 1);
-    await act(async () => {
-      request?.reply(answer);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-
-  count(url: string): number {
-    return host.callsOf("requestNetwork").filter((c) => (c.arguments as Envelope).url === url).length;
-  }
-}
-
+let backend: ScriptedBackend;
 let host: TestHost;
-let backend: Backend;
 let sentToContainer: { method: string; args: unknown }[];
 /** Container messages and analytics points in the order they left the module. */
 let sequence: string[];
@@ -119,35 +85,23 @@ beforeAll(async () => {
 
 beforeEach(() => {
   EarnGlobalState.instance.verificationFlag = true;
-  backend = new Backend();
-  host = new TestHost().install();
-  host.answer("requestNetwork", backend.handle);
+  backend = new ScriptedBackend({ settleTicks: 1, wrap: act }).install();
+  host = backend.host;
   sequence = [];
   host.answer("android_point", (args) => {
     sequence.push(`point ${String((args as Envelope).key)}`);
     return { result: null };
   });
   sentToContainer = [];
-  hybridContainer.setRouteTable(customRouteMap);
-  hybridContainer.attachHost({
-    send: (method, args) => {
-      sentToContainer.push({ method, args });
-      sequence.push(method);
-      return Promise.resolve(null);
-    },
+  openPageStage((method, args) => {
+    sentToContainer.push({ method, args });
+    sequence.push(method);
+    return Promise.resolve(null);
   });
-  render(
-    <>
-      <ContainerPageArea />
-      <ToastOverlayHost />
-    </>,
-  );
 });
 
 afterEach(async () => {
-  await act(() => hybridContainer.popAll());
-  resetToastOverlay();
-  cleanup();
+  await closePageStage();
   host.uninstall();
 });
 
@@ -155,7 +109,7 @@ describe("EarnHomePage", () => {
   it("sends the overview record, shows the skeleton, then the products by APR, and reports one page view", async () => {
     await openEarnHome();
     expect(screen.getByTestId("earn-home-skeleton")).toBeTruthy();
-    const overview = backend.pending.find((p) => p.url === earnHomeOverviewPath)?.args;
+    const overview = backend.pending.find((p) => p.url === earnHomeOverviewPath)?.record;
     expect(overview).toEqual({
       httpMethod: "post",
       url: earnHomeOverviewPath,
@@ -164,7 +118,7 @@ describe("EarnHomePage", () => {
       requestData: { fiatCurrency: "USD", cryptoCurrency: "BTC" },
       onlyData: false,
     });
-    expect(backend.pending.find((p) => p.url === openAccountValidatePath)?.args).toMatchObject({
+    expect(backend.pending.find((p) => p.url === openAccountValidatePath)?.record).toMatchObject({
       httpMethod: "get",
       paramsConfig: 3,
       requestData: {},
@@ -208,8 +162,8 @@ describe("EarnHomePage", () => {
 
     tap(screen.getByText("Retry"));
     expect(screen.getByTestId("earn-home-skeleton")).toBeTruthy();
-    expect(backend.count(earnHomeOverviewPath)).toBe(2);
-    expect(backend.count(openAccountValidatePath)).toBe(2);
+    expect(backend.sentTo(earnHomeOverviewPath).length).toBe(2);
+    expect(backend.sentTo(openAccountValidatePath).length).toBe(2);
     await backend.answer(earnHomeOverviewPath, { success: true, data: overviewData });
     expect(rows()).toHaveLength(5);
   });
@@ -259,7 +213,7 @@ describe("EarnHomePage", () => {
 
     // Back from the opened page: the home is visible again and reloads under its content.
     await act(async () => AppRouter.pop());
-    expect(backend.count(earnHomeOverviewPath)).toBe(2);
+    expect(backend.sentTo(earnHomeOverviewPath).length).toBe(2);
     expect(screen.queryByTestId("earn-home-skeleton")).toBeNull();
     expect(rows()).toHaveLength(5);
   });
@@ -268,13 +222,13 @@ describe("EarnHomePage", () => {
     await openEarnHome();
     await act(async () => hybridContainer.setForeground(false));
     await act(async () => hybridContainer.setForeground(true));
-    expect(backend.count(earnHomeOverviewPath)).toBe(1);
+    expect(backend.sentTo(earnHomeOverviewPath).length).toBe(1);
 
     await backend.answer(earnHomeOverviewPath, { success: true, data: overviewData });
     fireEvent.click(screen.getByTestId("kvo-sort-tap"));
     await act(async () => hybridContainer.setForeground(false));
     await act(async () => hybridContainer.setForeground(true));
-    expect(backend.count(earnHomeOverviewPath)).toBe(2);
+    expect(backend.sentTo(earnHomeOverviewPath).length).toBe(2);
     expect(screen.queryByTestId("earn-home-skeleton")).toBeNull();
     await backend.answer(earnHomeOverviewPath, {
       success: true,
@@ -287,7 +241,7 @@ describe("EarnHomePage", () => {
 
   it("masks amounts, sends USDT for an empty crypto code, and shows Coming Soon without a sort bar", async () => {
     await openEarnHome({ cryptoCurrency: "", fiatCurrency: "EUR", showCurrency: false });
-    expect(backend.pending.find((p) => p.url === earnHomeOverviewPath)?.args.requestData).toEqual({
+    expect(backend.pending.find((p) => p.url === earnHomeOverviewPath)?.record.requestData).toEqual({
       fiatCurrency: "EUR",
       cryptoCurrency: "USDT",
     });

@@ -1,12 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { encodeJson } from "../../../../platform/channel/json_codec";
 import { type Envelope, TestHost } from "../../../../platform/channel/test_host";
-import { ContainerPageArea } from "../../../../platform/container/container_page_area";
 import { hybridContainer } from "../../../../platform/container/hybrid_container";
-import { resetToastOverlay, ToastOverlayHost } from "../../../../platform/overlay/toast_overlay";
+import { resetToastOverlay } from "../../../../platform/overlay/toast_overlay";
 import { findLazyPage } from "../../../../route/lazy_page";
-import { customRouteMap } from "../../../../route/router_map/custom_route_map";
 import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
 import { GlobalLoading } from "../../../../widgets/loading/global_loading";
 import { earnHomeOverviewPath } from "../earn_home/earn_home_page_controller";
@@ -15,6 +13,7 @@ import {
   earnSubscriptionRoute,
   earnSubscriptionResultRoute,
 } from "./earn_subscription_controller";
+import { openPageStage } from "../../../../testing/page_stage";
 
 vi.mock("lottie-web/build/player/lottie_light", () => ({
   default: { loadAnimation: () => ({ destroy() {}, addEventListener() {} }) },
@@ -140,19 +139,10 @@ beforeEach(() => {
   host.answer("android_point", { result: null });
   host.answer("saLogEntity", { result: null });
   sent = [];
-  hybridContainer.setRouteTable(customRouteMap);
-  hybridContainer.attachHost({
-    send: (method, args) => {
-      sent.push({ method, args });
-      return Promise.resolve(null);
-    },
+  openPageStage((method, args) => {
+    sent.push({ method, args });
+    return Promise.resolve(null);
   });
-  render(
-    <>
-      <ContainerPageArea />
-      <ToastOverlayHost />
-    </>,
-  );
 });
 
 afterEach(async () => {

@@ -1,15 +1,13 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { encodeJson } from "../../../../platform/channel/json_codec";
 import { type Envelope, TestHost } from "../../../../platform/channel/test_host";
-import { ContainerPageArea } from "../../../../platform/container/container_page_area";
 import { hybridContainer } from "../../../../platform/container/hybrid_container";
-import { resetToastOverlay, ToastOverlayHost } from "../../../../platform/overlay/toast_overlay";
 import { findLazyPage } from "../../../../route/lazy_page";
-import { customRouteMap } from "../../../../route/router_map/custom_route_map";
 import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
 import { EarnGlobalState } from "../../util/earn_global_state";
 import { querySubscriptionOrderPath } from "./earn_subscription_result_controller";
+import { closePageStage, openPageStage } from "../../../../testing/page_stage";
 
 vi.mock("lottie-web/build/player/lottie_light", () => ({
   default: { loadAnimation: () => ({ destroy() {}, addEventListener() {} }) },
@@ -67,25 +65,14 @@ beforeEach(() => {
   host.answer("android_point", { result: null });
   host.answer("saLogEntity", { result: null });
   sent = [];
-  hybridContainer.setRouteTable(customRouteMap);
-  hybridContainer.attachHost({
-    send: (method, args) => {
-      sent.push({ method, args });
-      return Promise.resolve(null);
-    },
+  openPageStage((method, args) => {
+    sent.push({ method, args });
+    return Promise.resolve(null);
   });
-  render(
-    <>
-      <ContainerPageArea />
-      <ToastOverlayHost />
-    </>,
-  );
 });
 
 afterEach(async () => {
-  await act(() => hybridContainer.popAll());
-  resetToastOverlay();
-  cleanup();
+  await closePageStage();
   host.uninstall();
   vi.useRealTimers();
 });

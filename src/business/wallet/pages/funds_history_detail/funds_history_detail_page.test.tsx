@@ -1,29 +1,16 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
+import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { encodeJson } from "../../../../platform/channel/json_codec";
-import { type Envelope, TestHost } from "../../../../platform/channel/test_host";
-import { ContainerPageArea } from "../../../../platform/container/container_page_area";
 import { hybridContainer } from "../../../../platform/container/hybrid_container";
-import { resetToastOverlay, ToastOverlayHost } from "../../../../platform/overlay/toast_overlay";
 import { findLazyPage } from "../../../../route/lazy_page";
-import { customRouteMap } from "../../../../route/router_map/custom_route_map";
 import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
 import "../../../../widgets/skeleton/biz/earn_order_history_detail_page_skeleton";
 import { FundsHistoryDetailController, flowDetailPath } from "./funds_history_detail_controller";
+import { closePageStage, openPageStage } from "../../../../testing/page_stage";
+import { type Answer, ScriptedBackend } from "../../../../testing/scripted_backend";
 
-type Answer = { success: boolean; data?: unknown; code?: string; message?: string };
+let backend: ScriptedBackend;
 
-const pending: { args: Envelope; reply: (a: Answer) => void }[] = [];
-let host: TestHost;
-
-async function answer(reply: Answer, index = 0): Promise<void> {
-  const [request] = pending.splice(index, 1);
-  if (!request) throw new Error("no pending request");
-  await act(async () => {
-    request.reply(reply);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+const answer = (reply: Answer, index = 0) => backend.answerAt(index, reply);
 
 async function open(args: Record<string, unknown> | null): Promise<void> {
   let opening: Promise<string> = Promise.resolve("");
@@ -60,37 +47,19 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  pending.length = 0;
-  host = new TestHost().install();
-  host.answer("requestNetwork", (args) => {
-    const id = host.callsOf("requestNetwork").at(-1)?.id;
-    pending.push({
-      args: args as Envelope,
-      reply: (a) => host.send({ type: "reply", id, result: encodeJson(a) }),
-    });
-    return undefined;
-  });
-  hybridContainer.setRouteTable(customRouteMap);
-  hybridContainer.attachHost({ send: () => Promise.resolve(null) });
-  render(
-    <>
-      <ContainerPageArea />
-      <ToastOverlayHost />
-    </>,
-  );
+  backend = new ScriptedBackend({ settleTicks: 1, wrap: act }).install();
+  openPageStage();
 });
 
 afterEach(async () => {
-  await act(() => hybridContainer.popAll());
-  resetToastOverlay();
-  cleanup();
-  host.uninstall();
+  await closePageStage();
+  backend.uninstall();
 });
 
 describe("FundsHistoryDetailPage", () => {
   it("asks flow-detail by id, titled depositDetails until the record names its type", async () => {
     await open({ id: 100042 });
-    expect(pending[0]?.args).toEqual({
+    expect(backend.pending[0]?.record).toEqual({
       httpMethod: "get",
       url: flowDetailPath,
       configInfo: 4,
@@ -108,7 +77,7 @@ describe("FundsHistoryDetailPage", () => {
   it("shows the error view without an id, and its Retry sends nothing", async () => {
     await open({});
     tap(screen.getByText("Retry"));
-    expect(host.callsOf("requestNetwork")).toHaveLength(0);
+    expect(backend.host.callsOf("requestNetwork")).toHaveLength(0);
     expect(screen.getByText("Retry")).toBeTruthy();
   });
 
@@ -118,7 +87,7 @@ describe("FundsHistoryDetailPage", () => {
     tap(screen.getByText("Retry"));
     await answer({ success: false, code: "500" });
     tap(screen.getByText("Retry"));
-    expect(pending).toHaveLength(1);
+    expect(backend.pending).toHaveLength(1);
     await answer({ success: true, data: { tradeType: 0, toAmt: "2", toCurrency: "USDT" } });
     expect(screen.getByTestId("detail-hero-amount").textContent).toBe("+2 USDT");
   });

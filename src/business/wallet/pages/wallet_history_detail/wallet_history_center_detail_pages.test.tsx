@@ -1,13 +1,9 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
+import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { encodeJson } from "../../../../platform/channel/json_codec";
-import { type Envelope, TestHost } from "../../../../platform/channel/test_host";
 import { copyText } from "../../../../platform/clipboard/clipboard";
-import { ContainerPageArea } from "../../../../platform/container/container_page_area";
 import { hybridContainer } from "../../../../platform/container/hybrid_container";
-import { resetToastOverlay, ToastOverlayHost } from "../../../../platform/overlay/toast_overlay";
+import { resetToastOverlay } from "../../../../platform/overlay/toast_overlay";
 import { findLazyPage } from "../../../../route/lazy_page";
-import { customRouteMap } from "../../../../route/router_map/custom_route_map";
 import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
 // The shell loads the skeletons at start; here the one these pages show is loaded by hand.
 import "../../../../widgets/skeleton/biz/earn_order_history_detail_page_skeleton";
@@ -18,37 +14,15 @@ import {
   transferDetailKind,
   withdrawDetailKind,
 } from "./wallet_history_center_detail_kinds";
+import { closePageStage, openPageStage } from "../../../../testing/page_stage";
+import { type Answer, ScriptedBackend } from "../../../../testing/scripted_backend";
 
 vi.mock("../../../../platform/clipboard/clipboard", () => ({ copyText: vi.fn() }));
 
-type Answer = { success: boolean; data?: unknown; code?: string; message?: string };
+let backend: ScriptedBackend;
 
-/** Holds each request until the test answers it. */
-class Backend {
-  readonly pending: { url: string; args: Envelope; reply: (a: Answer) => void }[] = [];
-
-  handle = (args: unknown): Envelope | undefined => {
-    const id = host.callsOf("requestNetwork").at(-1)?.id;
-    this.pending.push({
-      url: String((args as Envelope).url),
-      args: args as Envelope,
-      reply: (a) => host.send({ type: "reply", id, result: encodeJson(a) }),
-    });
-    return undefined;
-  };
-
-  async answer(answer: Answer, index = 0): Promise<void> {
-    const [request] = this.pending.splice(index, 1);
-    if (!request) throw new Error("no pending request");
-    await act(async () => {
-      request.reply(answer);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
-let host: TestHost;
-let backend: Backend;
+/** Answers the oldest held request, or the one at `index`. */
+const answer = (reply: Answer, index = 0) => backend.answerAt(index, reply);
 
 const routes = {
   deposit: "/zelm/wallet/walletHistoryCenterDepositDetail",
@@ -106,24 +80,13 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.mocked(copyText).mockReset();
-  backend = new Backend();
-  host = new TestHost().install();
-  host.answer("requestNetwork", backend.handle);
-  hybridContainer.setRouteTable(customRouteMap);
-  hybridContainer.attachHost({ send: () => Promise.resolve(null) });
-  render(
-    <>
-      <ContainerPageArea />
-      <ToastOverlayHost />
-    </>,
-  );
+  backend = new ScriptedBackend({ settleTicks: 1, wrap: act }).install();
+  openPageStage();
 });
 
 afterEach(async () => {
-  await act(() => hybridContainer.popAll());
-  resetToastOverlay();
-  cleanup();
-  host.uninstall();
+  await closePageStage();
+  backend.uninstall();
 });
 
 describe("record detail pages", () => {
@@ -146,7 +109,7 @@ describe("record detail pages", () => {
     async (_kind, route, args, kind, method, paramsConfig, requestData) => {
       await open(route, args);
       expect(screen.getByTestId("earn-order-detail-skeleton")).toBeTruthy();
-      expect(backend.pending.map((p) => p.args)).toEqual([
+      expect(backend.pending.map((p) => p.record)).toEqual([
         { httpMethod: method, url: kind.path, configInfo: 4, paramsConfig, requestData, onlyData: false },
       ]);
     },
@@ -162,18 +125,18 @@ describe("record detail pages", () => {
     expect(screen.getByText("Something went wrong, please try again.")).toBeTruthy();
     tap(screen.getByText("Retry"));
     tap(screen.getByText("Retry"));
-    expect(host.callsOf("requestNetwork")).toHaveLength(0);
+    expect(backend.host.callsOf("requestNetwork")).toHaveLength(0);
     expect(screen.getByText("Retry")).toBeTruthy();
   });
 
   it("sends a deposit key of spaces as it is", async () => {
     await open(routes.deposit, { id: "  " });
-    expect(backend.pending[0]?.args.requestData).toEqual({ id: "  " });
+    expect(backend.pending[0]?.record.requestData).toEqual({ id: "  " });
   });
 
   it("shows the deposit's lines and hero from its answer", async () => {
     await open(routes.deposit, { id: "7" });
-    await backend.answer({ success: true, data: deposit });
+    await answer({ success: true, data: deposit });
     expect(screen.getByTestId("detail-hero-amount").textContent).toBe("1.23 BTC");
     expect(lineValue("cardTime")).toBe("yesterday");
     expect(lineValue("status")).toBe("Processing");
@@ -186,17 +149,17 @@ describe("record detail pages", () => {
 
   it("a deposit answer that is a list gives the error view, and Retry asks again", async () => {
     await open(routes.deposit, { id: "7" });
-    await backend.answer({ success: true, data: [deposit] });
+    await answer({ success: true, data: [deposit] });
     expect(screen.queryByTestId("detail-content")).toBeNull();
     tap(screen.getByText("Retry"));
     expect(backend.pending).toHaveLength(1);
-    await backend.answer({ success: true, data: deposit });
+    await answer({ success: true, data: deposit });
     expect(screen.getByTestId("detail-content")).toBeTruthy();
   });
 
   it("a copy writes the exact value, then toasts; a failed write never says copied", async () => {
     await open(routes.deposit, { id: "7" });
-    await backend.answer({ success: true, data: deposit });
+    await answer({ success: true, data: deposit });
     vi.mocked(copyText).mockResolvedValueOnce(true);
     await act(async () => {
       tap(within(screen.getByTestId("detail-line-toAddress")).getByTestId("detail-copy"));
@@ -219,7 +182,7 @@ describe("record detail pages", () => {
     [{ isFree: false, estimateFee: "0.0005", currency: "BTC" }, "0.0005 BTC", false],
   ])("withdraw fee of %j reads %j, pill %s", async (data, fee, pill) => {
     await open(routes.withdraw, { orderNo: "WD1" });
-    await backend.answer({ success: true, data: { ...data, receiveAmt: "", status: 4 } });
+    await answer({ success: true, data: { ...data, receiveAmt: "", status: 4 } });
     const line = within(screen.getByTestId("detail-line-charges"));
     expect(line.queryByTestId("detail-free-pill") !== null).toBe(pill);
     expect(line.getByTestId("detail-line-value").textContent).toBe(pill ? `${fee}Free` : fee);
@@ -231,7 +194,7 @@ describe("record detail pages", () => {
     "a transfer lookup answering %j shows No Data",
     async (data) => {
       await open(routes.transfer, { tradeOrderNo: "TR1" });
-      await backend.answer({ success: true, data });
+      await answer({ success: true, data });
       expect(screen.getByText("No Data")).toBeTruthy();
       expect(screen.queryByText("Retry")).toBeNull();
     },
@@ -239,7 +202,7 @@ describe("record detail pages", () => {
 
   it("shows a convert record found in a nested answer", async () => {
     await open(routes.convert, { id: "15" });
-    await backend.answer({
+    await answer({
       success: true,
       data: {
         data: {
@@ -256,7 +219,7 @@ describe("record detail pages", () => {
 
   it("shows the failure's error view for a failed answer", async () => {
     await open(routes.reward, { id: "42" });
-    await backend.answer({ success: false, code: "404", message: "no reward" });
+    await answer({ success: false, code: "404", message: "no reward" });
     expect(screen.getByText("Something went wrong, please try again.")).toBeTruthy();
     expect(screen.queryByText("no reward")).toBeNull();
   });
@@ -264,12 +227,12 @@ describe("record detail pages", () => {
   it("keeps two open pages of one kind apart, and an answer after close changes nothing", async () => {
     await open(routes.deposit, { id: "1" });
     await open(routes.deposit, { id: "2" });
-    expect(backend.pending.map((p) => p.args.requestData)).toEqual([{ id: "1" }, { id: "2" }]);
+    expect(backend.pending.map((p) => p.record.requestData)).toEqual([{ id: "1" }, { id: "2" }]);
     // The second page's answer fills the second page only.
-    await backend.answer({ success: true, data: { ...deposit, transactionId: "DT2" } }, 1);
+    await answer({ success: true, data: { ...deposit, transactionId: "DT2" } }, 1);
     expect(screen.getByText("DT2")).toBeTruthy();
     await act(() => hybridContainer.popAll());
-    await backend.answer({ success: true, data: { ...deposit, transactionId: "DT1" } });
+    await answer({ success: true, data: { ...deposit, transactionId: "DT1" } });
     expect(screen.queryByText("DT1")).toBeNull();
   });
 });
