@@ -196,6 +196,24 @@ async function measureStartupAndOpen(browser, origin) {
   return { module, moduleFcp, floor, floorFcp, openFallback, openSecondEarnHome, openColdEarnHome };
 }
 
+/** Resolves once no script has been fetched for 1.5 s (at most 30 s). */
+function prefetchDone(page) {
+  return page.evaluate(async () => {
+    const scripts = () => performance.getEntriesByType("resource").filter((e) => e.name.endsWith(".js")).length;
+    const until = performance.now() + 30_000;
+    let count = scripts();
+    let stableSince = performance.now();
+    while (performance.now() < until) {
+      await new Promise((r) => setTimeout(r, 250));
+      const now = scripts();
+      if (now !== count) {
+        count = now;
+        stableSince = performance.now();
+      } else if (performance.now() - stableSince >= 1500) return;
+    }
+  });
+}
+
 async function heapUsed(cdp) {
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
@@ -214,7 +232,12 @@ async function measureMemory(browser, origin) {
       await pushAndPaint(page, earnHomeRoute, earnHomeMarkers);
       if (cycle === 1) afterFirstOpen.push(await heapUsed(cdp));
       await backAndGone(page, earnHomeMarkers, 0);
-      if (cycle === 1) afterFirstClose.push(await heapUsed(cdp));
+      if (cycle === 1) {
+        // After the first page the module fetches every page's code at idle time; that code is no
+        // growth of the cycles, so the baseline waits for it.
+        await prefetchDone(page);
+        afterFirstClose.push(await heapUsed(cdp));
+      }
     }
     afterAll.push(await heapUsed(cdp));
     await context.close();
