@@ -199,7 +199,8 @@ async function measureStartupAndOpen(browser, origin) {
 /** Resolves once no script has been fetched for 1.5 s (at most 30 s). */
 function prefetchDone(page) {
   return page.evaluate(async () => {
-    const scripts = () => performance.getEntriesByType("resource").filter((e) => e.name.endsWith(".js")).length;
+    const scripts = () =>
+      performance.getEntriesByType("resource").filter((e) => e.name.endsWith(".js")).length;
     const until = performance.now() + 30_000;
     let count = scripts();
     let stableSince = performance.now();

@@ -47,6 +47,7 @@ describe("RefreshWidget", () => {
   afterEach(() => {
     cleanup();
     vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
   it.each([
@@ -121,6 +122,8 @@ describe("RefreshWidget", () => {
   });
 
   it("loads once when the footer comes into view, and stays blank with no more data", async () => {
+    // Without IntersectionObserver the scroll handler measures.
+    vi.stubGlobal("IntersectionObserver", undefined);
     const controller = new RefreshController();
     const onLoading = vi.fn();
     render(
@@ -153,6 +156,75 @@ describe("RefreshWidget", () => {
     expect([footer.dataset.status, footer.textContent]).toEqual([LoadStatus.noMore, ""]);
     act(() => controller.refreshCompleted({ resetFooterState: true }));
     expect(controller.footerStatus.value).toBe(LoadStatus.idle);
+  });
+
+  describe("with IntersectionObserver", () => {
+    let reports: ((inView: boolean) => void)[] = [];
+    class FakeObserver {
+      constructor(readonly callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {}
+      observe(target: Element) {
+        reports.push((inView) => act(() => this.callback([{ target, isIntersecting: inView }])));
+      }
+      disconnect() {}
+    }
+    const renderList = (controller: RefreshController, onLoading: () => void) => {
+      render(
+        <RefreshWidget
+          child={list}
+          controller={controller}
+          enablePullUp
+          enablePullDown
+          onRefresh={() => {}}
+          onLoading={onLoading}
+        />,
+      );
+      const scroller = screen.getByTestId("refresh-widget");
+      // The handler must not measure: these throw if it does.
+      for (const key of ["scrollHeight", "clientHeight"])
+        Object.defineProperty(scroller, key, {
+          get: () => {
+            throw new Error(`read ${key} while scrolling`);
+          },
+        });
+      const report = reports[0];
+      if (!report) throw new Error("the footer is not observed");
+      return { scroller, report };
+    };
+    beforeEach(() => {
+      reports = [];
+      vi.stubGlobal("IntersectionObserver", FakeObserver);
+    });
+
+    it("does not load a list shorter than its box until it is scrolled", () => {
+      const controller = new RefreshController();
+      const onLoading = vi.fn();
+      const { scroller, report } = renderList(controller, onLoading);
+      report(true);
+      expect(onLoading).not.toHaveBeenCalled();
+      fireEvent.scroll(scroller);
+      expect(onLoading).toHaveBeenCalledTimes(1);
+    });
+
+    it("loads when a scroll brings the footer in, once while loading, again after a failure, never with no more", () => {
+      const controller = new RefreshController();
+      const onLoading = vi.fn();
+      const { scroller, report } = renderList(controller, onLoading);
+      report(false);
+      fireEvent.scroll(scroller);
+      expect(onLoading).not.toHaveBeenCalled();
+      fireEvent.scroll(scroller);
+      report(true);
+      fireEvent.scroll(scroller);
+      expect(onLoading).toHaveBeenCalledTimes(1);
+      act(() => controller.loadFailed());
+      fireEvent.scroll(scroller);
+      expect(onLoading).toHaveBeenCalledTimes(2);
+      act(() => controller.loadNoData());
+      fireEvent.scroll(scroller);
+      report(false);
+      report(true);
+      expect(onLoading).toHaveBeenCalledTimes(2);
+    });
   });
 
   it("has no footer and never loads with pull-up off", () => {

@@ -183,17 +183,56 @@ export function RefreshWidget(props: RefreshWidgetProps): VNode {
     endPull();
   };
 
-  const onScroll = () => {
-    const el = scrollRef.current;
+  const loadMore = () => {
     const { onLoading } = latest.current;
-    if (!el || !latest.current.enablePullUp || !onLoading) return;
+    if (!latest.current.enablePullUp || !onLoading) return;
     const status = controller.footerStatus.peek();
     if (status !== LoadStatus.idle && status !== LoadStatus.failed) return;
     if (controller.isRefreshing) return;
-    // The footer has come into view.
-    if (el.scrollHeight - el.scrollTop - el.clientHeight > kvoLoadingFooterHeight) return;
     controller.footerStatus.value = LoadStatus.loading;
     onLoading();
+  };
+
+  // Whether the footer is in view comes from an observer, so scrolling reads no layout. A load begins on a
+  // scroll with the footer in view: a list shorter than its box never scrolls, so it never loads by itself.
+  const footerRef = useRef<HTMLDivElement>(null);
+  const footerWatch = useRef({ observed: false, inView: false, scrolled: false });
+  useEffect(() => {
+    const root = scrollRef.current;
+    const footer = footerRef.current;
+    const w = footerWatch.current;
+    if (!enablePullUp || !root || !footer || typeof IntersectionObserver !== "function") return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (!last) return;
+        w.inView = last.isIntersecting;
+        // The scroll that brought the footer in was handled before this report arrived.
+        if (w.inView && w.scrolled) loadMore();
+        w.scrolled = false;
+      },
+      { root },
+    );
+    w.observed = true;
+    observer.observe(footer);
+    return () => {
+      observer.disconnect();
+      w.observed = false;
+      w.inView = false;
+      w.scrolled = false;
+    };
+  }, [enablePullUp]);
+
+  const onScroll = () => {
+    const w = footerWatch.current;
+    if (w.observed) {
+      w.scrolled = true;
+      if (w.inView) loadMore();
+      return;
+    }
+    // Without IntersectionObserver: the footer has come into view when the rest to scroll is within it.
+    const el = scrollRef.current;
+    if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= kvoLoadingFooterHeight) loadMore();
   };
 
   return (
@@ -237,7 +276,11 @@ export function RefreshWidget(props: RefreshWidgetProps): VNode {
           </div>
         ) : null}
         {props.child}
-        {enablePullUp ? <KvoLoadingFooterWidget status={footerStatus} /> : null}
+        {enablePullUp ? (
+          <div ref={footerRef}>
+            <KvoLoadingFooterWidget status={footerStatus} />
+          </div>
+        ) : null}
       </div>
     </div>
   );

@@ -200,29 +200,54 @@ function FilterBar<Item>({
   );
 }
 
-interface RowSlotProps {
-  readonly item: unknown;
-  readonly index: number;
+/** Rows per chunk: a page of the lists. */
+const chunkSize = 10;
+
+interface RowChunkProps {
+  readonly items: readonly unknown[];
+  /** Index of the chunk's first row in the list. */
+  readonly start: number;
+  readonly gap: number;
   readonly render: (item: never, index: number) => ComponentChildren;
 }
 
 /**
- * One row, laid out only when near the screen (`content-visibility`), and rendered again only when its own
- * item changes: appending a page leaves the rows already shown alone. Colours and texts still follow theme
- * and language, since the row reads their signals itself.
+ * Ten rows, laid out only when near the screen (`content-visibility`), and rendered again only when one of
+ * its own items changes: appending a page leaves the rows already shown alone, and the browser lays out one
+ * box per chunk off screen instead of one per row. Colours and texts still follow theme and language, since
+ * each row reads their signals itself.
  */
-class RowSlot extends Component<RowSlotProps> {
-  override shouldComponentUpdate(next: RowSlotProps): boolean {
-    return next.item !== this.props.item || next.index !== this.props.index;
+class RowChunk extends Component<RowChunkProps> {
+  override shouldComponentUpdate(next: RowChunkProps): boolean {
+    const { items, start, gap } = this.props;
+    if (next.start !== start || next.gap !== gap || next.items.length !== items.length) return true;
+    return next.items.some((item, index) => item !== items[index]);
   }
 
   override render(): ComponentChildren {
+    const { items, start, gap, render } = this.props;
     return (
-      <div style={{ contentVisibility: "auto", containIntrinsicSize: "auto 44px" }}>
-        {this.props.render(this.props.item as never, this.props.index)}
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          gap: `${gap}px`,
+          contentVisibility: "auto",
+          containIntrinsicSize: `auto ${items.length * (44 + gap)}px`,
+        }}
+      >
+        {items.map((item, index) => (
+          <div key={start + index}>{render(item as never, start + index)}</div>
+        ))}
       </div>
     );
   }
+}
+
+function chunksOf<T>(rows: readonly T[]): T[][] {
+  const chunks: T[][] = [];
+  for (let i = 0; i < rows.length; i += chunkSize) chunks.push(rows.slice(i, i + chunkSize));
+  return chunks;
 }
 
 export interface WalletHistoryTabViewProps<Item> {
@@ -283,8 +308,14 @@ export function WalletHistoryTabView<Item>({
               data-testid="wallet-history-rows"
               style={{ display: "flex", flexDirection: "column", gap: `${rowGap}px` }}
             >
-              {(controller.value ?? []).map((item, index) => (
-                <RowSlot key={index} item={item} index={index} render={renderRow as RowSlotProps["render"]} />
+              {chunksOf(controller.value ?? []).map((items, chunk) => (
+                <RowChunk
+                  key={chunk}
+                  items={items}
+                  start={chunk * chunkSize}
+                  gap={rowGap}
+                  render={renderRow as RowChunkProps["render"]}
+                />
               ))}
             </div>
           }
