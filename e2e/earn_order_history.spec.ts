@@ -94,6 +94,8 @@ test("the subscriptions: skeleton, then the week's orders; coin and date filters
     .poll(async () => (await requests(page, purchaseList)).at(-1)?.query)
     .toEqual({ createTimeStart: "2025-05-18 00:00:00", createTimeEnd: "2025-06-16 23:59:59" });
   await expect(rows(frame, "subscription")).toHaveCount(8);
+  // The applied sheet slides away first; a second one opened meanwhile would stand beside it.
+  await expect(frame.getByTestId("date-preset")).toHaveCount(0);
 
   // 180 days: more than a page of orders, loaded to the end.
   await tab(frame, "subscription").getByTestId("earn-order-date-tag").click();
