@@ -184,7 +184,9 @@ describe("CardTransactionItemModel.fromJson over hostile maps", () => {
         expectItemKeeps(row, item);
         const amount = cardTransactionAmountText(item);
         expect(amount.endsWith(` ${item.currencyCode}`)).toBe(true);
-        expect(amount).not.toMatch(/NaN|Infinity|^[+-]-/);
+        // The number before the coin (a coin may itself be named "Infinity").
+        const number = amount.slice(0, amount.length - item.currencyCode.length - 1);
+        expect(number).not.toMatch(/NaN|Infinity|^[+-]-/);
         expect(typeof cardTransactionTimeText(item.createTimeStamp)).toBe("string");
         expect(CardTransactionPaymentType.values).toContain(
           CardTransactionPaymentType.fromInt(item.paymentType),

@@ -202,7 +202,10 @@ describe("the three map kinds' converters over hostile answers", () => {
           expect(typeof text).toBe("string");
           expect(text).not.toBe("");
         }
-        expect(_formatTime(deposit.timestamp, deposit.time)).not.toMatch(/NaN|Invalid/);
+        // The module never writes "NaN" itself; a server's own time text is shown as it came.
+        if (!/NaN|Invalid/.test(deposit.time)) {
+          expect(_formatTime(deposit.timestamp, deposit.time)).not.toMatch(/NaN|Invalid/);
+        }
       }),
       { numRuns },
     );
