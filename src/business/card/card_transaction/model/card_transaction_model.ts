@@ -1,5 +1,6 @@
 import { isJsonObject, jsonKind } from "../../../../channel/manager/json_object";
-import { safe2String, toBool, toInt } from "../../../../utils/safe_convert";
+import { safe2String, toInt } from "../../../../utils/safe_convert";
+import { PagedList, readPageEnvelope } from "../../../../http/paged_list";
 
 type JsonMap = Record<string, unknown>;
 
@@ -83,60 +84,12 @@ export class CardTransactionItemModel {
 }
 
 /** The paged answer of "transaction/item"; the list reads only `list` and `hasNextPage`. */
-export class CardTransactionModel {
-  private constructor(
-    readonly total: number,
-    readonly list: readonly CardTransactionItemModel[],
-    readonly pageNum: number,
-    readonly pageSize: number,
-    readonly size: number,
-    readonly startRow: number,
-    readonly endRow: number,
-    readonly pages: number,
-    readonly prePage: number,
-    readonly nextPage: number,
-    readonly isFirstPage: boolean,
-    readonly isLastPage: boolean,
-    readonly hasPreviousPage: boolean,
-    readonly hasNextPage: boolean,
-    readonly navigatePages: number,
-    readonly navigatepageNums: readonly number[],
-    readonly navigateFirstPage: number,
-    readonly navigateLastPage: number,
-  ) {}
-
+export class CardTransactionModel extends PagedList<CardTransactionItemModel> {
   /** Throws when "list" is not a list of maps or "navigatepageNums" is not a list. */
   static fromJson(map: JsonMap): CardTransactionModel {
-    const nums = map.navigatepageNums;
-    if (!Array.isArray(nums)) throw new TypeError(`"navigatepageNums" is ${jsonKind(nums)}, not a list`);
-    return new CardTransactionModel(
-      toInt(map.total),
-      mapList(map, "list").map((entry) => CardTransactionItemModel.fromJson(entry)),
-      toInt(map.pageNum),
-      toInt(map.pageSize),
-      toInt(map.size),
-      toInt(map.startRow),
-      toInt(map.endRow),
-      toInt(map.pages),
-      toInt(map.prePage),
-      toInt(map.nextPage),
-      toBool(map.isFirstPage),
-      toBool(map.isLastPage),
-      toBool(map.hasPreviousPage),
-      toBool(map.hasNextPage),
-      toInt(map.navigatePages),
-      nums.map((n) => toInt(n)),
-      toInt(map.navigateFirstPage),
-      toInt(map.navigateLastPage),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      ...(this as object),
-      list: this.list.map((item) => item.toJson()),
-      navigatepageNums: [...this.navigatepageNums],
-    };
+    const envelope = readPageEnvelope(map);
+    const list = mapList(map, "list").map((entry) => CardTransactionItemModel.fromJson(entry));
+    return new CardTransactionModel(list, envelope);
   }
 }
 

@@ -1,6 +1,7 @@
 import { type JsonObject, jsonKind } from "../../../../../channel/manager/json_object";
-import { safe2String, toBool, toInt } from "../../../../../utils/safe_convert";
+import { safe2String, toInt } from "../../../../../utils/safe_convert";
 import { objectList } from "./json_list";
+import { PagedList, readPageEnvelope } from "../../../../../http/paged_list";
 
 /** One subscription order, redemption order or yield distribution of the history lists. */
 export class EarnOrderHistoryItemModel {
@@ -93,78 +94,10 @@ export class EarnOrderHistoryItemModel {
 }
 
 /** One page of an order list in the paged list envelope; the tabs read `list` and `hasNextPage`. */
-export class EarnOrderHistoryModel {
-  private constructor(
-    readonly total: number,
-    readonly list: readonly EarnOrderHistoryItemModel[],
-    readonly pageNum: number,
-    readonly pageSize: number,
-    readonly size: number,
-    readonly startRow: number,
-    readonly endRow: number,
-    readonly pages: number,
-    readonly prePage: number,
-    readonly nextPage: number,
-    readonly isFirstPage: boolean,
-    readonly isLastPage: boolean,
-    readonly hasPreviousPage: boolean,
-    readonly hasNextPage: boolean,
-    readonly navigatePages: number,
-    readonly navigatepageNums: readonly number[],
-    readonly navigateFirstPage: number,
-    readonly navigateLastPage: number,
-  ) {}
-
+export class EarnOrderHistoryModel extends PagedList<EarnOrderHistoryItemModel> {
   /** Throws when "list" or "navigatepageNums" is not a list, or a record fails. */
   static fromJson(map: JsonObject): EarnOrderHistoryModel {
-    const total = toInt(map.total);
     const list = objectList(map, "list").map((entry) => EarnOrderHistoryItemModel.fromJson(entry));
-    const numbers = map.navigatepageNums;
-    if (!Array.isArray(numbers)) {
-      throw new TypeError(`"navigatepageNums" is ${jsonKind(numbers)}, not a list`);
-    }
-    return new EarnOrderHistoryModel(
-      total,
-      list,
-      toInt(map.pageNum),
-      toInt(map.pageSize),
-      toInt(map.size),
-      toInt(map.startRow),
-      toInt(map.endRow),
-      toInt(map.pages),
-      toInt(map.prePage),
-      toInt(map.nextPage),
-      toBool(map.isFirstPage),
-      toBool(map.isLastPage),
-      toBool(map.hasPreviousPage),
-      toBool(map.hasNextPage),
-      toInt(map.navigatePages),
-      numbers.map((value) => toInt(value)),
-      toInt(map.navigateFirstPage),
-      toInt(map.navigateLastPage),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      total: this.total,
-      list: this.list.map((item) => item.toJson()),
-      pageNum: this.pageNum,
-      pageSize: this.pageSize,
-      size: this.size,
-      startRow: this.startRow,
-      endRow: this.endRow,
-      pages: this.pages,
-      prePage: this.prePage,
-      nextPage: this.nextPage,
-      isFirstPage: this.isFirstPage,
-      isLastPage: this.isLastPage,
-      hasPreviousPage: this.hasPreviousPage,
-      hasNextPage: this.hasNextPage,
-      navigatePages: this.navigatePages,
-      navigatepageNums: [...this.navigatepageNums],
-      navigateFirstPage: this.navigateFirstPage,
-      navigateLastPage: this.navigateLastPage,
-    };
+    return new EarnOrderHistoryModel(list, readPageEnvelope(map));
   }
 }
