@@ -79,6 +79,8 @@ test("a row of each history tab opens its detail, and back returns to the tab", 
     await page.getByTestId("back").click();
     await expect.poll(() => lastSyncPages(page)).toEqual(["/zelm/wallet/walletHistory"]);
     await expect(tab.getByTestId(rowId).first()).toBeVisible();
+    // The closed detail slides away first; the next one opened meanwhile would stand beside it.
+    await expect(frame.getByTestId("detail-card")).toHaveCount(0);
   }
 });
 
@@ -94,7 +96,11 @@ test("funds details: a deposit, a free withdrawal, a card refund, an Earn yield 
     );
     await expect(frame.getByTestId("detail-card")).toBeVisible();
   };
-  const close = () => page.getByTestId("back").click();
+  // Closing waits for the detail to slide away, so the next one is the only one on screen.
+  const close = async () => {
+    await page.getByTestId("back").click();
+    await expect(frame.getByTestId("detail-card")).toHaveCount(0);
+  };
 
   const deposit = await flowOf(page, 0);
   await open(deposit);
