@@ -41,6 +41,15 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** Rows far from the view are not in the DOM: scrolls from the top half a screen at a time to `row`. */
+async function reveal(scroller: Locator, row: Locator): Promise<void> {
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(async () => {
+    if ((await row.count()) === 0) await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }));
+    expect(await row.count()).toBe(1);
+  }).toPass({ timeout: 10_000, intervals: [50] });
+}
+
 test("the list: skeleton, 20 June rows, pull-up to 26 and no further; a refund reads as money back", async ({
   page,
 }) => {
@@ -65,7 +74,8 @@ test("the list: skeleton, 20 June rows, pull-up to 26 and no further; a refund r
   const scroller = tab.getByTestId("refresh-widget");
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    expect(await rowsOf(tab).count()).toBe(26);
+    // Rows far from the view are not in the DOM: the list says how many it holds.
+    await expect(tab.getByTestId("windowed-rows")).toHaveAttribute("data-row-count", "26", { timeout: 500 });
   }).toPass();
   const requests = (await listRequests(page)).length;
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -73,10 +83,11 @@ test("the list: skeleton, 20 June rows, pull-up to 26 and no further; a refund r
   expect((await listRequests(page)).length).toBe(requests);
 
   const refund = tab.locator('[data-order-no="T250612R1"]');
+  await reveal(scroller, refund);
   await expect(refund.getByTestId("card-transaction-amount")).toHaveText("+45.8 USDT");
-  await expect(tab.locator('[data-order-no="T250602D5"]').getByTestId("card-transaction-amount")).toHaveText(
-    "12.0 USD",
-  );
+  const deposit = tab.locator('[data-order-no="T250602D5"]');
+  await reveal(scroller, deposit);
+  await expect(deposit.getByTestId("card-transaction-amount")).toHaveText("12.0 USD");
 });
 
 test("authorizations show only pending rows and always send status 2", async ({ page }) => {

@@ -1,8 +1,13 @@
-import { render, screen } from "@testing-library/preact";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WindowedRows } from "./windowed_rows";
 
-type Entry = { target: Element; isIntersecting: boolean; boundingClientRect: { height: number } };
+type Entry = {
+  target: Element;
+  isIntersecting: boolean;
+  boundingClientRect: { height: number; top?: number; bottom?: number };
+  rootBounds?: { top: number; bottom: number } | null;
+};
 let observers: { callback: (entries: Entry[]) => void; targets: Set<Element> }[] = [];
 
 class FakeIntersectionObserver {
@@ -21,9 +26,32 @@ class FakeIntersectionObserver {
   }
 }
 
-afterEach(() => {
+// Animation frames run only when a test says so.
+let frames: FrameRequestCallback[] = [];
+async function runFrames(count = 100): Promise<number> {
+  let ran = 0;
+  while (frames.length > 0 && ran < count) {
+    const batch = frames;
+    frames = [];
+    ran++;
+    await act(async () => {
+      for (const callback of batch) callback(performance.now());
+    });
+  }
+  return ran;
+}
+
+beforeEach(() => {
+  frames = [];
+  vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+});
+
+afterEach(async () => {
+  // The row scheduler is shared: leave no frame it waits for.
+  await runFrames();
   observers = [];
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `r${i}` }));
@@ -33,7 +61,13 @@ describe("WindowedRows", () => {
     vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
     const renderRow = vi.fn((item: { id: string }) => <div data-testid="row">{item.id}</div>);
     render(
-      <WindowedRows items={rows(2000)} keyOf={(r) => r.id} renderRow={renderRow} estimatedRowHeight={50} />,
+      <WindowedRows
+        items={rows(2000)}
+        keyOf={(r) => r.id}
+        renderRow={renderRow}
+        estimatedRowHeight={50}
+        blockSize={40}
+      />,
     );
     expect(screen.getAllByTestId("row")).toHaveLength(80);
     const far = document.querySelectorAll('[data-windowed-block="far"]');
@@ -41,7 +75,7 @@ describe("WindowedRows", () => {
     expect((far[0] as HTMLElement).style.height).toBe("2000px");
   });
 
-  it("shows a block when it comes near and boxes it at its measured height when it leaves", async () => {
+  it("builds a block that comes near over frames, and boxes it at its measured height when it leaves", async () => {
     vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
     render(
       <WindowedRows
@@ -49,11 +83,11 @@ describe("WindowedRows", () => {
         keyOf={(r) => r.id}
         renderRow={(item) => <div data-testid="row">{item.id}</div>}
         estimatedRowHeight={50}
+        blockSize={40}
       />,
     );
     const [observer] = observers;
     const blocks = () => [...document.querySelectorAll("[data-windowed-block]")];
-    const { act } = await import("@testing-library/preact");
     await act(() => {
       observer?.callback([
         { target: blocks()[0] as Element, isIntersecting: false, boundingClientRect: { height: 1234 } },
@@ -68,16 +102,71 @@ describe("WindowedRows", () => {
       "far",
     ]);
     expect((blocks()[0] as HTMLElement).style.height).toBe("1234px");
-    expect(screen.getByText("r120")).toBeTruthy();
     expect(screen.queryByText("r0")).toBeNull();
+    // Not built in the observer's task: the rows come with the frames, the block holding its height.
+    expect(screen.queryByText("r120")).toBeNull();
+    expect(await runFrames()).toBeGreaterThan(0);
+    expect(screen.getByText("r120")).toBeTruthy();
+    expect(screen.getByText("r159")).toBeTruthy();
+    expect(screen.getAllByTestId("row")).toHaveLength(80);
   });
 
-  it("re-renders only the last block when rows are appended", () => {
+  it("builds the nearest block first, over several frames", async () => {
+    vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
+    render(
+      <WindowedRows
+        items={rows(400)}
+        keyOf={(r) => r.id}
+        renderRow={(item) => <div data-testid="row">{item.id}</div>}
+        estimatedRowHeight={50}
+        blockSize={40}
+      />,
+    );
+    const [observer] = observers;
+    const blocks = () => [...document.querySelectorAll("[data-windowed-block]")];
+    const view = { top: 0, bottom: 800 };
+    await act(() => {
+      observer?.callback([
+        {
+          target: blocks()[6] as Element,
+          isIntersecting: true,
+          boundingClientRect: { height: 2000, top: 1500, bottom: 3500 },
+          rootBounds: view,
+        },
+        {
+          target: blocks()[4] as Element,
+          isIntersecting: true,
+          boundingClientRect: { height: 2000, top: 700, bottom: 2700 },
+          rootBounds: view,
+        },
+      ]);
+    });
+    const ids = () => new Set(screen.getAllByTestId("row").map((row) => row.textContent));
+    const nearer = Array.from({ length: 40 }, (_, i) => `r${160 + i}`);
+    let frameCount = 0;
+    while (frames.length > 0) {
+      await runFrames(1);
+      frameCount++;
+      const shown = ids();
+      // A row of the farther block only once the nearer one is complete.
+      if (shown.has("r240")) expect(nearer.every((id) => shown.has(id))).toBe(true);
+    }
+    expect(frameCount).toBeGreaterThan(2);
+    expect(ids().has("r279")).toBe(true);
+  });
+
+  it("re-renders only the last block when rows are appended, and builds the new rows over frames", async () => {
     vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
     const items = rows(60);
     const renderRow = vi.fn((item: { id: string }) => <div>{item.id}</div>);
     const view = render(
-      <WindowedRows items={items} keyOf={(r) => r.id} renderRow={renderRow} estimatedRowHeight={50} />,
+      <WindowedRows
+        items={items}
+        keyOf={(r) => r.id}
+        renderRow={renderRow}
+        estimatedRowHeight={50}
+        blockSize={40}
+      />,
     );
     renderRow.mockClear();
     view.rerender(
@@ -86,11 +175,45 @@ describe("WindowedRows", () => {
         keyOf={(r) => r.id}
         renderRow={renderRow}
         estimatedRowHeight={50}
+        blockSize={40}
       />,
     );
-    expect(renderRow.mock.calls.map(([item]) => item.id)).toEqual(
-      Array.from({ length: 30 }, (_, i) => `r${40 + i}`),
+    const rendered = () => renderRow.mock.calls.map(([item]) => item.id);
+    expect(rendered()).toEqual(Array.from({ length: 20 }, (_, i) => `r${40 + i}`));
+    await runFrames();
+    expect(new Set(rendered())).toEqual(new Set(Array.from({ length: 30 }, (_, i) => `r${40 + i}`)));
+  });
+
+  it("sizes the boxes of blocks not built yet from the rows' measured height", async () => {
+    vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
+    render(
+      <WindowedRows
+        items={rows(100)}
+        keyOf={(r) => r.id}
+        renderRow={(item) => <div>{item.id}</div>}
+        estimatedRowHeight={50}
+        blockSize={10}
+        gap={10}
+      />,
     );
+    const [observer] = observers;
+    const blocks = () => [...document.querySelectorAll<HTMLElement>("[data-windowed-block]")];
+    expect(blocks()[5]?.style.height).toBe("590px");
+    // Block 0, shown in full, leaves the view at 10 rows of 80 px with 9 gaps of 10.
+    await act(() => {
+      observer?.callback([
+        { target: blocks()[0] as Element, isIntersecting: false, boundingClientRect: { height: 890 } },
+      ]);
+    });
+    await act(() => {
+      observer?.callback([
+        { target: blocks()[6] as Element, isIntersecting: true, boundingClientRect: { height: 590 } },
+      ]);
+    });
+    // Block 6 keeps the room of its rows while they are built: the new estimate, not the first one.
+    const spacer = blocks()[6]?.lastElementChild as HTMLElement;
+    expect(spacer.style.height).toBe("890px");
+    await runFrames();
   });
 
   it("keeps every row without IntersectionObserver", () => {
@@ -101,6 +224,7 @@ describe("WindowedRows", () => {
         keyOf={(r) => r.id}
         renderRow={(item) => <div data-testid="row">{item.id}</div>}
         estimatedRowHeight={50}
+        blockSize={40}
       />,
     );
     expect(screen.getAllByTestId("row")).toHaveLength(120);

@@ -1,11 +1,13 @@
-import { Component, type ComponentChildren, createContext, type VNode } from "preact";
-import { useContext, useEffect, useRef, useState } from "preact/hooks";
+import { Component, type ComponentChildren, createContext, Fragment, type VNode } from "preact";
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 
 /**
  * Long lists keep only the rows near the view in the DOM: the rows are cut into blocks, and a block
  * further than one screen from the view is replaced by an empty box of its last measured height. Nothing
  * is read in scroll handlers: one IntersectionObserver on the list's scroll container reports which
- * blocks are near, and its entries carry the heights. Appending rows re-renders only the last block.
+ * blocks are near, and its entries carry the heights. A block that comes near builds its rows a few per
+ * animation frame, nearest blocks first, so a fling never waits on a whole block; appending rows
+ * re-renders only the last block.
  */
 export interface WindowedRowsProps<T> {
   readonly items: readonly T[];
@@ -13,7 +15,10 @@ export interface WindowedRowsProps<T> {
   readonly renderRow: (item: T, index: number) => ComponentChildren;
   /** A row's height before it has been measured, for the boxes of blocks never shown. */
   readonly estimatedRowHeight: number;
-  /** Rows per block. */
+  /**
+   * Rows per block, 10 by default: a block is what is shown or boxed as a whole, and small blocks keep
+   * the layout and painting of rows being built to a few rows.
+   */
   readonly blockSize?: number;
   /** Space between rows, as the list's own gap. */
   readonly gap?: number;
@@ -27,7 +32,70 @@ export interface WindowedRowsProps<T> {
 /** Without IntersectionObserver every row stays in the DOM, as a plain list. */
 const canWindow = () => typeof IntersectionObserver === "function";
 
-type Watch = (el: Element, onChange: (near: boolean, height: number) => void) => () => void;
+/** A block still building its rows: how far it is from the view, how many rows it lacks, and more. */
+interface Grower {
+  distance: number;
+  missing(): number;
+  grant(rows: number): void;
+}
+
+/**
+ * Builds waiting rows once per animation frame: as many as fit in the frame's script budget at the
+ * measured cost of a row, given to the nearest blocks first. The cost is measured from the frame's start
+ * to the end of the render the grants cause (the renderer runs it in a microtask queued before ours).
+ */
+const rowScheduler = (() => {
+  const frameBudgetMs = 3;
+  const growers = new Set<Grower>();
+  let pending = false;
+  let rowCostMs = 2;
+  const run = () => {
+    pending = false;
+    const start = performance.now();
+    let budget = Math.max(1, Math.floor(frameBudgetMs / rowCostMs));
+    let granted = 0;
+    for (const grower of [...growers].sort((a, b) => a.distance - b.distance)) {
+      if (budget <= 0) break;
+      const rows = Math.min(budget, grower.missing());
+      if (rows <= 0) {
+        growers.delete(grower);
+        continue;
+      }
+      grower.grant(rows);
+      budget -= rows;
+      granted += rows;
+    }
+    if (granted > 0) {
+      queueMicrotask(() => {
+        rowCostMs = Math.min(
+          50,
+          Math.max(0.1, 0.7 * rowCostMs + (0.3 * (performance.now() - start)) / granted),
+        );
+      });
+    }
+    if (growers.size > 0) schedule();
+  };
+  const schedule = () => {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(run);
+  };
+  return {
+    add(grower: Grower) {
+      growers.add(grower);
+      schedule();
+    },
+    remove(grower: Grower) {
+      growers.delete(grower);
+    },
+  };
+})();
+
+/** Rows are built over frames only where both the observer and animation frames exist. */
+const canGrow = () => canWindow() && typeof requestAnimationFrame === "function";
+
+/** `distance`: how far the block is from the view, 0 when in it. */
+type Watch = (el: Element, onChange: (near: boolean, height: number, distance: number) => void) => () => void;
 
 const WatchContext = createContext<Watch | null>(null);
 
@@ -41,16 +109,20 @@ function useBlockWatch(host: { current: Element | null }): Watch | null {
   useEffect(() => {
     const el = host.current;
     if (!el || typeof IntersectionObserver !== "function") return;
-    const listeners = new Map<Element, (near: boolean, height: number) => void>();
+    const listeners = new Map<Element, (near: boolean, height: number, distance: number) => void>();
     const observer = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries)
-          listeners.get(entry.target)?.(entry.isIntersecting, entry.boundingClientRect.height);
+        for (const entry of entries) {
+          const box = entry.boundingClientRect;
+          const view = entry.rootBounds;
+          const distance = view ? Math.max(0, box.top - view.bottom, view.top - box.bottom) : 0;
+          listeners.get(entry.target)?.(entry.isIntersecting, box.height, distance);
+        }
       },
       // One screen above and below the view counts as near.
       { root: scrollRootOf(el), rootMargin: "100% 0px 100% 0px" },
     );
-    setWatch(() => (target: Element, onChange: (near: boolean, height: number) => void) => {
+    setWatch(() => (target: Element, onChange: (near: boolean, height: number, distance: number) => void) => {
       listeners.set(target, onChange);
       observer.observe(target);
       return () => {
@@ -69,6 +141,8 @@ interface BlockProps<T> {
   readonly keyOf: (item: T, index: number) => string;
   readonly renderRow: (item: T, index: number) => ComponentChildren;
   readonly estimatedRowHeight: number;
+  /** The rows' measured height, learned from blocks shown in full; shared by the list's blocks. */
+  readonly rowHeight: { current: number | null };
   readonly gap: number;
   readonly version: unknown;
   /** Shown from the start: the first blocks, before any observer has reported. */
@@ -105,6 +179,7 @@ function BlockView<T>({
   keyOf,
   renderRow,
   estimatedRowHeight,
+  rowHeight,
   gap,
   initiallyNear,
 }: BlockProps<T>) {
@@ -112,30 +187,79 @@ function BlockView<T>({
   const ref = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(initiallyNear || !canWindow());
   const [height, setHeight] = useState<number | null>(null);
+  // Rows built so far: all of them at once for the first blocks, else a few per frame once near.
+  const [shown, setShown] = useState(() => (initiallyNear || !canGrow() ? items.length : 0));
+  const grower = useRef<Grower | null>(null);
+  grower.current ??= {
+    distance: 0,
+    missing: () => 0,
+    grant: () => {},
+  };
+  const rowCount = items.length;
+  const built = useRef(0);
+  const rowCountRef = useRef(rowCount);
+  rowCountRef.current = rowCount;
+  built.current = near ? Math.min(shown, rowCount) : 0;
+  const wanted = near && canGrow() && shown < rowCount;
+  useLayoutEffect(() => {
+    const g = grower.current;
+    if (!g) return;
+    g.missing = () => Math.max(0, rowCount - shown);
+    g.grant = (rows) => setShown((n) => Math.min(rowCount, n + rows));
+    if (wanted) rowScheduler.add(g);
+    else rowScheduler.remove(g);
+  }, [wanted, rowCount, shown]);
+  useEffect(() => {
+    const g = grower.current;
+    return () => {
+      if (g) rowScheduler.remove(g);
+    };
+  }, []);
   useEffect(() => {
     const el = ref.current;
     if (!watch || !el) return;
-    return watch(el, (isNear, measured) => {
+    return watch(el, (isNear, measured, distance) => {
+      const g = grower.current;
+      if (g) g.distance = distance;
+      // A block shown in full tells the rows' real height, so the boxes of blocks not built yet match
+      // the rows that will replace them and nothing below moves when they do.
+      const rows = built.current;
+      if (measured > 0 && rows > 0 && rows === rowCountRef.current) {
+        rowHeight.current = Math.max(1, (measured - (rows - 1) * gap) / rows);
+      }
       // The height is kept from when the rows were last shown, so the box does not jump.
       if (!isNear && measured > 0) setHeight(measured);
       setNear(isNear);
+      if (!isNear && canGrow()) setShown(0);
     });
   }, [watch]);
+  const estimate = rowHeight.current ?? estimatedRowHeight;
   if (!near) {
-    const boxHeight = height ?? items.length * estimatedRowHeight + Math.max(0, items.length - 1) * gap;
+    const boxHeight = height ?? items.length * estimate + Math.max(0, items.length - 1) * gap;
     return <div ref={ref} data-windowed-block="far" style={{ height: `${boxHeight}px`, flex: "none" }} />;
   }
+  const rest = rowCount - built.current;
   return (
     <div
       ref={ref}
       data-windowed-block="near"
-      style={{ display: "flex", flexDirection: "column", gap: `${gap}px`, flex: "none" }}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: `${gap}px`,
+        flex: "none",
+        // A block paints on its own, so building rows in one block leaves the others' painting cached.
+        contain: "layout paint",
+        // While its rows are being built the block keeps the height it had, or the rows' estimate.
+        minHeight: rest > 0 && height !== null ? `${height}px` : undefined,
+      }}
     >
-      {items.map((item, i) => (
-        <div key={keyOf(item, first + i)} style={{ display: "contents" }}>
-          {renderRow(item, first + i)}
-        </div>
+      {items.slice(0, built.current).map((item, i) => (
+        <Fragment key={keyOf(item, first + i)}>{renderRow(item, first + i)}</Fragment>
       ))}
+      {rest > 0 && height === null ? (
+        <div style={{ height: `${rest * estimate + (rest - 1) * gap}px`, flex: "none" }} />
+      ) : null}
     </div>
   );
 }
@@ -145,12 +269,13 @@ export function WindowedRows<T>({
   keyOf,
   renderRow,
   estimatedRowHeight,
-  blockSize = 40,
+  blockSize = 10,
   gap = 0,
   version,
 }: WindowedRowsProps<T>): VNode {
   const host = useRef<HTMLDivElement>(null);
   const watch = useBlockWatch(host);
+  const rowHeight = useRef<number | null>(null);
   const blocks: VNode[] = [];
   for (let first = 0, b = 0; first < items.length; first += blockSize, b++) {
     blocks.push(
@@ -161,6 +286,7 @@ export function WindowedRows<T>({
         keyOf={keyOf}
         renderRow={renderRow}
         estimatedRowHeight={estimatedRowHeight}
+        rowHeight={rowHeight}
         gap={gap}
         version={version}
         initiallyNear={b < 2}
@@ -171,6 +297,8 @@ export function WindowedRows<T>({
     <div
       ref={host}
       data-testid="windowed-rows"
+      // How many rows the list holds, most of them not in the DOM.
+      data-row-count={items.length}
       style={{ display: "flex", flexDirection: "column", gap: `${gap}px` }}
     >
       <WatchContext.Provider value={watch}>{blocks}</WatchContext.Provider>

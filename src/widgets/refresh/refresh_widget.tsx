@@ -224,6 +224,8 @@ export function RefreshWidget(props: RefreshWidgetProps): VNode {
   }, [enablePullUp]);
 
   const onScroll = () => {
+    // Nothing to load: no layout read at all (a loaded list of thousands scrolls with nothing to do).
+    if (!latest.current.enablePullUp) return;
     const w = footerWatch.current;
     if (w.observed) {
       w.scrolled = true;

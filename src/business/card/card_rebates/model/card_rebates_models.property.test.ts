@@ -82,7 +82,8 @@ describe("CardRebatesListModel.fromJson over hostile data", () => {
               if (source[key] === undefined) expect(fields[key]).toBe("");
             }
             for (const key of itemIntKeys) {
-              if (Number.isSafeInteger(source[key])) expect(fields[key]).toBe(source[key]);
+              // A whole number reads as itself; -0 reads as 0.
+              if (Number.isSafeInteger(source[key])) expect(fields[key]).toBe((source[key] as number) + 0);
               if (source[key] === undefined) expect(fields[key]).toBe(0);
             }
             expect(item.title.startsWith(item.rebatesType === 1 ? "Payment " : "Rebate ")).toBe(true);

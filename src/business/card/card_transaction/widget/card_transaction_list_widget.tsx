@@ -97,12 +97,7 @@ function FilterIcon({ onTap }: { onTap: () => void }): VNode {
 }
 
 /** A row's usual height, for the boxes of rows not yet shown. */
-const cardTransactionRowHeight = 56;
-/**
- * One page of rows per block: an appended page makes one new block, and a block coming into view builds
- * half what the default would (these rows are costly to build).
- */
-const listBlockSize = 20;
+const cardTransactionRowHeight = 86;
 
 function _buildTransactionList(items: readonly CardTransactionItemModel[]): VNode {
   return (
@@ -114,7 +109,6 @@ function _buildTransactionList(items: readonly CardTransactionItemModel[]): VNod
         items={items}
         keyOf={rowKeys(items, (item) => item.tradeOrderNo)}
         estimatedRowHeight={cardTransactionRowHeight}
-        blockSize={listBlockSize}
         gap={16}
         renderRow={(item) => (
           <CardTransactionItemWidget

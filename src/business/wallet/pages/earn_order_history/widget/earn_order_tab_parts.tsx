@@ -138,12 +138,7 @@ export function EarnOrderTabFrame({
 
 /** Rows 16 apart, ending the list without a bounce (the wrapper's own pull is the only overscroll). */
 /** A row's usual height, for the boxes of rows not yet shown. */
-const earnOrderRowHeight = 58;
-/**
- * One page of rows per block: an appended page makes one new block, and a block coming into view builds
- * half what the default would (these rows are costly to build).
- */
-const listBlockSize = 20;
+const earnOrderRowHeight = 53;
 
 /** A tab's rows, windowed: only the rows near the view are in the DOM, each keyed by its record's id. */
 export function EarnOrderRows<T>({
@@ -161,7 +156,6 @@ export function EarnOrderRows<T>({
         items={items}
         keyOf={rowKeys(items, idOf)}
         estimatedRowHeight={earnOrderRowHeight}
-        blockSize={listBlockSize}
         gap={16}
         renderRow={renderRow}
       />

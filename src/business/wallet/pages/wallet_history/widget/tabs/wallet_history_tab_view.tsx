@@ -1,4 +1,4 @@
-import { Component, type ComponentChildren, type VNode } from "preact";
+import type { ComponentChildren, VNode } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { ImageConstant } from "../../../../../../constant/image_constant";
 import type { BaseKoltController } from "../../../../../../global/base_kolt_controller";
@@ -18,6 +18,8 @@ import { AppImage } from "../../../../../../utils/app_image";
 import { AppUtil } from "../../../../../../utils/app_util";
 import { AppCommonWidge } from "../../../../../../widgets/common/app_common_widge";
 import { AppDatePicker } from "../../../../../../widgets/date_picker/app_date_picker";
+import { rowKeys } from "../../../../../../widgets/list/row_keys";
+import { WindowedRows } from "../../../../../../widgets/list/windowed_rows";
 import { RefreshController } from "../../../../../../widgets/refresh/refresh_controller";
 import { RefreshWidget } from "../../../../../../widgets/refresh/refresh_widget";
 import "../../../../../../widgets/skeleton/biz/earn_order_history_skeleton";
@@ -200,55 +202,8 @@ function FilterBar<Item>({
   );
 }
 
-/** Rows per chunk: a page of the lists. */
-const chunkSize = 10;
-
-interface RowChunkProps {
-  readonly items: readonly unknown[];
-  /** Index of the chunk's first row in the list. */
-  readonly start: number;
-  readonly gap: number;
-  readonly render: (item: never, index: number) => ComponentChildren;
-}
-
-/**
- * Ten rows, laid out only when near the screen (`content-visibility`), and rendered again only when one of
- * its own items changes: appending a page leaves the rows already shown alone, and the browser lays out one
- * box per chunk off screen instead of one per row. Colours and texts still follow theme and language, since
- * each row reads their signals itself.
- */
-class RowChunk extends Component<RowChunkProps> {
-  override shouldComponentUpdate(next: RowChunkProps): boolean {
-    const { items, start, gap } = this.props;
-    if (next.start !== start || next.gap !== gap || next.items.length !== items.length) return true;
-    return next.items.some((item, index) => item !== items[index]);
-  }
-
-  override render(): ComponentChildren {
-    const { items, start, gap, render } = this.props;
-    return (
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          gap: `${gap}px`,
-          contentVisibility: "auto",
-          containIntrinsicSize: `auto ${items.length * (44 + gap)}px`,
-        }}
-      >
-        {items.map((item, index) => (
-          <div key={start + index}>{render(item as never, start + index)}</div>
-        ))}
-      </div>
-    );
-  }
-}
-
-function chunksOf<T>(rows: readonly T[]): T[][] {
-  const chunks: T[][] = [];
-  for (let i = 0; i < rows.length; i += chunkSize) chunks.push(rows.slice(i, i + chunkSize));
-  return chunks;
-}
+/** A row's usual height (a 44 px row), for the boxes of rows not yet shown, until one is measured. */
+const walletRowHeight = 44;
 
 export interface WalletHistoryTabViewProps<Item> {
   readonly testId: string;
@@ -258,6 +213,8 @@ export interface WalletHistoryTabViewProps<Item> {
   readonly chips: readonly WalletHistoryChip[];
   /** Space between rows: 32 in the funding tab, 24 in the others. */
   readonly rowGap: number;
+  /** The record's own id, which keeps its row when pages are appended. */
+  readonly rowId: (item: Item) => string;
   readonly renderRow: (item: Item, index: number) => ComponentChildren;
 }
 
@@ -272,6 +229,7 @@ export function WalletHistoryTabView<Item>({
   refresh,
   chips,
   rowGap,
+  rowId,
   renderRow,
 }: WalletHistoryTabViewProps<Item>): VNode {
   controller.version.value;
@@ -288,7 +246,8 @@ export function WalletHistoryTabView<Item>({
     case "error":
       area = AppCommonWidge.error();
       break;
-    case "success":
+    case "success": {
+      const rows = controller.value ?? [];
       area = (
         <RefreshWidget
           controller={refresh}
@@ -304,24 +263,20 @@ export function WalletHistoryTabView<Item>({
             )
           }
           child={
-            <div
-              data-testid="wallet-history-rows"
-              style={{ display: "flex", flexDirection: "column", gap: `${rowGap}px` }}
-            >
-              {chunksOf(controller.value ?? []).map((items, chunk) => (
-                <RowChunk
-                  key={chunk}
-                  items={items}
-                  start={chunk * chunkSize}
-                  gap={rowGap}
-                  render={renderRow as RowChunkProps["render"]}
-                />
-              ))}
+            <div data-testid="wallet-history-rows">
+              <WindowedRows
+                items={rows}
+                keyOf={rowKeys(rows, rowId)}
+                estimatedRowHeight={walletRowHeight}
+                gap={rowGap}
+                renderRow={renderRow}
+              />
             </div>
           }
         />
       );
       break;
+    }
   }
   return (
     <div

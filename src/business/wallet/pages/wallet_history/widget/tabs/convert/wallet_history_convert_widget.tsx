@@ -23,6 +23,7 @@ export function WalletHistoryConvertWidget(): VNode {
       refresh={refresh}
       chips={[walletStatusChip(controller, refresh, tr("selectStatus"))]}
       rowGap={24}
+      rowId={(item) => String(item.id)}
       renderRow={(item) => (
         <WalletHistoryConvertItemWidget item={item} onTap={() => controller.onConvertItemTap(item)} />
       )}

@@ -24,6 +24,7 @@ export function WalletHistoryDepositWidget(): VNode {
       refresh={refresh}
       chips={[walletCurrencyChip(controller, refresh), walletStatusChip(controller, refresh, tr("status"))]}
       rowGap={24}
+      rowId={(item) => String(item.id)}
       renderRow={(item) => (
         <WalletHistoryDepositItemWidget item={item} onTap={() => controller.onDepositItemTap(item)} />
       )}

@@ -47,6 +47,7 @@ export function WalletHistoryFundingHistoryWidget(): VNode {
       refresh={refresh}
       chips={[walletCurrencyChip(controller, refresh), typeChip]}
       rowGap={32}
+      rowId={(item) => String(item.id)}
       renderRow={(item) => (
         <WalletHistoryFundingFlowItemWidget item={item} onTap={() => controller.onFlowItemTap(item)} />
       )}

@@ -46,6 +46,7 @@ export function WalletHistoryRewardWidget(): VNode {
       refresh={refresh}
       chips={[coinChip, walletStatusChip(controller, refresh, tr("status"))]}
       rowGap={24}
+      rowId={(item) => String(item.id)}
       renderRow={(item) => (
         <WalletHistoryRewardItemWidget item={item} onTap={() => controller.onRewardItemTap(item)} />
       )}

@@ -30,6 +30,7 @@ export function WalletHistoryTransferWidget(): VNode {
         ),
       ]}
       rowGap={24}
+      rowId={(item) => item.tradeOrderNo}
       renderRow={(item) => (
         <WalletHistoryTransferItemWidget item={item} onTap={() => controller.onTransferItemTap(item)} />
       )}

@@ -24,6 +24,7 @@ export function WalletHistoryWithdrawWidget(): VNode {
       refresh={refresh}
       chips={[walletCurrencyChip(controller, refresh), walletStatusChip(controller, refresh, tr("status"))]}
       rowGap={24}
+      rowId={(item) => item.orderNo}
       renderRow={(item) => (
         <WalletHistoryWithdrawItemWidget item={item} onTap={() => controller.onWithdrawItemTap(item)} />
       )}
