@@ -1,12 +1,14 @@
-// Long lists under load, in headless Chromium with the CPU slowed down 4x: each list is served 2,000 rows
-// in pages of its own page size, loaded to the end through load-more, then flung top to bottom with
-// scripted touch scroll gestures. Per list it reports frames over 16.7 ms and the longest frame during the
-// fling, the longest task while pages were appended and during the fling, and the list's DOM nodes and the
-// JS heap at 60 rows (three pages) and at 2,000. Prints medians, writes bench/results/list-latest.json and
-// bench/results/list-latest.md. Not part of `npm test`: timings are too noisy.
+// Long lists under load, in headless Chromium with the CPU slowed down 4x: the card transactions, the four
+// tabs of the Earn order history and the six of the wallet history. Each list is served 2,000 rows in pages
+// of its own page size, loaded to the end through load-more, then flung top to bottom with scripted touch
+// scroll gestures. Per list it reports frames over 16.7 ms and the longest frame during the fling, the
+// longest task while pages were appended and during the fling, and the list's DOM nodes and the JS heap at
+// 60 rows (three pages of 20, six of 10) and at 2,000. Prints medians, writes
+// bench/results/list-latest.json and bench/results/list-latest.md. Not part of `npm test`: timings are too
+// noisy.
 //
 // Settings (environment): BUILD_OUT (default dist-bench; a path outside the repository works too),
-// BENCH_LIST_RESULT (list-latest: the results' file name), BENCH_LIST_RUNS (5), BENCH_LISTS (names' beginnings, comma separated: "card,Earn"), BENCH_CPU_RATE (4), BENCH_PORT (0), CHROMIUM_PATH; `--no-build` reuses the build.
+// BENCH_LIST_RESULT (list-latest: the results' file name), BENCH_LIST_RUNS (5), BENCH_LISTS (names' beginnings, comma separated: "card,Earn accruals,wallet"), BENCH_CPU_RATE (4), BENCH_PORT (0), CHROMIUM_PATH; `--no-build` reuses the build.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
@@ -26,44 +28,172 @@ const resultName = process.env.BENCH_LIST_RESULT ?? "list-latest";
 const rowCount = 2000;
 const firstRows = 60;
 const demoNow = Date.UTC(2025, 5, 16, 9, 30);
+/** Flicks until the list's end, at most this many; the next flick lands while the last fling slows down. */
+const maxFlings = 400;
+const flingPauseMs = 700;
 const contextOptions = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true };
 
 const example = (path) =>
   JSON.parse(readFileSync(resolve(root, "docs/examples", `${path.replaceAll("/", "_")}.json`), "utf8"));
 
-/** The lists: route, the request that pages it, its page size, and how one row is told apart. */
+/** The n-th header of a page's tab strip (from 1): a tab is opened as a user does, by tapping its title. */
+const tabHeader = (n) => `[role="tablist"] [role="tab"]:nth-child(${n})`;
+
+/** The Earn order history's tabs: the three order tabs share request and rows, the accrual tab differs. */
+const earnOrderList = (list) => ({
+  route: "/zelm/wallet/earnOrderHistory",
+  arguments: {},
+  row: '[data-testid="earn-order-row"]',
+  pageSize: 20,
+  pageKey: "pageNum",
+  envelope: "paged",
+  idKeys: ["orderNo", "walletTradeOrderNo"],
+  timeKeys: ["createTimeMillis", "updateTimeMillis"],
+  textKey: null,
+  amountKeys: ["amount"],
+  ...list,
+});
+
+/** The wallet history tabs: pages of 10 under the wallet lists' own envelope. */
+const walletHistoryList = ({ tab, path, ...list }) => ({
+  route: "/zelm/wallet/walletHistory",
+  arguments: {},
+  tab: `[data-testid="wallet-history-${tab}-tab"]`,
+  row: `[data-testid="wallet-${tab}-row"]`,
+  path: `hgw/wallet-api/cp/api/wallet/${path}`,
+  pageSize: 10,
+  pageKey: "pageNum",
+  envelope: "wallet",
+  idKeys: [],
+  timeKeys: ["timestamp"],
+  textKey: null,
+  amountKeys: ["amount"],
+  ...list,
+});
+
+/**
+ * The lists. Each says its route and, when it is not the tab the page opens on, the tab header to click;
+ * its tab's element and row; the request that pages it and its page size; how the request names the page
+ * (`pageKey`: the page number's field, or `cursorKey`: the field that sends back the last answer's cursor);
+ * the answer's envelope ("paged": the paged list envelope, `list` and `hasNextPage`; "cursor": `list` and
+ * `nextPageCursor`, "" at the end; "wallet": the wallet lists' own, rows under `data`, more while the
+ * current page is below `totalPage`, or below the pages counted from `totalCount` and `pageSize`); and
+ * the row's keys made unique per row: `idKeys` (texts; `id` is always numbered), `timeKeys` (milliseconds,
+ * a text where the example has one), `textKey`, `amountKeys`.
+ */
 const allLists = [
   {
     name: "card transactions",
     route: "/zelm/wallet/cardTransaction",
     arguments: { paymentTime: demoNow, cardNo: "4417" },
-    path: "hgw/wallet-api/capi/v1/card/transaction/item",
-    pageSize: 20,
+    open: null,
     tab: '[data-testid="card-transaction-tab-allTransactions"]',
     row: '[data-testid="card-transaction-item"]',
+    path: "hgw/wallet-api/capi/v1/card/transaction/item",
+    pageSize: 20,
+    pageKey: "pageNum",
+    envelope: "paged",
     idKeys: ["tradeOrderNo", "externalOrderNo"],
     timeKeys: ["createTimeStamp"],
     textKey: "merchantName",
+    amountKeys: ["payAmount"],
   },
-  {
+  earnOrderList({
     name: "Earn subscriptions",
-    route: "/zelm/wallet/earnOrderHistory",
-    arguments: {},
-    path: "hgw/earn-api/capi/earn/trade/purchase/query/list",
-    pageSize: 20,
+    open: null,
     tab: '[data-testid="earn-order-tab-subscription"]',
-    row: '[data-testid="earn-order-row"]',
-    idKeys: ["orderNo", "walletTradeOrderNo"],
-    timeKeys: ["createTimeMillis", "updateTimeMillis"],
-    textKey: null,
-  },
+    path: "hgw/earn-api/capi/earn/trade/purchase/query/list",
+  }),
+  earnOrderList({
+    name: "Earn redemptions",
+    open: tabHeader(2),
+    tab: '[data-testid="earn-order-tab-redemption"]',
+    path: "hgw/earn-api/capi/earn/trade/redeem/query/list",
+  }),
+  earnOrderList({
+    name: "Earn distributions",
+    open: tabHeader(3),
+    tab: '[data-testid="earn-order-tab-yield-distribution"]',
+    path: "hgw/earn-api/capi/earn/yield/query/list",
+  }),
+  // Keyed by the USDT holding, which the page looks up ("home-earn") before the first page; the rows have
+  // no id of their own and are told apart by time and coin.
+  earnOrderList({
+    name: "Earn accruals",
+    open: tabHeader(4),
+    tab: '[data-testid="earn-order-tab-yield-accrual"]',
+    path: "hgw/earn-api/capi/earn/yield/yieldCalculate",
+    pageKey: null,
+    cursorKey: "cursor",
+    envelope: "cursor",
+    idKeys: [],
+    timeKeys: ["createdAt"],
+  }),
+  // Funding, deposits, conversions and rewards are keyed by their integer `id`, withdrawals and transfers
+  // by their order numbers.
+  walletHistoryList({
+    name: "wallet funding",
+    open: null,
+    tab: "funding",
+    path: "flow-list",
+    timeKeys: ["tradeTimestamp"],
+    amountKeys: ["tradeAmt", "balance"],
+  }),
+  walletHistoryList({
+    name: "wallet deposits",
+    open: tabHeader(2),
+    tab: "deposit",
+    path: "deposit/record-list",
+  }),
+  walletHistoryList({
+    name: "wallet withdrawals",
+    open: tabHeader(3),
+    tab: "withdraw",
+    path: "withdraw/order-list",
+    pageKey: "pageNumber",
+    idKeys: ["orderNo"],
+    amountKeys: ["withdrawAmt", "amount"],
+  }),
+  walletHistoryList({
+    name: "wallet transfers",
+    open: tabHeader(4),
+    tab: "transfer",
+    path: "trans-history/transfer-list",
+    pageKey: "pageNumber",
+    idKeys: ["tradeOrderNo"],
+    timeKeys: ["date"],
+    amountKeys: ["fromAmount", "fromTotalAmount", "toAmount"],
+  }),
+  walletHistoryList({
+    name: "wallet conversions",
+    open: tabHeader(5),
+    tab: "convert",
+    path: "convert/record-list",
+    amountKeys: ["fromQuantity", "toQuantity"],
+  }),
+  walletHistoryList({
+    name: "wallet rewards",
+    open: tabHeader(6),
+    tab: "reward",
+    path: "deposit/rewards-record-list",
+    textKey: "rewardFrom",
+  }),
 ];
 
 const only = process.env.BENCH_LISTS?.split(",");
 const lists = only ? allLists.filter((l) => only.some((o) => l.name.startsWith(o))) : allLists;
 
-/** Whatever else a page asks for is answered from the documented example answers. */
-const otherPaths = ["hgw/wallet-api/cp/api/wallet/home-earn"];
+/**
+ * Whatever else a page asks for is answered from the documented example answers: the Earn holdings, the
+ * wallet history's filter options, and the lists of the tab a page opens on, which it loads before the
+ * benchmark switches to another tab.
+ */
+const otherPaths = [
+  "hgw/wallet-api/cp/api/wallet/home-earn",
+  "hgw/wallet-api/cp/api/wallet/select-list",
+  "hgw/earn-api/capi/earn/trade/purchase/query/list",
+  "hgw/wallet-api/cp/api/wallet/flow-list",
+];
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -86,8 +216,9 @@ function build() {
 }
 
 /**
- * The native host, in the page: answers at once; the list's request gets page `pageNum` of `rowCount`
- * rows made from the example answer's first row, each with its own id and time. Counts the pages served
+ * The native host, in the page: answers at once; the list's request gets the page it asks for (by number or
+ * by cursor) of `rowCount` rows made from the example answer's first row, each with its own id and time,
+ * in the list's envelope. Counts the pages served
  * and records long tasks and frame times for the benchmark. Must not use anything from module scope.
  */
 function installListHost({ startConfig, methodAnswers, answers, list, rowCount, now }) {
@@ -99,6 +230,7 @@ function installListHost({ startConfig, methodAnswers, answers, list, rowCount, 
   const bench = {
     ready: false,
     pagesServed: 0,
+    shortOfBox: false,
     longestTask: 0,
     frames: null,
     call(channel, method, args) {
@@ -131,33 +263,57 @@ function installListHost({ startConfig, methodAnswers, answers, list, rowCount, 
     for (const entry of entries.getEntries()) bench.longestTask = Math.max(bench.longestTask, entry.duration);
   }).observe({ type: "longtask", buffered: true });
   const template = JSON.parse(answers[list.path]);
-  const first = template.data.list[0];
+  const rowsKey = list.envelope === "wallet" ? "data" : "list";
+  const first = template.data[rowsKey][0];
+  const pageCount = Math.ceil(rowCount / list.pageSize);
+  // The cursor names the page it asks for; "" asks for the first.
+  const cursorOf = (pageNum) => `page:${pageNum}`;
+  const requestedPage = (request) => {
+    if (!list.cursorKey) return Number(request?.[list.pageKey]) || 1;
+    const cursor = String(request?.[list.cursorKey] ?? "");
+    return cursor === "" ? 1 : Number(cursor.slice("page:".length)) || 1;
+  };
+  const envelope = (rows, pageNum) => {
+    const hasNextPage = pageNum < pageCount;
+    if (list.envelope === "cursor")
+      return { ...template.data, list: rows, nextPageCursor: hasNextPage ? cursorOf(pageNum + 1) : "" };
+    if (list.envelope === "wallet") {
+      // Each wallet list keeps its example's own keys: the page under the name the example uses, and
+      // `totalPage` only where the example sends one above 0; the others count pages from
+      // `totalCount` and `pageSize`, as the back end makes them.
+      const data = { ...template.data, data: rows };
+      for (const key of ["currentPage", "pageNumber", "pageNum"]) if (key in data) data[key] = pageNum;
+      if (Number(data.totalPage) >= 1) data.totalPage = pageCount;
+      if ("totalCount" in data) data.totalCount = rowCount;
+      if ("pageSize" in data) data.pageSize = list.pageSize;
+      return data;
+    }
+    return {
+      ...template.data,
+      total: rowCount,
+      list: rows,
+      pageNum,
+      pageSize: list.pageSize,
+      hasNextPage,
+      isLastPage: !hasNextPage,
+    };
+  };
   const page = (pageNum) => {
     const from = (pageNum - 1) * list.pageSize;
     const rows = [];
     for (let i = from; i < Math.min(rowCount, from + list.pageSize); i++) {
       const row = { ...first, id: 100000 + i };
       for (const key of list.idKeys) row[key] = `${key}-${i + 1}`;
-      for (const key of list.timeKeys) row[key] = now - (i + 1) * 60000;
+      for (const key of list.timeKeys) {
+        const time = now - (i + 1) * 60000;
+        row[key] = typeof first[key] === "string" ? String(time) : time;
+      }
       if (list.textKey) row[list.textKey] = `Row ${i + 1}`;
-      row.amount = row.amount === undefined ? undefined : `${(i % 97) + 1}.5`;
-      row.payAmount = row.payAmount === undefined ? undefined : `${(i % 97) + 1}.5`;
+      for (const key of list.amountKeys) if (key in first) row[key] = `${(i % 97) + 1}.5`;
       rows.push(row);
     }
     bench.pagesServed++;
-    const hasNextPage = from + list.pageSize < rowCount;
-    return JSON.stringify({
-      ...template,
-      data: {
-        ...template.data,
-        total: rowCount,
-        list: rows,
-        pageNum,
-        pageSize: list.pageSize,
-        hasNextPage,
-        isLastPage: !hasNextPage,
-      },
-    });
+    return JSON.stringify({ ...template, data: envelope(rows, pageNum) });
   };
   window.ZelmHost = {
     postMessage(text) {
@@ -171,8 +327,7 @@ function installListHost({ startConfig, methodAnswers, answers, list, rowCount, 
       if (key === "app_bridge_method/getAllConfig") return reply(message.id, JSON.stringify(startConfig));
       if (key === "app_network_method/requestNetwork") {
         const url = message.arguments?.url;
-        if (url === list.path)
-          return reply(message.id, page(Number(message.arguments?.requestData?.pageNum) || 1));
+        if (url === list.path) return reply(message.id, page(requestedPage(message.arguments?.requestData)));
         return reply(
           message.id,
           answers[url] ?? JSON.stringify({ success: false, code: "404", message: `no answer for ${url}` }),
@@ -186,6 +341,28 @@ function installListHost({ startConfig, methodAnswers, answers, list, rowCount, 
       return reply(message.id, methodAnswers[key] ?? null);
     },
   };
+}
+
+/**
+ * One flick of a finger upwards: it lands (which stops a fling still running) and rests 100 ms, so the
+ * browser does not add the flick to that fling, then moves 400 px in 50 ms and lets go, and the browser
+ * flings on from 8,000 px/s. Touch events go in one by one with their own times (a synthesized touch scroll
+ * gesture does not scroll in headless Chromium); the times set the release speed whatever the round
+ * trips take.
+ */
+async function fling(cdp, x, y) {
+  const stepMs = 5;
+  const touch = (type, touchPoints, t) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints, timestamp: t });
+  await touch("touchStart", [{ x, y }], Date.now() / 1000);
+  await new Promise((done) => setTimeout(done, 100));
+  let t = Date.now() / 1000;
+  for (let i = 1; i <= 10; i++) {
+    t += stepMs / 1000;
+    await touch("touchMove", [{ x, y: y - i * 40 }], t);
+  }
+  t += stepMs / 1000;
+  await touch("touchEnd", [], t);
 }
 
 async function heapUsed(cdp) {
@@ -204,21 +381,44 @@ function domNodes(page, list) {
   );
 }
 
-/** Scrolls to the end until `pages` pages have been served and the host has nothing more in flight. */
-async function loadPages(page, list, pages) {
-  await page.waitForFunction(
-    ({ tab, pages }) => {
-      const scroller = document.querySelector(tab)?.querySelector('[data-testid="refresh-widget"]');
-      if (!scroller) return false;
-      const footer = scroller.querySelector('[data-testid="kvo-loading-footer"]');
-      const loading = footer?.getAttribute("data-status") === "loading";
-      if (window.listBench.pagesServed >= pages && !loading) return true;
-      scroller.scrollTo({ top: scroller.scrollHeight });
-      return false;
-    },
-    { tab: list.tab, pages },
-    { polling: 30, timeout: 300_000 },
-  );
+/**
+ * Scrolls to the end until `pages` pages have been served and the host has nothing more in flight. A list
+ * shorter than its box cannot scroll: there a finger pushes up from its middle, which loads the next page
+ * as pulling past the end does, and `listBench.shortOfBox` records that it had to.
+ */
+async function loadPages(page, cdp, list, pages) {
+  const deadline = Date.now() + 300_000;
+  for (;;) {
+    const state = await page.evaluate(
+      ({ tab, pages }) => {
+        const scroller = document.querySelector(tab)?.querySelector('[data-testid="refresh-widget"]');
+        if (!scroller) return { kind: "wait" };
+        const footer = scroller.querySelector('[data-testid="kvo-loading-footer"]');
+        const loading = footer?.getAttribute("data-status") === "loading";
+        if (window.listBench.pagesServed >= pages && !loading) return { kind: "done" };
+        if (footer && !loading && scroller.scrollHeight <= scroller.clientHeight) {
+          window.listBench.shortOfBox = true;
+          const r = scroller.getBoundingClientRect();
+          return { kind: "push", x: r.x + r.width / 2, y: r.y + r.height / 2 };
+        }
+        scroller.scrollTo({ top: scroller.scrollHeight });
+        return { kind: "wait" };
+      },
+      { tab: list.tab, pages },
+    );
+    if (state.kind === "done") return;
+    if (Date.now() > deadline) throw new Error(`${list.name}: ${pages} pages not loaded in 300 s`);
+    if (state.kind === "push") await pushUp(cdp, Math.round(state.x), Math.round(state.y));
+    await new Promise((done) => setTimeout(done, 30));
+  }
+}
+
+/** A finger pushing up 80 px and lifting, slowly enough not to fling. */
+async function pushUp(cdp, x, y) {
+  const touch = (type, touchPoints) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
+  await touch("touchStart", [{ x, y }]);
+  for (let i = 1; i <= 8; i++) await touch("touchMove", [{ x, y: y - i * 10 }]);
+  await touch("touchEnd", []);
 }
 
 async function measureList(browser, origin, list, answers) {
@@ -242,8 +442,9 @@ async function measureList(browser, origin, list, answers) {
       window.listBench.call("app_container_method", "pushRoute", { routeName: route, arguments: args }),
     { route: list.route, args: list.arguments },
   );
+  if (list.open) await page.click(list.open, { timeout: 60_000 });
   await page.waitForSelector(`${list.tab} ${list.row}`, { timeout: 60_000 });
-  await loadPages(page, list, firstRows / list.pageSize);
+  await loadPages(page, cdp, list, Math.ceil(firstRows / list.pageSize));
   await page.waitForTimeout(300);
   const nodesAtFirst = await domNodes(page, list);
   const heapAtFirst = await heapUsed(cdp);
@@ -251,13 +452,18 @@ async function measureList(browser, origin, list, answers) {
   await page.evaluate(() => {
     window.listBench.longestTask = 0;
   });
-  await loadPages(page, list, Math.ceil(rowCount / list.pageSize));
+  await loadPages(page, cdp, list, Math.ceil(rowCount / list.pageSize));
   await page.waitForFunction(
     (tab) => !document.querySelector(tab)?.querySelector('[data-testid="kvo-loading-footer"]'),
     list.tab,
     { timeout: 60_000 },
   );
   const longestAppendTask = await page.evaluate(() => window.listBench.longestTask);
+  // More than the list's pages means a page was asked for twice.
+  const { pagesServed, shortOfBox } = await page.evaluate(() => ({
+    pagesServed: window.listBench.pagesServed,
+    shortOfBox: window.listBench.shortOfBox,
+  }));
 
   // Back to the top, then a fling at a time down to the end.
   await page.evaluate((tab) => {
@@ -281,15 +487,9 @@ async function measureList(browser, origin, list, answers) {
       const el = document.querySelector(tab)?.querySelector('[data-testid="refresh-widget"]');
       return el ? el.scrollTop + el.clientHeight >= el.scrollHeight - 2 : true;
     }, list.tab);
-  for (let gesture = 0; gesture < 200 && !(await atEnd()); gesture++) {
-    await cdp.send("Input.synthesizeScrollGesture", {
-      x: Math.round(box.x),
-      y: Math.round(box.y + 300),
-      yDistance: -1500,
-      speed: 8000,
-      gestureSourceType: "touch",
-      preventFling: false,
-    });
+  for (let gesture = 0; gesture < maxFlings && !(await atEnd()); gesture++) {
+    await fling(cdp, Math.round(box.x), Math.round(box.y + 250));
+    await page.waitForTimeout(flingPauseMs);
   }
   const frames = await page.evaluate(() => window.listBench.stopFrames());
   const longestScrollTask = await page.evaluate(() => window.listBench.longestTask);
@@ -301,7 +501,10 @@ async function measureList(browser, origin, list, answers) {
   const scrollFrames = frames.slice(1);
   return {
     reachedEnd,
+    pagesServed,
+    shortOfBox,
     framesOver16_7: scrollFrames.filter((f) => f > 16.7).length,
+    framesOver20: scrollFrames.filter((f) => f > 20).length,
     // A frame that took more than two vsyncs: at least one frame dropped, beyond the timer's jitter.
     framesOver33_4: scrollFrames.filter((f) => f > 33.4).length,
     frameCount: scrollFrames.length,

@@ -11,8 +11,8 @@ const earnHistory = "/zelm/wallet/earnOrderHistory";
 test.use({ viewport: { width: 1280, height: 1100 } });
 test.setTimeout(120_000);
 
-async function openHost(page: Page, language: string): Promise<void> {
-  const query = new URLSearchParams({ startRoute: "", language, country: "", mode: "0" });
+async function openHost(page: Page, language: string, settings: Record<string, string> = {}): Promise<void> {
+  const query = new URLSearchParams({ startRoute: "", language, country: "", mode: "0", ...settings });
   await openDemoHost(page, `?${query.toString()}`);
   await expect.poll(() => page.evaluate(() => window.zelmDemoHost?.host.moduleStatus.value)).toBe("ready");
 }
@@ -218,4 +218,35 @@ test("in Arabic the 2,000 card rows lay out right to left", async ({ page }) => 
   expect(await last.evaluate((el) => getComputedStyle(el).direction)).toBe("rtl");
   // The amount sits at the row's end, which is its left in Arabic.
   expect(amountBox.x + amountBox.width / 2).toBeLessThan(rowBox.x + rowBox.width / 2);
+});
+
+test("Chen's funding history at 2,000 rows: a few blocks in the DOM, the last row reached and opened", async ({
+  page,
+}) => {
+  // Chen (10003) holds 2,500 USDC flows in the demo ledger, ten to a page.
+  await openHost(page, "en", { userId: "10003" });
+  await page.getByTestId("wallet-open-history-FUNDING_HISTORY").click();
+  const frame = moduleFrame(page);
+  const funding = frame.getByTestId("wallet-history-funding-tab");
+  const rows = funding.getByTestId("wallet-funding-row");
+  await expect(rows.first()).toBeVisible();
+  const scroller = funding.getByTestId("refresh-widget");
+  const list = funding.getByTestId("windowed-rows");
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    expect(Number(await list.getAttribute("data-row-count"))).toBeGreaterThanOrEqual(rowCount);
+  }).toPass({ timeout: 90_000, intervals: [50] });
+  expect(await rows.count()).toBeLessThan(200);
+
+  await loadAll(scroller, async () => (await funding.getByTestId("kvo-loading-footer").count()) === 0);
+  const last = rows.last();
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(last).toBeInViewport({ timeout: 200 });
+  }).toPass({ timeout: 15_000 });
+  const amount = (await last.getByTestId("wallet-row-amount").textContent()) ?? "";
+  expect(amount).toMatch(/USDC/);
+  await last.click();
+  await expect.poll(() => lastSync(page)).toContain("/zelm/wallet/fundsHistoryDetail");
+  await expect(frame.getByText(amount).last()).toBeVisible();
 });

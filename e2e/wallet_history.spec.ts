@@ -105,6 +105,35 @@ test("opens on the deposit tab; no flows until the funding tab shows; the chips 
   expect(await requests(page, depositList)).toHaveLength(sent);
 });
 
+test("a page of deposits shorter than the list loads the next one on a push up", async ({ page }) => {
+  await openHost(page, { userId: "10001" });
+  // A taller phone than the demo's: ten deposits then fit in the list with room to spare.
+  await page.addStyleTag({ content: ".phone-screen { height: 1000px !important; }" });
+  await openHistory(page, "DEPOSIT");
+  const frame = moduleFrame(page);
+  const deposits = tab(frame, "deposit");
+  const rows = deposits.getByTestId("wallet-deposit-row");
+  await expect(rows).toHaveCount(10);
+  const list = deposits.getByTestId("refresh-widget");
+  // Ten deposits fit in the phone's list: nothing to scroll, so no scroll can load more.
+  expect(await list.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+  await page.waitForTimeout(300);
+  expect((await requests(page, depositList)).map((r) => r.pageNum)).toEqual([1]);
+  const box = await rows.last().boundingBox();
+  if (!box) throw new Error("no last row");
+  // A finger pushing up from the last row (touch events through the browser's input, as a phone sends).
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y - step * 10 }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await expect.poll(async () => (await requests(page, depositList)).map((r) => r.pageNum)).toEqual([1, 2]);
+  await expect.poll(() => rows.count()).toBeGreaterThan(10);
+});
+
 test("pages the withdrawals to the end, then pull-up stops; pull down reloads page 1", async ({ page }) => {
   test.setTimeout(60_000);
   await openHost(page, { userId: "10001" });
@@ -185,48 +214,4 @@ test("each row opens its detail", async ({ page }) => {
   await expect
     .poll(() => lastSyncPages(page))
     .toEqual(["/zelm/wallet/walletHistory", "/zelm/wallet/walletHistoryCenterWithdrawDetail"]);
-});
-
-// About three minutes at 4x CPU slowdown, so it runs on demand: WALLET_PERF=1. It records, never asserts,
-// the longest frame and task (docs/performance.md).
-test("Chen's funding tab scrolled through 2,000 rows at 4x CPU slowdown", async ({ page }) => {
-  test.skip(!process.env.WALLET_PERF, "set WALLET_PERF=1 to run");
-  test.setTimeout(330_000);
-  await openHost(page, { userId: "10003" });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await openHistory(page, "FUNDING_HISTORY");
-  const frame = moduleFrame(page);
-  const rows = tab(frame, "funding").getByTestId("wallet-funding-row");
-  await expect(rows).toHaveCount(10);
-  const list = tab(frame, "funding").getByTestId("refresh-widget");
-  await list.evaluate(() => {
-    const w = window as unknown as { walletPerf: { tasks: number[]; worstFrame: number } };
-    w.walletPerf = { tasks: [], worstFrame: 0 };
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) w.walletPerf.tasks.push(entry.duration);
-    }).observe({ type: "longtask" });
-    let last = performance.now();
-    const tick = (now: number) => {
-      w.walletPerf.worstFrame = Math.max(w.walletPerf.worstFrame, now - last);
-      last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await expect(async () => {
-    await list.evaluate((el) => el.scrollBy({ top: 600 }));
-    expect(await rows.count()).toBeGreaterThanOrEqual(2000);
-  }).toPass({ timeout: 300_000, intervals: [50] });
-  const perf = await list.evaluate(
-    () => (window as unknown as { walletPerf: { tasks: number[]; worstFrame: number } }).walletPerf,
-  );
-  test.info().annotations.push({
-    type: "perf",
-    description: JSON.stringify({
-      longestFrameMs: Math.round(perf.worstFrame),
-      longestTaskMs: Math.round(Math.max(0, ...perf.tasks)),
-      longTasks: perf.tasks.length,
-    }),
-  });
 });

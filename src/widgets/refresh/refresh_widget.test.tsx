@@ -205,6 +205,40 @@ describe("RefreshWidget", () => {
       expect(onLoading).toHaveBeenCalledTimes(1);
     });
 
+    it.each([
+      ["mouse", 39, 0],
+      ["mouse", 40, 1],
+      ["touch", 40, 1],
+    ] as const)(
+      "loads a list shorter than its box on a %s push up of %i px: %i load",
+      (kind, distance, loads) => {
+        const controller = new RefreshController();
+        const onLoading = vi.fn();
+        const { scroller, report } = renderList(controller, onLoading);
+        report(true);
+        const push = (to: number) =>
+          kind === "mouse"
+            ? fireEvent.pointerMove(scroller, { pointerId: 4, pointerType: "mouse", clientY: to })
+            : fireEvent.touchMove(scroller, { touches: [{ clientY: to }] });
+        if (kind === "mouse")
+          fireEvent.pointerDown(scroller, { pointerId: 4, pointerType: "mouse", button: 0, clientY: 300 });
+        else fireEvent.touchStart(scroller, { touches: [{ clientY: 300 }] });
+        push(300 - distance);
+        expect(onLoading).toHaveBeenCalledTimes(loads);
+        // Once a drag: pushing on loads nothing more.
+        if (loads > 0) push(300 - distance - 100);
+        expect(onLoading).toHaveBeenCalledTimes(loads);
+        // Pushed up with the footer out of view: a scroll will load, not the push.
+        report(false);
+        act(() => controller.loadComplete());
+        if (kind === "mouse")
+          fireEvent.pointerDown(scroller, { pointerId: 4, pointerType: "mouse", button: 0, clientY: 300 });
+        else fireEvent.touchStart(scroller, { touches: [{ clientY: 300 }] });
+        push(200);
+        expect(onLoading).toHaveBeenCalledTimes(loads);
+      },
+    );
+
     it("loads when a scroll brings the footer in, once while loading, again after a failure, never with no more", () => {
       const controller = new RefreshController();
       const onLoading = vi.fn();

@@ -11,6 +11,8 @@ import { springPosition } from "./refresh_spring";
 
 /** A pull released at this distance or more begins a refresh. */
 export const refreshTriggerDistance = 80;
+/** How far a push up with the footer in view goes before it loads the next page. */
+export const pullUpTriggerDistance = 40;
 
 export interface RefreshWidgetProps {
   /** The list's content; the wrapper is its scroll container. */
@@ -39,6 +41,9 @@ export function RefreshWidget(props: RefreshWidgetProps): VNode {
     pullStartY: null as number | null,
     pulling: false,
     pointerId: null as number | null,
+    /** Where the finger or mouse went down, for a push up at the list's end. */
+    dragStartY: null as number | null,
+    pushedUp: false,
   });
   const headerStatus = controller.headerStatus.value;
   const footerStatus = controller.footerStatus.value;
@@ -141,27 +146,53 @@ export function RefreshWidget(props: RefreshWidgetProps): VNode {
     }
   };
 
+  // A push up with the footer in view loads the next page, as pulling up past the end does: a page shorter
+  // than the list's box cannot scroll, so without this nothing would ever load the rest.
+  const beginDrag = (y: number) => {
+    live.current.dragStartY = y;
+    live.current.pushedUp = false;
+  };
+  const moveDrag = (y: number) => {
+    const s = live.current;
+    if (s.dragStartY === null || s.pushedUp || s.dragStartY - y < pullUpTriggerDistance) return;
+    if (!footerWatch.current.inView) return;
+    s.pushedUp = true;
+    loadMore();
+  };
+  const endDrag = () => {
+    live.current.dragStartY = null;
+  };
+
   // Touch moves must be cancellable to stop the browser's own overscroll, so they are not passive.
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
     const onTouchStart = (e: TouchEvent) => {
       const touch = e.touches[0];
-      if (e.touches.length === 1 && touch) beginPull(touch.clientY);
+      if (e.touches.length === 1 && touch) {
+        beginPull(touch.clientY);
+        beginDrag(touch.clientY);
+      }
     };
     const onTouchMove = (e: TouchEvent) => {
       const touch = e.touches[0];
-      if (touch && movePull(touch.clientY) && e.cancelable) e.preventDefault();
+      if (!touch) return;
+      if (movePull(touch.clientY) && e.cancelable) e.preventDefault();
+      moveDrag(touch.clientY);
+    };
+    const onTouchEnd = () => {
+      endPull();
+      endDrag();
     };
     el.addEventListener("touchstart", onTouchStart, { passive: true });
     el.addEventListener("touchmove", onTouchMove, { passive: false });
-    el.addEventListener("touchend", endPull);
-    el.addEventListener("touchcancel", endPull);
+    el.addEventListener("touchend", onTouchEnd);
+    el.addEventListener("touchcancel", onTouchEnd);
     return () => {
       el.removeEventListener("touchstart", onTouchStart);
       el.removeEventListener("touchmove", onTouchMove);
-      el.removeEventListener("touchend", endPull);
-      el.removeEventListener("touchcancel", endPull);
+      el.removeEventListener("touchend", onTouchEnd);
+      el.removeEventListener("touchcancel", onTouchEnd);
     };
   }, []);
 
@@ -170,17 +201,20 @@ export function RefreshWidget(props: RefreshWidgetProps): VNode {
     if (e.pointerType !== "mouse" || e.button !== 0) return;
     live.current.pointerId = e.pointerId;
     beginPull(e.clientY);
+    beginDrag(e.clientY);
   };
   const onPointerMove = (e: PointerEvent) => {
     if (e.pointerId !== live.current.pointerId) return;
     if (movePull(e.clientY) && !scrollRef.current?.hasPointerCapture?.(e.pointerId)) {
       scrollRef.current?.setPointerCapture?.(e.pointerId);
     }
+    moveDrag(e.clientY);
   };
   const onPointerUp = (e: PointerEvent) => {
     if (e.pointerId !== live.current.pointerId) return;
     live.current.pointerId = null;
     endPull();
+    endDrag();
   };
 
   const loadMore = () => {
