@@ -56,6 +56,25 @@ afterEach(async () => {
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `r${i}` }));
 
+/** `count` rows in blocks of `blockSize`, each a div of test id "row"; returns the observer and the blocks. */
+function renderWindowed(count: number, blockSize: number, gap?: number) {
+  vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
+  render(
+    <WindowedRows
+      items={rows(count)}
+      keyOf={(r) => r.id}
+      renderRow={(item) => <div data-testid="row">{item.id}</div>}
+      estimatedRowHeight={50}
+      blockSize={blockSize}
+      gap={gap}
+    />,
+  );
+  const [observer] = observers;
+  if (!observer) throw new Error("no observer");
+  const blocks = () => [...document.querySelectorAll<HTMLElement>("[data-windowed-block]")];
+  return { observer, blocks };
+}
+
 describe("WindowedRows", () => {
   it("renders the first blocks only, and boxes the rest at their estimated height", () => {
     vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
@@ -76,20 +95,9 @@ describe("WindowedRows", () => {
   });
 
   it("builds a block that comes near over frames, and boxes it at its measured height when it leaves", async () => {
-    vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
-    render(
-      <WindowedRows
-        items={rows(200)}
-        keyOf={(r) => r.id}
-        renderRow={(item) => <div data-testid="row">{item.id}</div>}
-        estimatedRowHeight={50}
-        blockSize={40}
-      />,
-    );
-    const [observer] = observers;
-    const blocks = () => [...document.querySelectorAll("[data-windowed-block]")];
+    const { observer, blocks } = renderWindowed(200, 40);
     await act(() => {
-      observer?.callback([
+      observer.callback([
         { target: blocks()[0] as Element, isIntersecting: false, boundingClientRect: { height: 1234 } },
         { target: blocks()[3] as Element, isIntersecting: true, boundingClientRect: { height: 2000 } },
       ]);
@@ -112,21 +120,10 @@ describe("WindowedRows", () => {
   });
 
   it("builds the nearest block first, over several frames", async () => {
-    vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
-    render(
-      <WindowedRows
-        items={rows(400)}
-        keyOf={(r) => r.id}
-        renderRow={(item) => <div data-testid="row">{item.id}</div>}
-        estimatedRowHeight={50}
-        blockSize={40}
-      />,
-    );
-    const [observer] = observers;
-    const blocks = () => [...document.querySelectorAll("[data-windowed-block]")];
+    const { observer, blocks } = renderWindowed(400, 40);
     const view = { top: 0, bottom: 800 };
     await act(() => {
-      observer?.callback([
+      observer.callback([
         {
           target: blocks()[6] as Element,
           isIntersecting: true,
@@ -185,28 +182,16 @@ describe("WindowedRows", () => {
   });
 
   it("sizes the boxes of blocks not built yet from the rows' measured height", async () => {
-    vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
-    render(
-      <WindowedRows
-        items={rows(100)}
-        keyOf={(r) => r.id}
-        renderRow={(item) => <div>{item.id}</div>}
-        estimatedRowHeight={50}
-        blockSize={10}
-        gap={10}
-      />,
-    );
-    const [observer] = observers;
-    const blocks = () => [...document.querySelectorAll<HTMLElement>("[data-windowed-block]")];
+    const { observer, blocks } = renderWindowed(100, 10, 10);
     expect(blocks()[5]?.style.height).toBe("590px");
     // Block 0, shown in full, leaves the view at 10 rows of 80 px with 9 gaps of 10.
     await act(() => {
-      observer?.callback([
+      observer.callback([
         { target: blocks()[0] as Element, isIntersecting: false, boundingClientRect: { height: 890 } },
       ]);
     });
     await act(() => {
-      observer?.callback([
+      observer.callback([
         { target: blocks()[6] as Element, isIntersecting: true, boundingClientRect: { height: 590 } },
       ]);
     });
