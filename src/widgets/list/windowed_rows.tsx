@@ -40,21 +40,27 @@ interface Grower {
 }
 
 /**
- * Builds waiting rows once per animation frame: as many as fit in the frame's script budget at the
- * measured cost of a row, given to the nearest blocks first. The cost is measured from the frame's start
- * to the end of the render the grants cause (the renderer runs it in a microtask queued before ours).
+ * Builds waiting rows once per animation frame, nearest blocks first, as many as fit in the frame's script
+ * budget at the measured cost of a row: 20 ms when the nearest waiting block was in view when last
+ * reported (a fling has outrun the building, and empty space shows), 4 ms when it is still off screen. Every frame that builds rows
+ * pays a layout and a paint besides, so a few rows a frame drop fewer frames than one row in each. The
+ * cost is measured from the frame's start to the end of the render the grants cause (the renderer runs
+ * it in a microtask queued before ours).
  */
 const rowScheduler = (() => {
-  const frameBudgetMs = 3;
+  const inViewBudgetMs = 20;
+  const aheadBudgetMs = 4;
   const growers = new Set<Grower>();
   let pending = false;
   let rowCostMs = 2;
   const run = () => {
     pending = false;
     const start = performance.now();
+    const waiting = [...growers].sort((a, b) => a.distance - b.distance);
+    const frameBudgetMs = (waiting[0]?.distance ?? 1) <= 0 ? inViewBudgetMs : aheadBudgetMs;
     let budget = Math.max(1, Math.floor(frameBudgetMs / rowCostMs));
     let granted = 0;
-    for (const grower of [...growers].sort((a, b) => a.distance - b.distance)) {
+    for (const grower of waiting) {
       if (budget <= 0) break;
       const rows = Math.min(budget, grower.missing());
       if (rows <= 0) {
