@@ -371,8 +371,13 @@ async function heapUsed(cdp) {
   return (await cdp.send("Runtime.getHeapUsage")).usedSize;
 }
 
-/** Elements inside the list's scroll container. */
-function domNodes(page, list) {
+/** Elements inside the list's scroll container, once the rows near the view are all built. */
+async function domNodes(page, list) {
+  await page.waitForFunction(
+    (tab) => !document.querySelector(tab)?.querySelector('[data-testid="refresh-widget"] [aria-busy="true"]'),
+    list.tab,
+    { timeout: 30_000 },
+  );
   return page.evaluate(
     (tab) =>
       document.querySelector(tab)?.querySelector('[data-testid="refresh-widget"]')?.querySelectorAll("*")
@@ -524,13 +529,13 @@ function report(results, browserVersion) {
   const lines = [
     `Run of ${new Date().toISOString()} on ${outDirName}: ${runs} runs per list, CPU slowed down ${cpuRate}x, Chromium ${browserVersion}; medians.`,
     "",
-    `| list | frames > 16.7 / > 33.4 ms (of) | longest frame | longest task, appending | longest task, fling | DOM nodes at ${firstRows} / ${rowCount} rows | heap at ${firstRows} / ${rowCount} rows (MiB) |`,
+    `| list | frames > 16.7 / > 20 / > 33.4 ms (of) | longest frame | longest task, appending | longest task, fling | DOM nodes at ${firstRows} / ${rowCount} rows | heap at ${firstRows} / ${rowCount} rows (MiB) |`,
     "|---|---|---|---|---|---|---|",
   ];
   for (const [name, samples] of Object.entries(results)) {
     const m = (key) => median(samples.map((s) => s[key]));
     lines.push(
-      `| ${name} | ${m("framesOver16_7")} / ${m("framesOver33_4")} (${m("frameCount")}) | ${m("longestFrame").toFixed(1)} ms | ${m("longestAppendTask").toFixed(0)} ms | ${m("longestScrollTask").toFixed(0)} ms | ${m("nodesAtFirst")} / ${m("nodesAtAll")} | ${mib(m("heapAtFirst"))} / ${mib(m("heapAtAll"))} |`,
+      `| ${name} | ${m("framesOver16_7")} / ${m("framesOver20")} / ${m("framesOver33_4")} (${m("frameCount")}) | ${m("longestFrame").toFixed(1)} ms | ${m("longestAppendTask").toFixed(0)} ms | ${m("longestScrollTask").toFixed(0)} ms | ${m("nodesAtFirst")} / ${m("nodesAtAll")} | ${mib(m("heapAtFirst"))} / ${mib(m("heapAtAll"))} |`,
     );
   }
   lines.push("", "A longest task of 0 ms means no task of 50 ms or more (the browser reports only those).");

@@ -249,6 +249,8 @@ function BlockView<T>({
     <div
       ref={ref}
       data-windowed-block="near"
+      // Rows still being built, frame by frame.
+      aria-busy={rest > 0 ? "true" : undefined}
       style={{
         display: "flex",
         flexDirection: "column",
