@@ -130,7 +130,10 @@ test("a page of deposits shorter than the list loads the next one on a push up",
   for (let step = 1; step <= 8; step++)
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y - step * 10 }] });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await expect.poll(async () => (await requests(page, depositList)).map((r) => r.pageNum)).toEqual([1, 2]);
+  // Page 2 comes from the push; once it is in, the flick may scroll on to the end and load page 3.
+  await expect
+    .poll(async () => (await requests(page, depositList)).map((r) => r.pageNum).slice(0, 2))
+    .toEqual([1, 2]);
   await expect.poll(() => rows.count()).toBeGreaterThan(10);
 });
 
