@@ -8,7 +8,7 @@
 // noisy.
 //
 // Settings (environment): BUILD_OUT (default dist-bench; a path outside the repository works too),
-// BENCH_LIST_RESULT (list-latest: the results' file name), BENCH_LIST_RUNS (5), BENCH_LISTS (names' beginnings, comma separated: "card,Earn accruals,wallet"), BENCH_CPU_RATE (4), BENCH_PORT (0), CHROMIUM_PATH; `--no-build` reuses the build.
+// BENCH_LIST_RESULT (list-latest: the results' file name), BENCH_LIST_RUNS (5), BENCH_LISTS (names' beginnings, comma separated: "card,Earn accruals,wallet"), BENCH_CPU_RATE (4), BENCH_PORT (0), BENCH_LIST_FLING (1; 0 skips the flicks), CHROMIUM_PATH; `--no-build` reuses the build.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
@@ -31,6 +31,8 @@ const demoNow = Date.UTC(2025, 5, 16, 9, 30);
 /** Flicks until the list's end, at most this many; the next flick lands while the last fling slows down. */
 const maxFlings = 400;
 const flingPauseMs = 700;
+/** BENCH_LIST_FLING=0 loads the lists and measures them without flicking (the fling figures are then 0). */
+const flingsOn = process.env.BENCH_LIST_FLING !== "0";
 const contextOptions = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true };
 
 const example = (path) =>
@@ -492,7 +494,7 @@ async function measureList(browser, origin, list, answers) {
       const el = document.querySelector(tab)?.querySelector('[data-testid="refresh-widget"]');
       return el ? el.scrollTop + el.clientHeight >= el.scrollHeight - 2 : true;
     }, list.tab);
-  for (let gesture = 0; gesture < maxFlings && !(await atEnd()); gesture++) {
+  for (let gesture = 0; flingsOn && gesture < maxFlings && !(await atEnd()); gesture++) {
     await fling(cdp, Math.round(box.x), Math.round(box.y + 250));
     await page.waitForTimeout(flingPauseMs);
   }

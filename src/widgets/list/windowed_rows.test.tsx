@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { WindowedRows } from "./windowed_rows";
+import { rowsForFrame, WindowedRows } from "./windowed_rows";
 
 type Entry = {
   target: Element;
@@ -150,6 +150,17 @@ describe("WindowedRows", () => {
     }
     expect(frameCount).toBeGreaterThan(2);
     expect(ids().has("r279")).toBe(true);
+  });
+
+  it.each([
+    ["a block in view", { distance: 0, appended: false }, 4, 5],
+    ["a block off screen", { distance: 300, appended: false }, 4, 1],
+    ["rows just appended, in view", { distance: 0, appended: true }, 4, 1],
+    ["a block in view, rows cheap", { distance: 0, appended: false }, 0.5, 40],
+    ["a block in view, a row dearer than the frame", { distance: 0, appended: false }, 50, 1],
+    ["nothing waiting", undefined, 2, 2],
+  ] as const)("a frame builds for %s at %f ms a row: %i rows", (_, nearest, cost, expected) => {
+    expect(rowsForFrame(nearest, cost)).toBe(expected);
   });
 
   it("re-renders only the last block when rows are appended, and builds the new rows over frames", async () => {

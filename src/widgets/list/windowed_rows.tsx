@@ -35,6 +35,8 @@ const canWindow = () => typeof IntersectionObserver === "function";
 /** A block still building its rows: how far it is from the view, how many rows it lacks, and more. */
 interface Grower {
   distance: number;
+  /** Rows that have just arrived at the list's end, where the loading footer was: no fling waits on them. */
+  appended: boolean;
   missing(): number;
   grant(rows: number): void;
 }
@@ -42,14 +44,25 @@ interface Grower {
 /**
  * Builds waiting rows once per animation frame, nearest blocks first, as many as fit in the frame's script
  * budget at the measured cost of a row: 20 ms when the nearest waiting block was in view when last
- * reported (a fling has outrun the building, and empty space shows), 4 ms when it is still off screen. Every frame that builds rows
+ * reported (a fling has outrun the building, and empty space shows), 4 ms when it is still off screen or
+ * holds rows just appended (they come in a row a frame under the footer, not in one long task). Every frame that builds rows
  * pays a layout and a paint besides, so a few rows a frame drop fewer frames than one row in each. The
  * cost is measured from the frame's start to the end of the render the grants cause (the renderer runs
  * it in a microtask queued before ours).
  */
-const rowScheduler = (() => {
+/** Rows one frame may build, given the nearest block waiting for rows and the measured cost of a row. */
+export function rowsForFrame(
+  nearest: { readonly distance: number; readonly appended: boolean } | undefined,
+  rowCostMs: number,
+): number {
   const inViewBudgetMs = 20;
   const aheadBudgetMs = 4;
+  const budgetMs =
+    nearest !== undefined && nearest.distance <= 0 && !nearest.appended ? inViewBudgetMs : aheadBudgetMs;
+  return Math.max(1, Math.floor(budgetMs / rowCostMs));
+}
+
+const rowScheduler = (() => {
   const growers = new Set<Grower>();
   let pending = false;
   let rowCostMs = 2;
@@ -57,8 +70,7 @@ const rowScheduler = (() => {
     pending = false;
     const start = performance.now();
     const waiting = [...growers].sort((a, b) => a.distance - b.distance);
-    const frameBudgetMs = (waiting[0]?.distance ?? 1) <= 0 ? inViewBudgetMs : aheadBudgetMs;
-    let budget = Math.max(1, Math.floor(frameBudgetMs / rowCostMs));
+    let budget = rowsForFrame(waiting[0], rowCostMs);
     let granted = 0;
     for (const grower of waiting) {
       if (budget <= 0) break;
@@ -153,6 +165,8 @@ interface BlockProps<T> {
   readonly version: unknown;
   /** Shown from the start: the first blocks, before any observer has reported. */
   readonly initiallyNear: boolean;
+  /** Mounted after the list's first render: rows of an appended page. */
+  readonly appended: boolean;
 }
 
 function sameRows<T>(a: readonly T[], b: readonly T[]): boolean {
@@ -188,6 +202,7 @@ function BlockView<T>({
   rowHeight,
   gap,
   initiallyNear,
+  appended,
 }: BlockProps<T>) {
   const watch = useContext(WatchContext);
   const ref = useRef<HTMLDivElement>(null);
@@ -198,10 +213,18 @@ function BlockView<T>({
   const grower = useRef<Grower | null>(null);
   grower.current ??= {
     distance: 0,
+    appended,
     missing: () => 0,
     grant: () => {},
   };
   const rowCount = items.length;
+  // Rows added to a block shown in full are appended rows too; a block once built is built like any other.
+  const lastRowCount = useRef(rowCount);
+  if (rowCount > lastRowCount.current && shown >= lastRowCount.current && grower.current) {
+    grower.current.appended = true;
+  }
+  lastRowCount.current = rowCount;
+  if (shown >= rowCount && grower.current) grower.current.appended = false;
   const built = useRef(0);
   const rowCountRef = useRef(rowCount);
   rowCountRef.current = rowCount;
@@ -226,7 +249,10 @@ function BlockView<T>({
     if (!watch || !el) return;
     return watch(el, (isNear, measured, distance) => {
       const g = grower.current;
-      if (g) g.distance = distance;
+      if (g) {
+        g.distance = distance;
+        if (!isNear) g.appended = false;
+      }
       // A block shown in full tells the rows' real height, so the boxes of blocks not built yet match
       // the rows that will replace them and nothing below moves when they do.
       const rows = built.current;
@@ -272,7 +298,33 @@ function BlockView<T>({
   );
 }
 
-export function WindowedRows<T>({
+/**
+ * Renders again only when the rows or the layout change, not when the page around it does (a load-more
+ * starting re-renders the tab): the row builders are closures made anew on each render, and the blocks
+ * use the latest ones whenever their own rows change.
+ */
+class WindowedRowsGate<T> extends Component<WindowedRowsProps<T>> {
+  override shouldComponentUpdate(next: WindowedRowsProps<T>): boolean {
+    const p = this.props;
+    return (
+      next.items !== p.items ||
+      next.version !== p.version ||
+      next.gap !== p.gap ||
+      next.blockSize !== p.blockSize ||
+      next.estimatedRowHeight !== p.estimatedRowHeight
+    );
+  }
+
+  override render(props: WindowedRowsProps<T>): VNode {
+    return <WindowedRowsView<T> {...props} />;
+  }
+}
+
+export function WindowedRows<T>(props: WindowedRowsProps<T>): VNode {
+  return <WindowedRowsGate<T> {...props} />;
+}
+
+function WindowedRowsView<T>({
   items,
   keyOf,
   renderRow,
@@ -284,6 +336,10 @@ export function WindowedRows<T>({
   const host = useRef<HTMLDivElement>(null);
   const watch = useBlockWatch(host);
   const rowHeight = useRef<number | null>(null);
+  const rendered = useRef(false);
+  useEffect(() => {
+    rendered.current = true;
+  }, []);
   const blocks: VNode[] = [];
   for (let first = 0, b = 0; first < items.length; first += blockSize, b++) {
     blocks.push(
@@ -298,6 +354,7 @@ export function WindowedRows<T>({
         gap={gap}
         version={version}
         initiallyNear={b < 2}
+        appended={rendered.current}
       />,
     );
   }
