@@ -42,15 +42,10 @@ interface Grower {
 }
 
 /**
- * Builds waiting rows once per animation frame, nearest blocks first, as many as fit in the frame's script
- * budget at the measured cost of a row: 20 ms when the nearest waiting block was in view when last
- * reported (a fling has outrun the building, and empty space shows), 4 ms when it is still off screen or
- * holds rows just appended (they come in a row a frame under the footer, not in one long task). Every frame that builds rows
- * pays a layout and a paint besides, so a few rows a frame drop fewer frames than one row in each. The
- * cost is measured from the frame's start to the end of the render the grants cause (the renderer runs
- * it in a microtask queued before ours).
+ * Rows one frame may build, given the nearest block waiting for rows and the measured cost of a row: 20 ms
+ * of script when that block was in view when last reported (empty space shows) and holds no rows just
+ * appended, else 4 ms.
  */
-/** Rows one frame may build, given the nearest block waiting for rows and the measured cost of a row. */
 export function rowsForFrame(
   nearest: { readonly distance: number; readonly appended: boolean } | undefined,
   rowCostMs: number,
@@ -62,6 +57,14 @@ export function rowsForFrame(
   return Math.max(1, Math.floor(budgetMs / rowCostMs));
 }
 
+/**
+ * Builds waiting rows once per animation frame, nearest blocks first, as many as `rowsForFrame` allows:
+ * a block in view that a fling has outrun gets the larger budget, a block off screen or holding rows just
+ * appended (they come in a row a frame under the footer, not in one long task) the smaller. Every frame
+ * that builds rows pays a layout and a paint besides, so a few rows a frame drop fewer frames than one row
+ * in each. The cost is measured from the frame's start to the end of the render the grants cause (the
+ * renderer runs it in a microtask queued before ours).
+ */
 const rowScheduler = (() => {
   const growers = new Set<Grower>();
   let pending = false;
@@ -210,53 +213,35 @@ function BlockView<T>({
   const [height, setHeight] = useState<number | null>(null);
   // Rows built so far: all of them at once for the first blocks, else a few per frame once near.
   const [shown, setShown] = useState(() => (initiallyNear || !canGrow() ? items.length : 0));
-  const grower = useRef<Grower | null>(null);
-  grower.current ??= {
-    distance: 0,
-    appended,
-    missing: () => 0,
-    grant: () => {},
-  };
+  const [grower] = useState<Grower>(() => ({ distance: 0, appended, missing: () => 0, grant: () => {} }));
   const rowCount = items.length;
   // Rows added to a block shown in full are appended rows too; a block once built is built like any other.
   const lastRowCount = useRef(rowCount);
-  if (rowCount > lastRowCount.current && shown >= lastRowCount.current && grower.current) {
-    grower.current.appended = true;
-  }
+  if (rowCount > lastRowCount.current && shown >= lastRowCount.current) grower.appended = true;
   lastRowCount.current = rowCount;
-  if (shown >= rowCount && grower.current) grower.current.appended = false;
-  const built = useRef(0);
-  const rowCountRef = useRef(rowCount);
-  rowCountRef.current = rowCount;
-  built.current = near ? Math.min(shown, rowCount) : 0;
+  if (shown >= rowCount) grower.appended = false;
+  // Read by the observer's callback, which is registered once: rows built now, and rows in the block.
+  const counts = useRef({ built: 0, rows: rowCount });
+  const built = near ? Math.min(shown, rowCount) : 0;
+  counts.current = { built, rows: rowCount };
   const wanted = near && canGrow() && shown < rowCount;
   useLayoutEffect(() => {
-    const g = grower.current;
-    if (!g) return;
-    g.missing = () => Math.max(0, rowCount - shown);
-    g.grant = (rows) => setShown((n) => Math.min(rowCount, n + rows));
-    if (wanted) rowScheduler.add(g);
-    else rowScheduler.remove(g);
+    grower.missing = () => Math.max(0, rowCount - shown);
+    grower.grant = (rows) => setShown((n) => Math.min(rowCount, n + rows));
+    if (wanted) rowScheduler.add(grower);
+    else rowScheduler.remove(grower);
   }, [wanted, rowCount, shown]);
-  useEffect(() => {
-    const g = grower.current;
-    return () => {
-      if (g) rowScheduler.remove(g);
-    };
-  }, []);
+  useEffect(() => () => rowScheduler.remove(grower), []);
   useEffect(() => {
     const el = ref.current;
     if (!watch || !el) return;
     return watch(el, (isNear, measured, distance) => {
-      const g = grower.current;
-      if (g) {
-        g.distance = distance;
-        if (!isNear) g.appended = false;
-      }
+      grower.distance = distance;
+      if (!isNear) grower.appended = false;
       // A block shown in full tells the rows' real height, so the boxes of blocks not built yet match
       // the rows that will replace them and nothing below moves when they do.
-      const rows = built.current;
-      if (measured > 0 && rows > 0 && rows === rowCountRef.current) {
+      const { built: rows, rows: all } = counts.current;
+      if (measured > 0 && rows > 0 && rows === all) {
         rowHeight.current = Math.max(1, (measured - (rows - 1) * gap) / rows);
       }
       // The height is kept from when the rows were last shown, so the box does not jump.
@@ -266,11 +251,13 @@ function BlockView<T>({
     });
   }, [watch]);
   const estimate = rowHeight.current ?? estimatedRowHeight;
+  /** The room `n` rows not built yet take, with the gaps between them. */
+  const roomOf = (n: number) => n * estimate + Math.max(0, n - 1) * gap;
   if (!near) {
-    const boxHeight = height ?? items.length * estimate + Math.max(0, items.length - 1) * gap;
+    const boxHeight = height ?? roomOf(rowCount);
     return <div ref={ref} data-windowed-block="far" style={{ height: `${boxHeight}px`, flex: "none" }} />;
   }
-  const rest = rowCount - built.current;
+  const rest = rowCount - built;
   return (
     <div
       ref={ref}
@@ -288,12 +275,10 @@ function BlockView<T>({
         minHeight: rest > 0 && height !== null ? `${height}px` : undefined,
       }}
     >
-      {items.slice(0, built.current).map((item, i) => (
+      {items.slice(0, built).map((item, i) => (
         <Fragment key={keyOf(item, first + i)}>{renderRow(item, first + i)}</Fragment>
       ))}
-      {rest > 0 && height === null ? (
-        <div style={{ height: `${rest * estimate + (rest - 1) * gap}px`, flex: "none" }} />
-      ) : null}
+      {rest > 0 && height === null ? <div style={{ height: `${roomOf(rest)}px`, flex: "none" }} /> : null}
     </div>
   );
 }

@@ -146,20 +146,31 @@ export function RefreshWidget(props: RefreshWidgetProps): VNode {
     }
   };
 
-  // A push up with the footer in view loads the next page, as pulling up past the end does: a page shorter
-  // than the list's box cannot scroll, so without this nothing would ever load the rest.
+  // A drag is a pull from the top (the refresh) and, with the footer in view, a push up: that loads the next
+  // page, as pulling up past the end does. A page shorter than the list's box cannot scroll, so without it
+  // nothing would ever load the rest.
   const beginDrag = (y: number) => {
+    beginPull(y);
     live.current.dragStartY = y;
     live.current.pushedUp = false;
   };
-  const moveDrag = (y: number) => {
+  /** Returns true when the move belongs to the pull (so the browser must not scroll). */
+  const moveDrag = (y: number): boolean => {
+    const pulled = movePull(y);
     const s = live.current;
-    if (s.dragStartY === null || s.pushedUp || s.dragStartY - y < pullUpTriggerDistance) return;
-    if (!footerWatch.current.inView) return;
-    s.pushedUp = true;
-    loadMore();
+    if (
+      s.dragStartY !== null &&
+      !s.pushedUp &&
+      s.dragStartY - y >= pullUpTriggerDistance &&
+      footerWatch.current.inView
+    ) {
+      s.pushedUp = true;
+      loadMore();
+    }
+    return pulled;
   };
   const endDrag = () => {
+    endPull();
     live.current.dragStartY = null;
   };
 
@@ -169,30 +180,21 @@ export function RefreshWidget(props: RefreshWidgetProps): VNode {
     if (!el) return;
     const onTouchStart = (e: TouchEvent) => {
       const touch = e.touches[0];
-      if (e.touches.length === 1 && touch) {
-        beginPull(touch.clientY);
-        beginDrag(touch.clientY);
-      }
+      if (e.touches.length === 1 && touch) beginDrag(touch.clientY);
     };
     const onTouchMove = (e: TouchEvent) => {
       const touch = e.touches[0];
-      if (!touch) return;
-      if (movePull(touch.clientY) && e.cancelable) e.preventDefault();
-      moveDrag(touch.clientY);
-    };
-    const onTouchEnd = () => {
-      endPull();
-      endDrag();
+      if (touch && moveDrag(touch.clientY) && e.cancelable) e.preventDefault();
     };
     el.addEventListener("touchstart", onTouchStart, { passive: true });
     el.addEventListener("touchmove", onTouchMove, { passive: false });
-    el.addEventListener("touchend", onTouchEnd);
-    el.addEventListener("touchcancel", onTouchEnd);
+    el.addEventListener("touchend", endDrag);
+    el.addEventListener("touchcancel", endDrag);
     return () => {
       el.removeEventListener("touchstart", onTouchStart);
       el.removeEventListener("touchmove", onTouchMove);
-      el.removeEventListener("touchend", onTouchEnd);
-      el.removeEventListener("touchcancel", onTouchEnd);
+      el.removeEventListener("touchend", endDrag);
+      el.removeEventListener("touchcancel", endDrag);
     };
   }, []);
 
@@ -200,20 +202,17 @@ export function RefreshWidget(props: RefreshWidgetProps): VNode {
   const onPointerDown = (e: PointerEvent) => {
     if (e.pointerType !== "mouse" || e.button !== 0) return;
     live.current.pointerId = e.pointerId;
-    beginPull(e.clientY);
     beginDrag(e.clientY);
   };
   const onPointerMove = (e: PointerEvent) => {
     if (e.pointerId !== live.current.pointerId) return;
-    if (movePull(e.clientY) && !scrollRef.current?.hasPointerCapture?.(e.pointerId)) {
+    if (moveDrag(e.clientY) && !scrollRef.current?.hasPointerCapture?.(e.pointerId)) {
       scrollRef.current?.setPointerCapture?.(e.pointerId);
     }
-    moveDrag(e.clientY);
   };
   const onPointerUp = (e: PointerEvent) => {
     if (e.pointerId !== live.current.pointerId) return;
     live.current.pointerId = null;
-    endPull();
     endDrag();
   };
 

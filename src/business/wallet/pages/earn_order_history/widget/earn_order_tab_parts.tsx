@@ -136,7 +136,6 @@ export function EarnOrderTabFrame({
   );
 }
 
-/** Rows 16 apart, ending the list without a bounce (the wrapper's own pull is the only overscroll). */
 /** A row's usual height, for the boxes of rows not yet shown. */
 const earnOrderRowHeight = 53;
 

@@ -263,15 +263,13 @@ export function WalletHistoryTabView<Item>({
             )
           }
           child={
-            <div data-testid="wallet-history-rows">
-              <WindowedRows
-                items={rows}
-                keyOf={rowKeys(rows, rowId)}
-                estimatedRowHeight={walletRowHeight}
-                gap={rowGap}
-                renderRow={renderRow}
-              />
-            </div>
+            <WindowedRows
+              items={rows}
+              keyOf={rowKeys(rows, rowId)}
+              estimatedRowHeight={walletRowHeight}
+              gap={rowGap}
+              renderRow={renderRow}
+            />
           }
         />
       );
