@@ -128,43 +128,67 @@ function TransactionIdValue({ orderId }: { orderId: string }): VNode {
   );
 }
 
-function _buildInfoCardVariant1(record: EarnOrderHistoryDetailModel): VNode[] {
-  return [
+// Rows that several record kinds show alike.
+function _productRow(record: EarnOrderHistoryDetailModel): VNode {
+  return (
     <DetailRow key="product" testId="earn-detail-product" label={tr("product")}>
       <Value text={record.productType} />
-    </DetailRow>,
-    <DetailRow key="time" testId="earn-detail-time" label={tr("subscriptionTime")}>
+    </DetailRow>
+  );
+}
+
+/** The order's time under the label key of its kind. */
+function _orderTimeRow(record: EarnOrderHistoryDetailModel, labelKey: string): VNode {
+  return (
+    <DetailRow key="time" testId="earn-detail-time" label={tr(labelKey)}>
       <DateValue text={orderTimeText(record.createTimeMillis)} />
-    </DetailRow>,
+    </DetailRow>
+  );
+}
+
+function _toRow(record: EarnOrderHistoryDetailModel): VNode {
+  return (
+    <DetailRow key="to" testId="earn-detail-to" label={tr("to")}>
+      <Value text={toAccountText(record)} />
+    </DetailRow>
+  );
+}
+
+function _statusRow(record: EarnOrderHistoryDetailModel): VNode {
+  return (
+    <DetailRow key="status" testId="earn-detail-status-row" label={tr("status")}>
+      <StatusValue statusDesc={record.statusDesc} />
+    </DetailRow>
+  );
+}
+
+function _transactionIdRow(record: EarnOrderHistoryDetailModel): VNode {
+  return (
+    <DetailRow key="id" testId="earn-detail-transaction-id" label={tr("transactionId")}>
+      <TransactionIdValue orderId={record.orderId} />
+    </DetailRow>
+  );
+}
+
+function _buildInfoCardVariant1(record: EarnOrderHistoryDetailModel): VNode[] {
+  return [
+    _productRow(record),
+    _orderTimeRow(record, "subscriptionTime"),
     <DetailRow key="from" testId="earn-detail-from" label={tr("from")}>
       <Value text={record.fromAccountType ?? ""} />
     </DetailRow>,
-    <DetailRow key="status" testId="earn-detail-status-row" label={tr("status")}>
-      <StatusValue statusDesc={record.statusDesc} />
-    </DetailRow>,
-    <DetailRow key="id" testId="earn-detail-transaction-id" label={tr("transactionId")}>
-      <TransactionIdValue orderId={record.orderId} />
-    </DetailRow>,
+    _statusRow(record),
+    _transactionIdRow(record),
   ];
 }
 
 function _buildInfoCardVariant2(record: EarnOrderHistoryDetailModel): VNode[] {
   return [
-    <DetailRow key="product" testId="earn-detail-product" label={tr("product")}>
-      <Value text={record.productType} />
-    </DetailRow>,
-    <DetailRow key="time" testId="earn-detail-time" label={tr("labelRedemptionTime")}>
-      <DateValue text={orderTimeText(record.createTimeMillis)} />
-    </DetailRow>,
-    <DetailRow key="to" testId="earn-detail-to" label={tr("to")}>
-      <Value text={toAccountText(record)} />
-    </DetailRow>,
-    <DetailRow key="status" testId="earn-detail-status-row" label={tr("status")}>
-      <StatusValue statusDesc={record.statusDesc} />
-    </DetailRow>,
-    <DetailRow key="id" testId="earn-detail-transaction-id" label={tr("transactionId")}>
-      <TransactionIdValue orderId={record.orderId} />
-    </DetailRow>,
+    _productRow(record),
+    _orderTimeRow(record, "labelRedemptionTime"),
+    _toRow(record),
+    _statusRow(record),
+    _transactionIdRow(record),
   ];
 }
 
@@ -172,9 +196,7 @@ function _buildInfoCardVariant3(record: EarnOrderHistoryDetailModel): VNode[] {
   // The start edge of the label's half: the right edge in Arabic, the left edge otherwise.
   const edge: LabelEdge = "start";
   return [
-    <DetailRow key="product" testId="earn-detail-product" label={tr("product")}>
-      <Value text={record.productType} />
-    </DetailRow>,
+    _productRow(record),
     <DetailRow
       key="yieldType"
       testId="earn-detail-yield-type"
@@ -193,15 +215,9 @@ function _buildInfoCardVariant3(record: EarnOrderHistoryDetailModel): VNode[] {
     >
       <Value text={distributionModeText(record)} />
     </DetailRow>,
-    <DetailRow key="time" testId="earn-detail-time" label={tr("distributionTime")}>
-      <DateValue text={orderTimeText(record.createTimeMillis)} />
-    </DetailRow>,
-    <DetailRow key="to" testId="earn-detail-to" label={tr("to")}>
-      <Value text={toAccountText(record)} />
-    </DetailRow>,
-    <DetailRow key="status" testId="earn-detail-status-row" label={tr("status")}>
-      <StatusValue statusDesc={record.statusDesc} />
-    </DetailRow>,
+    _orderTimeRow(record, "distributionTime"),
+    _toRow(record),
+    _statusRow(record),
   ];
 }
 
@@ -210,9 +226,7 @@ function _buildInfoCardVariant4(
   controller: EarnOrderHistoryDetailController,
 ): VNode[] {
   return [
-    <DetailRow key="product" testId="earn-detail-product" label={tr("product")}>
-      <Value text={record.productType} />
-    </DetailRow>,
+    _productRow(record),
     <DetailRow
       key="yieldType"
       testId="earn-detail-yield-type"
