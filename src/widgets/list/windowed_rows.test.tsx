@@ -163,7 +163,7 @@ describe("WindowedRows", () => {
     expect(rowsForFrame(nearest, cost)).toBe(expected);
   });
 
-  it("re-renders only the last block when rows are appended, and builds the new rows over frames", async () => {
+  it("renders only the new rows when rows are appended, over frames, leaving the rows already built be", async () => {
     vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
     const items = rows(60);
     const renderRow = vi.fn((item: { id: string }) => <div>{item.id}</div>);
@@ -187,9 +187,11 @@ describe("WindowedRows", () => {
       />,
     );
     const rendered = () => renderRow.mock.calls.map(([item]) => item.id);
-    expect(rendered()).toEqual(Array.from({ length: 20 }, (_, i) => `r${40 + i}`));
+    expect(rendered()).toEqual([]);
     await runFrames();
-    expect(new Set(rendered())).toEqual(new Set(Array.from({ length: 30 }, (_, i) => `r${40 + i}`)));
+    // Each new row once, though the block renders again for every frame that adds some.
+    expect(rendered()).toEqual(Array.from({ length: 10 }, (_, i) => `r${60 + i}`));
+    expect(screen.getByText("r45")).toBeTruthy();
   });
 
   it("sizes the boxes of blocks not built yet from the rows' measured height", async () => {

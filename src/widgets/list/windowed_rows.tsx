@@ -1,4 +1,4 @@
-import { Component, type ComponentChildren, createContext, Fragment, type VNode } from "preact";
+import { Component, type ComponentChildren, createContext, type VNode } from "preact";
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 
 /**
@@ -176,6 +176,28 @@ function sameRows<T>(a: readonly T[], b: readonly T[]): boolean {
   return a.length === b.length && a.every((item, i) => item === b[i]);
 }
 
+interface RowProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly renderRow: (item: T, index: number) => ComponentChildren;
+  readonly version: unknown;
+}
+
+/**
+ * One row, rendered again only when its item, place or the version changes: a block growing by a row
+ * each frame leaves the rows it already has be.
+ */
+class Row<T> extends Component<RowProps<T>> {
+  override shouldComponentUpdate(next: RowProps<T>): boolean {
+    const p = this.props;
+    return next.item !== p.item || next.index !== p.index || next.version !== p.version;
+  }
+
+  override render({ item, index, renderRow }: RowProps<T>): ComponentChildren {
+    return renderRow(item, index);
+  }
+}
+
 /**
  * Re-renders only when its own rows change (by identity) or the version does, so appending rows leaves
  * earlier blocks be; the row builders are the latest whenever it does render.
@@ -204,6 +226,7 @@ function BlockView<T>({
   estimatedRowHeight,
   rowHeight,
   gap,
+  version,
   initiallyNear,
   appended,
 }: BlockProps<T>) {
@@ -276,7 +299,13 @@ function BlockView<T>({
       }}
     >
       {items.slice(0, built).map((item, i) => (
-        <Fragment key={keyOf(item, first + i)}>{renderRow(item, first + i)}</Fragment>
+        <Row<T>
+          key={keyOf(item, first + i)}
+          item={item}
+          index={first + i}
+          renderRow={renderRow}
+          version={version}
+        />
       ))}
       {rest > 0 && height === null ? <div style={{ height: `${roomOf(rest)}px`, flex: "none" }} /> : null}
     </div>
