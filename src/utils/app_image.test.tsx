@@ -50,9 +50,13 @@ describe("AppImage.net", () => {
     const { container } = render(AppImage.net("https://cdn.test/c.png", 8, 50, 80));
     act(() => void fireEvent.load(img(container)));
     expect(screen.queryByTestId("place-holder")).toBeNull();
-    expect(img(container).style.objectFit).toBe("cover");
+    expect(getComputedStyle(img(container)).objectFit).toBe("cover");
     const box = container.firstElementChild as HTMLElement;
-    expect([box.style.width, box.style.height, box.style.borderRadius]).toEqual(["80px", "50px", "8px"]);
+    expect([
+      getComputedStyle(box).width,
+      getComputedStyle(box).height,
+      getComputedStyle(box).borderRadius,
+    ]).toEqual(["80px", "50px", "8px"]);
   });
   it("stays loaded when the image loads before the first effects run (a cached image), and starts over for a new url", async () => {
     const host = document.createElement("div");
@@ -63,7 +67,7 @@ describe("AppImage.net", () => {
     await act(async () => {
       await vi.runAllTimersAsync();
     });
-    expect(img(host).style.opacity).toBe("1");
+    expect(getComputedStyle(img(host)).opacity).toBe("1");
     expect(host.querySelector('[data-testid="place-holder"]')).toBeNull();
     // Another url starts over: placeholder until the new image loads.
     await act(async () => {
@@ -71,7 +75,7 @@ describe("AppImage.net", () => {
       await vi.runAllTimersAsync();
     });
     expect(img(host).getAttribute("src")).toBe("https://cdn.test/other.png");
-    expect(img(host).style.opacity).toBe("0");
+    expect(getComputedStyle(img(host)).opacity).toBe("0");
     expect(host.querySelector('[data-testid="place-holder"]')).not.toBeNull();
     renderNow(null, host);
     host.remove();
@@ -91,17 +95,18 @@ describe("AppImage assets", () => {
     );
     const box = container.querySelector("[data-asset]") as HTMLElement;
     expect(box.getAttribute("data-asset")).toBe("assets/main/images/x.SVG");
-    expect(box.style.backgroundColor).toMatch(/46, 144, 250|#2e90fa/i);
+    expect(getComputedStyle(box).backgroundColor).toMatch(/46, 144, 250|#2e90fa/i);
     expect(
-      box.style.getPropertyValue("mask-image") || box.style.getPropertyValue("-webkit-mask-image"),
+      getComputedStyle(box as Element).getPropertyValue("mask-image") ||
+        getComputedStyle(box as Element).getPropertyValue("-webkit-mask-image"),
     ).toContain("assets/main/images/x.SVG");
-    expect(box.style.transform).toBe("scaleX(-1)");
+    expect(getComputedStyle(box).transform).toBe("scaleX(-1)");
   });
 
   it("mirrors pictures of other formats with the wrapper and keeps their fit", () => {
     const { container } = render(AppImage.asset("assets/main/a.gif", { fit: "cover", needRTL: true }));
     const wrapper = container.firstElementChild as HTMLElement;
-    expect(wrapper.style.transform).toBe("scaleX(-1)");
-    expect((container.querySelector("img") as HTMLImageElement).style.objectFit).toBe("cover");
+    expect(getComputedStyle(wrapper).transform).toBe("scaleX(-1)");
+    expect(getComputedStyle(container.querySelector("img") as HTMLImageElement).objectFit).toBe("cover");
   });
 });

@@ -1,3 +1,4 @@
+import { styleProps } from "../uikits/style/style_class";
 import type { VNode } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { BrandAssetsHelper } from "../brand/brand_assets_helper";
@@ -5,6 +6,9 @@ import { assetUrl } from "../constant/asset_url";
 import { argbToCss } from "../uikits/color/argb_css";
 import { PlaceHolderWidget } from "../widgets/common/place_holder_widget";
 import { AppUtil } from "./app_util";
+import { assetRaster } from "./asset_raster";
+
+const isSvg = (path: string) => path.toLowerCase().endsWith(".svg");
 
 /** How an image fills its box. */
 export type BoxFit = "contain" | "cover" | "fill" | "fitWidth" | "fitHeight" | "none" | "scaleDown";
@@ -56,6 +60,33 @@ interface AssetImageProps {
  */
 function AssetImage({ path, width, height, color, fit, needRTL }: AssetImageProps): VNode {
   const url = assetUrl(path);
+  // An SVG, or a tinted picture, of a known size paints from its bitmap once there is one.
+  const raster =
+    width !== undefined && height !== undefined && fit === "contain" && (color !== undefined || isSvg(path))
+      ? assetRaster(url, width, height, color === undefined ? undefined : argbToCss(color))
+      : undefined;
+  if (raster !== undefined) {
+    return (
+      <span
+        data-asset={path}
+        data-raster="true"
+        {...styleProps({
+          display: "inline-block",
+          flexShrink: 0,
+          transform: needRTL ? _mirrorTransform : undefined,
+        })}
+      >
+        <img
+          src={raster}
+          alt=""
+          draggable={false}
+          width={width}
+          height={height}
+          {...styleProps({ display: "block", width: `${width}px`, height: `${height}px` })}
+        />
+      </span>
+    );
+  }
   const img = (
     <img
       src={url}
@@ -65,20 +96,24 @@ function AssetImage({ path, width, height, color, fit, needRTL }: AssetImageProp
       decoding="async"
       width={width}
       height={height}
-      style={{
+      {...styleProps({
         display: "block",
         width: width === undefined ? undefined : `${width}px`,
         height: height === undefined ? undefined : `${height}px`,
         objectFit: objectFit[fit],
         opacity: color === undefined ? undefined : 0,
-      }}
+      })}
     />
   );
   if (color === undefined) {
     return (
       <span
         data-asset={path}
-        style={{ display: "inline-block", flexShrink: 0, transform: needRTL ? _mirrorTransform : undefined }}
+        {...styleProps({
+          display: "inline-block",
+          flexShrink: 0,
+          transform: needRTL ? _mirrorTransform : undefined,
+        })}
       >
         {img}
       </span>
@@ -88,7 +123,7 @@ function AssetImage({ path, width, height, color, fit, needRTL }: AssetImageProp
   return (
     <span
       data-asset={path}
-      style={{
+      {...styleProps({
         display: "inline-block",
         flexShrink: 0,
         backgroundColor: argbToCss(color),
@@ -101,7 +136,7 @@ function AssetImage({ path, width, height, color, fit, needRTL }: AssetImageProp
         maskPosition: "center",
         WebkitMaskPosition: "center",
         transform: needRTL ? _mirrorTransform : undefined,
-      }}
+      })}
     >
       {img}
     </span>

@@ -22,8 +22,8 @@ describe("KvoButton", () => {
   ])("%s is %i high with a %i label", (size, height, fontSize) => {
     render(<KvoButton text="Go" size={size} theme={KvoButtonTheme.brand} />);
     const box = screen.getByTestId("kvo-button");
-    expect(box.style.height).toBe(`${height}px`);
-    expect(screen.getByText("Go").style.fontSize).toBe(`${fontSize}px`);
+    expect(getComputedStyle(box).height).toBe(`${height}px`);
+    expect(getComputedStyle(screen.getByText("Go")).fontSize).toBe(`${fontSize}px`);
     expect(String(size)).toBe(`KvoButtonSize.${size.name}`);
   });
 
@@ -38,10 +38,10 @@ describe("KvoButton", () => {
       />,
     );
     const box = screen.getByTestId("kvo-button");
-    expect(box.style.height).toBe("32px");
-    expect(box.style.paddingInline).toBe("12px");
-    expect(box.style.borderRadius).toBe("9999px");
-    expect(screen.getByText("Retry").style.fontSize).toBe("14px");
+    expect(getComputedStyle(box).height).toBe("32px");
+    expect(getComputedStyle(box).paddingInline).toBe("12px");
+    expect(getComputedStyle(box).borderRadius).toBe("9999px");
+    expect(getComputedStyle(screen.getByText("Retry")).fontSize).toBe("14px");
   });
 
   it.each([KvoButtonTheme.neutralGhost, KvoButtonTheme.neutralStroke])(

@@ -18,11 +18,11 @@ describe("KvoTag", () => {
   ])("%s is %i high with a %i/%i label and %i of padding", (size, height, fontSize, weight, padding) => {
     render(<KvoTag label="Live" size={size} />);
     const box = screen.getByTestId("kvo-tag");
-    expect(box.style.height).toBe(`${height}px`);
-    expect(box.style.paddingInline).toBe(`${padding}px`);
+    expect(getComputedStyle(box).height).toBe(`${height}px`);
+    expect(getComputedStyle(box).paddingInline).toBe(`${padding}px`);
     const label = screen.getByText("Live");
-    expect(label.style.fontSize).toBe(`${fontSize}px`);
-    expect(label.style.fontWeight).toBe(String(weight));
+    expect(getComputedStyle(label).fontSize).toBe(`${fontSize}px`);
+    expect(getComputedStyle(label).fontWeight).toBe(String(weight));
   });
 
   it("darkens only its default fill while pressed", () => {

@@ -1,3 +1,4 @@
+import { styleProps } from "../style/style_class";
 import type { VNode } from "preact";
 import { AppImage } from "../../utils/app_image";
 import { UIKits } from "../brand/ui_kits";
@@ -72,7 +73,7 @@ export function KvoTag(props: KvoTagProps): VNode {
       data-testid="kvo-tag"
       data-pressed={pressed ? "true" : undefined}
       {...handlers}
-      style={{
+      {...styleProps({
         boxSizing: "border-box",
         display: "inline-flex",
         alignItems: "center",
@@ -85,9 +86,9 @@ export function KvoTag(props: KvoTagProps): VNode {
         cursor: onTap !== undefined && !disabled ? "pointer" : "default",
         userSelect: "none",
         verticalAlign: "middle",
-      }}
+      })}
     >
-      <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+      <div {...styleProps({ display: "flex", alignItems: "center", minWidth: 0 })}>
         <KvoText
           text={label}
           maxLines={1}
@@ -105,7 +106,7 @@ export function KvoTag(props: KvoTagProps): VNode {
         {showArrow ? (
           <div
             data-testid="kvo-tag-arrow"
-            style={{ flex: "none", marginInlineStart: "8px", display: "flex" }}
+            {...styleProps({ flex: "none", marginInlineStart: "8px", display: "flex" })}
           >
             {AppImage.png(kvoTagArrowIcon, { width: 8, height: 8, color: look.arrow })}
           </div>

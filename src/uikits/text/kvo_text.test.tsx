@@ -23,23 +23,23 @@ describe("KvoText", () => {
       );
       const text = screen.getByText("Earn");
       const families = (value: string) => value.split(",").map((name) => name.trim().replace(/^"|"$/g, ""));
-      expect(families(text.style.fontFamily)).toEqual(families(kvoFontFamily));
-      expect(families(text.style.fontFamily)[0]).toBe("packages/zelm_uikits/InterTight");
-      expect(text.style.color).toBe("#ff0000ff");
-      expect(text.style.fontSize).toBe("18px");
-      expect(text.style.fontWeight).toBe("700");
-      expect(text.style.lineHeight).toBe("1.5");
-      expect(text.style.letterSpacing).toBe("0.5px");
-      expect(text.style.textDecoration).toBe("underline");
+      expect(families(getComputedStyle(text).fontFamily)).toEqual(families(kvoFontFamily));
+      expect(families(getComputedStyle(text).fontFamily)[0]).toBe("packages/zelm_uikits/InterTight");
+      expect(getComputedStyle(text).color).toBe("#ff0000ff");
+      expect(getComputedStyle(text).fontSize).toBe("18px");
+      expect(getComputedStyle(text).fontWeight).toBe("700");
+      expect(getComputedStyle(text).lineHeight).toBe("1.5");
+      expect(getComputedStyle(text).letterSpacing).toBe("0.5px");
+      expect(getComputedStyle(text).textDecoration).toBe("underline");
     },
   );
 
   it("wraps over as many lines as needed without maxLines and overflow", () => {
     render(<KvoText text="a long text" style={{ fontSize: "14px" }} />);
     const text = screen.getByText("a long text");
-    expect(text.style.whiteSpace).toBe("pre-wrap");
-    expect(text.style.overflow).toBe("");
-    expect(text.getAttribute("style")).not.toContain("line-clamp");
+    expect(getComputedStyle(text).whiteSpace).toBe("pre-wrap");
+    expect(getComputedStyle(text).overflow).toBe("");
+    expect(getComputedStyle(text).getPropertyValue("-webkit-line-clamp")).toBe("");
   });
 
   it.each([
@@ -48,9 +48,9 @@ describe("KvoText", () => {
   ])("cuts the text to %i line(s) with an ellipsis", (maxLines, expected) => {
     render(<KvoText text="title" maxLines={maxLines} overflow="ellipsis" textAlign="center" style={{}} />);
     const text = screen.getByText("title");
-    expect(text.style.textAlign).toBe("center");
+    expect(getComputedStyle(text).textAlign).toBe("center");
     for (const [property, value] of Object.entries(expected)) {
-      expect(text.style[property as "overflow"]).toBe(value);
+      expect(getComputedStyle(text)[property as "overflow"]).toBe(value);
     }
   });
 
@@ -58,6 +58,6 @@ describe("KvoText", () => {
     render(
       <KvoText text="12" strutStyle={{ height: 1, forceStrutHeight: true }} style={{ fontSize: "12px" }} />,
     );
-    expect(screen.getByText("12").style.lineHeight).toBe("12px");
+    expect(getComputedStyle(screen.getByText("12")).lineHeight).toBe("12px");
   });
 });

@@ -1,5 +1,6 @@
 import type { CSSProperties, VNode } from "preact";
 import { kvoFontFamily } from "../font/kvo_font_family";
+import { styleProps } from "../style/style_class";
 
 /** The caller's text style: colour (via `argbToCss`), size, weight, line height and so on, as CSS. */
 export type KvoTextStyle = CSSProperties;
@@ -83,18 +84,13 @@ function layoutStyle(props: KvoTextProps): CSSProperties {
  * design system's Inter Tight stack.
  */
 export function KvoText(props: KvoTextProps): VNode {
-  return (
-    <span
-      style={{
-        display: "block",
-        minWidth: 0,
-        ...props.style,
-        ...layoutStyle(props),
-        textAlign: props.textAlign ?? props.style.textAlign,
-        fontFamily: kvoFontFamily,
-      }}
-    >
-      {props.text}
-    </span>
-  );
+  const style = styleProps({
+    display: "block",
+    minWidth: 0,
+    ...props.style,
+    ...layoutStyle(props),
+    textAlign: props.textAlign ?? props.style.textAlign,
+    fontFamily: kvoFontFamily,
+  });
+  return <span {...style}>{props.text}</span>;
 }

@@ -18,36 +18,38 @@ describe("KvoTitleBar", () => {
     render(<KvoTitleBar title="Flexible Savings" showBack mirrorBack={false} onBack={() => {}} />);
     expect(KvoTitleBar.preferredSize).toEqual({ width: Number.POSITIVE_INFINITY, height: 56 });
     const bar = screen.getByTestId("kvo-title-bar");
-    expect(bar.style.height).toBe("56px");
-    expect(bar.style.backgroundColor).toBe(argbToCss(KvoColor.bgTransparent));
+    expect(getComputedStyle(bar).height).toBe("56px");
+    expect(getComputedStyle(bar).backgroundColor).toBe(argbToCss(KvoColor.bgTransparent));
     const title = screen.getByText("Flexible Savings");
-    expect(title.style.fontSize).toBe("18px");
-    expect(title.style.fontWeight).toBe("700");
-    expect(title.style.color).toBe(argbToCss(KvoColor.contentPrimary));
-    expect(title.style.textAlign).toBe("center");
-    expect(title.style.whiteSpace).toBe("nowrap");
-    expect(title.style.textOverflow).toBe("ellipsis");
+    expect(getComputedStyle(title).fontSize).toBe("18px");
+    expect(getComputedStyle(title).fontWeight).toBe("700");
+    expect(getComputedStyle(title).color).toBe(argbToCss(KvoColor.contentPrimary));
+    expect(getComputedStyle(title).textAlign).toBe("center");
+    expect(getComputedStyle(title).whiteSpace).toBe("nowrap");
+    expect(getComputedStyle(title).textOverflow).toBe("ellipsis");
   });
 
   it("draws a 12 by 21 back icon tinted contentPrimary, 20 in from the start, and calls onBack on a tap", () => {
     const onBack = vi.fn();
     render(<KvoTitleBar title="" showBack mirrorBack={false} onBack={onBack} />);
     const picture = backPicture();
-    expect(picture?.style.backgroundColor).toBe(argbToCss(KvoColor.contentPrimary));
+    expect(getComputedStyle(picture as HTMLElement).backgroundColor).toBe(argbToCss(KvoColor.contentPrimary));
     const img = picture?.querySelector("img");
-    expect([img?.style.width, img?.style.height]).toEqual(["12px", "21px"]);
-    expect(picture?.style.transform).toBe("");
+    expect([getComputedStyle(img as HTMLElement).width, getComputedStyle(img as HTMLElement).height]).toEqual(
+      ["12px", "21px"],
+    );
+    expect(getComputedStyle(picture as HTMLElement).transform).toBe("");
     const back = screen.getByTestId("kvo-title-bar-back");
     // Directional paddings, so right to left puts the button at the right edge.
-    expect(back.style.paddingInlineEnd).toBe("10px");
-    expect((back.parentElement as HTMLElement).style.paddingInlineStart).toBe("20px");
+    expect(getComputedStyle(back).paddingInlineEnd).toBe("10px");
+    expect(getComputedStyle(back.parentElement as HTMLElement).paddingInlineStart).toBe("20px");
     fireEvent.click(back);
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   it("mirrors the back icon only when asked, and shows nothing at the start without the back button", () => {
     const { rerender } = render(<KvoTitleBar title="t" showBack mirrorBack onBack={() => {}} />);
-    expect(backPicture()?.style.transform).toBe("scaleX(-1)");
+    expect(getComputedStyle(backPicture() as HTMLElement).transform).toBe("scaleX(-1)");
     rerender(<KvoTitleBar title="t" showBack={false} mirrorBack onBack={() => {}} />);
     expect(backPicture()).toBeNull();
     expect(screen.queryByTestId("kvo-title-bar-back")).toBeNull();
@@ -67,16 +69,18 @@ describe("KvoTitleBar", () => {
       />,
     );
     const leading = screen.getByTestId("leading").parentElement as HTMLElement;
-    expect(leading.style.marginInlineEnd).toBe("4px");
-    expect(leading.style.flexShrink).toBe("0");
-    expect((screen.getByTestId("trailing").parentElement as HTMLElement).style.paddingInlineEnd).toBe("20px");
+    expect(getComputedStyle(leading).marginInlineEnd).toBe("4px");
+    expect(getComputedStyle(leading).flexShrink).toBe("0");
+    expect(
+      getComputedStyle(screen.getByTestId("trailing").parentElement as HTMLElement).paddingInlineEnd,
+    ).toBe("20px");
   });
 
   it("takes the dark contentPrimary for the title and icon and stays transparent", () => {
     initUiKitsForTest("kvo", { dark: true });
     render(<KvoTitleBar title="Dark" showBack mirrorBack={false} onBack={() => {}} />);
-    expect(screen.getByText("Dark").style.color).toBe(argbToCss(0xfffafafa));
-    expect(backPicture()?.style.backgroundColor).toBe(argbToCss(0xfffafafa));
-    expect(screen.getByTestId("kvo-title-bar").style.backgroundColor).toBe(argbToCss(0x00ffffff));
+    expect(getComputedStyle(screen.getByText("Dark")).color).toBe(argbToCss(0xfffafafa));
+    expect(getComputedStyle(backPicture() as HTMLElement).backgroundColor).toBe(argbToCss(0xfffafafa));
+    expect(getComputedStyle(screen.getByTestId("kvo-title-bar")).backgroundColor).toBe(argbToCss(0x00ffffff));
   });
 });

@@ -69,8 +69,8 @@ describe("AppDatePickerDialog", () => {
     const { container } = open(AppDateRange.days7);
     const [first, second] = screen.getAllByTestId("date-preset");
     expect(first?.dataset.selected).toBe("true");
-    expect(cssOf(first!.style.borderColor)).toBe(cssOf(css(KvoColor.contentPrimary)));
-    expect(cssOf(second!.style.borderColor)).toBe(cssOf(css(KvoColor.borderPrimary)));
+    expect(cssOf(getComputedStyle(first!).borderColor)).toBe(cssOf(css(KvoColor.contentPrimary)));
+    expect(cssOf(getComputedStyle(second!).borderColor)).toBe(cssOf(css(KvoColor.borderPrimary)));
     expect(screen.getByTestId("date-field-start").textContent).toBe("09/06/2025");
     expect(screen.getByTestId("date-field-start").dataset.active).toBe("true");
     expect(wheelItems(container, 0)).toBe(99);
@@ -86,10 +86,10 @@ describe("AppDatePickerDialog", () => {
     const start = screen.getByTestId("date-field-start");
     const end = screen.getByTestId("date-field-end");
     expect(end.dataset.active).toBe("true");
-    expect(cssOf(end.style.borderColor)).toBe(cssOf(css(KvoColor.contentPrimary)));
-    expect(cssOf(start.style.borderColor)).toBe(cssOf(css(KvoPrimaryColor.transparent)));
+    expect(cssOf(getComputedStyle(end).borderColor)).toBe(cssOf(css(KvoColor.contentPrimary)));
+    expect(cssOf(getComputedStyle(start).borderColor)).toBe(cssOf(css(KvoPrimaryColor.transparent)));
     const startText = start.querySelector<HTMLElement>("span, div") ?? start;
-    expect(startText.outerHTML).toContain(css(KvoColor.contentQuaternary).slice(1, 7));
+    expect(cssOf(getComputedStyle(startText).color)).toBe(cssOf(css(KvoColor.contentQuaternary)));
     const dayList = container.querySelectorAll<HTMLElement>(".wheel-picker__list")[2]!;
     expect(dayList.scrollTop).toBe(14 * 44);
   });

@@ -133,7 +133,7 @@ describe("EarnDialogUtil.showAprInfoDialog", () => {
     expect(
       lines.map((line) => [
         line.getAttribute("dir"),
-        (line.firstElementChild as HTMLElement).style.textAlign,
+        getComputedStyle(line.firstElementChild as HTMLElement).textAlign,
       ]),
     ).toEqual([
       ["ltr", "left"],
@@ -146,7 +146,7 @@ describe("EarnDialogUtil.showAprInfoDialog", () => {
     await show(() => EarnDialogUtil.showAprInfoDialog(["10% : USDT 1000 <="]));
     const line = screen.getByTestId("earn-apr-tier-line");
     expect(line.getAttribute("dir")).toBe("ltr");
-    expect((line.firstElementChild as HTMLElement).style.textAlign).toBe("right");
+    expect(getComputedStyle(line.firstElementChild as HTMLElement).textAlign).toBe("right");
   });
 });
 

@@ -1,3 +1,4 @@
+import { styleProps } from "../../../../uikits/style/style_class";
 import type { VNode } from "preact";
 import { ImageConstant } from "../../../../constant/image_constant";
 import { tr } from "../../../../l10n/translation_store";
@@ -59,7 +60,7 @@ const titleStyle = { fontSize: "16px", fontWeight: 600, lineHeight: 1.5 } as con
 function _buildCategoryIcon(model: CardTransactionItemModel): VNode {
   return (
     <div
-      style={{
+      {...styleProps({
         flex: "none",
         width: "32px",
         height: "32px",
@@ -68,7 +69,7 @@ function _buildCategoryIcon(model: CardTransactionItemModel): VNode {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-      }}
+      })}
     >
       {/* The category icons are drawn in their own colours on a disc of their own: a tint would flatten
           them into a plain dot, so they fill the circle untinted. */}
@@ -83,8 +84,8 @@ function _buildCategoryIcon(model: CardTransactionItemModel): VNode {
 function _buildRowTwo(model: CardTransactionItemModel): VNode {
   const status = CardTransactionTradeStatus.fromInt(model.status);
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: "16px" }}>
-      <div style={{ flex: "1 1 auto", minWidth: 0 }}>
+    <div {...styleProps({ display: "flex", alignItems: "center", gap: "16px" })}>
+      <div {...styleProps({ flex: "1 1 auto", minWidth: 0 })}>
         <KvoText
           text={CardTransactionPaymentType.fromInt(model.paymentType).trLabel}
           maxLines={1}
@@ -94,7 +95,7 @@ function _buildRowTwo(model: CardTransactionItemModel): VNode {
       </div>
       <span
         data-testid="card-transaction-status"
-        style={{ flex: "none", display: "flex", pointerEvents: "none" }}
+        {...styleProps({ flex: "none", display: "flex", pointerEvents: "none" })}
       >
         <KvoTag
           label={status.trLabel}
@@ -129,19 +130,27 @@ export function CardTransactionItemWidget({ model, onTap }: CardTransactionItemW
       data-testid="card-transaction-item"
       data-order-no={model.tradeOrderNo}
       {...handlers}
-      style={{
+      {...styleProps({
         display: "flex",
         alignItems: "flex-start",
         padding: "8px 20px",
         cursor: "pointer",
-      }}
+      })}
     >
       {_buildCategoryIcon(model)}
-      <div style={{ width: "12px", flex: "none" }} />
-      <div style={{ flex: "1 1 auto", minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
-        <div style={{ display: "flex", alignItems: "center", gap: "16px" }}>
+      <div {...styleProps({ width: "12px", flex: "none" })} />
+      <div
+        {...styleProps({
+          flex: "1 1 auto",
+          minWidth: 0,
+          display: "flex",
+          flexDirection: "column",
+          gap: "4px",
+        })}
+      >
+        <div {...styleProps({ display: "flex", alignItems: "center", gap: "16px" })}>
           {/* A merchant's name keeps its own direction, so a Latin name is cut at its end in Arabic too. */}
-          <div dir="auto" style={{ flex: "1 1 auto", minWidth: 0 }}>
+          <div dir="auto" {...styleProps({ flex: "1 1 auto", minWidth: 0 })}>
             <KvoText
               textAlign={AppUtil.isArabic() ? "right" : "left"}
               text={model.merchantName === "" ? tr("noData") : model.merchantName}
@@ -153,13 +162,17 @@ export function CardTransactionItemWidget({ model, onTap }: CardTransactionItemW
           <span
             data-testid="card-transaction-amount"
             dir="ltr"
-            style={{ flex: "none", whiteSpace: "nowrap", unicodeBidi: "isolate" }}
+            {...styleProps({ flex: "none", whiteSpace: "nowrap", unicodeBidi: "isolate" })}
           >
             <KvoText
               text={cardTransactionAmountText(model)}
               maxLines={1}
               textAlign="end"
-              style={{ ...titleStyle, color: argbToCss(KvoColor.contentPrimary), whiteSpace: "nowrap" }}
+              style={{
+                ...titleStyle,
+                color: argbToCss(KvoColor.contentPrimary),
+                whiteSpace: "nowrap",
+              }}
             />
           </span>
         </div>
@@ -167,7 +180,7 @@ export function CardTransactionItemWidget({ model, onTap }: CardTransactionItemW
         {_buildRowThree(model)}
       </div>
       <div
-        style={{
+        {...styleProps({
           flex: "none",
           width: "24px",
           height: "24px",
@@ -175,7 +188,7 @@ export function CardTransactionItemWidget({ model, onTap }: CardTransactionItemW
           display: "flex",
           alignItems: "center",
           justifyContent: "flex-end",
-        }}
+        })}
       >
         {AppImage.svg(ImageConstant.iconEarnItemArrow, {
           width: 7,

@@ -1,3 +1,4 @@
+import { styleProps } from "../../../../../uikits/style/style_class";
 import type { VNode } from "preact";
 import { ImageConstant } from "../../../../../constant/image_constant";
 import { tr } from "../../../../../l10n/translation_store";
@@ -32,30 +33,34 @@ export function EarnOrderRow({ coin, amountText, timeText, status, onTap }: Earn
     <div
       data-testid="earn-order-row"
       {...handlers}
-      style={{
+      {...styleProps({
         display: "flex",
         alignItems: "center",
         paddingInline: "20px",
         paddingBlock: "8px",
         cursor: "pointer",
-      }}
+      })}
     >
-      <div style={{ flex: "none", display: "flex" }}>
+      <div {...styleProps({ flex: "none", display: "flex" })}>
         {AppImage.svg(WalletEarnConfig.getCoinsImage(coin), { width: 32, height: 32 })}
       </div>
-      <div style={{ width: "12px", flex: "none" }} />
+      <div {...styleProps({ width: "12px", flex: "none" })} />
       <div
-        style={{
+        {...styleProps({
           flex: "1 1 auto",
           minWidth: 0,
           display: "flex",
           flexDirection: "column",
           alignItems: "flex-start",
           gap: "2px",
-        }}
+        })}
       >
         {/* Amounts and times read left to right in every layout. */}
-        <span dir="ltr" data-testid="earn-order-amount" style={{ unicodeBidi: "isolate", maxWidth: "100%" }}>
+        <span
+          dir="ltr"
+          data-testid="earn-order-amount"
+          {...styleProps({ unicodeBidi: "isolate", maxWidth: "100%" })}
+        >
           <KvoText
             text={amountText}
             maxLines={1}
@@ -63,7 +68,7 @@ export function EarnOrderRow({ coin, amountText, timeText, status, onTap }: Earn
             style={{ fontSize: "16px", fontWeight: 600, color: argbToCss(KvoColor.contentPrimary) }}
           />
         </span>
-        <span dir="ltr" data-testid="earn-order-time" style={{ unicodeBidi: "isolate" }}>
+        <span dir="ltr" data-testid="earn-order-time" {...styleProps({ unicodeBidi: "isolate" })}>
           <KvoText
             text={timeText}
             maxLines={1}
@@ -72,7 +77,7 @@ export function EarnOrderRow({ coin, amountText, timeText, status, onTap }: Earn
         </span>
       </div>
       {status ? (
-        <div data-testid="earn-order-status" data-status={status.key} style={{ flex: "none" }}>
+        <div data-testid="earn-order-status" data-status={status.key} {...styleProps({ flex: "none" })}>
           <KvoText
             text={tr(status.key)}
             maxLines={1}
@@ -80,8 +85,8 @@ export function EarnOrderRow({ coin, amountText, timeText, status, onTap }: Earn
           />
         </div>
       ) : null}
-      <div style={{ width: "16px", flex: "none" }} />
-      <div style={{ flex: "none", display: "flex" }}>
+      <div {...styleProps({ width: "16px", flex: "none" })} />
+      <div {...styleProps({ flex: "none", display: "flex" })}>
         {AppImage.svg(ImageConstant.iconEarnItemArrow, {
           width: 16,
           height: 16,

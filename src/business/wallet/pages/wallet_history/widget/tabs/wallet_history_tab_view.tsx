@@ -1,3 +1,4 @@
+import { styleProps } from "../../../../../../uikits/style/style_class";
 import type { ComponentChildren, VNode } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { ImageConstant } from "../../../../../../constant/image_constant";
@@ -340,7 +341,7 @@ function FitText({
       ref={ref}
       data-testid={testId}
       dir="auto"
-      style={{
+      {...styleProps({
         display: "block",
         minWidth: 0,
         whiteSpace: "nowrap",
@@ -349,7 +350,7 @@ function FitText({
         fontSize: `${shrunk ? Math.max(10, size - 2) : size}px`,
         fontWeight: weight,
         color: argbToCss(color),
-      }}
+      })}
     >
       {text}
     </span>
@@ -380,11 +381,25 @@ export function WalletHistoryRowFrame(props: WalletHistoryRowFrameProps): VNode 
     <div
       {...handlers}
       data-testid={props.testId}
-      style={{ display: "flex", alignItems: "center", paddingInline: "20px", gap: "16px", cursor: "pointer" }}
+      {...styleProps({
+        display: "flex",
+        alignItems: "center",
+        paddingInline: "20px",
+        gap: "16px",
+        cursor: "pointer",
+      })}
     >
-      <div style={{ flex: "1 1 auto", minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
-        <div style={{ display: "flex", gap: "8px", alignItems: "baseline" }}>
-          <div style={{ flex: "1 1 auto", minWidth: 0 }}>
+      <div
+        {...styleProps({
+          flex: "1 1 auto",
+          minWidth: 0,
+          display: "flex",
+          flexDirection: "column",
+          gap: "4px",
+        })}
+      >
+        <div {...styleProps({ display: "flex", gap: "8px", alignItems: "baseline" })}>
+          <div {...styleProps({ flex: "1 1 auto", minWidth: 0 })}>
             <FitText
               testId="wallet-row-title"
               text={props.title}
@@ -393,7 +408,10 @@ export function WalletHistoryRowFrame(props: WalletHistoryRowFrameProps): VNode 
               color={KvoColor.contentPrimary}
             />
           </div>
-          <div dir="ltr" style={{ flex: "0 1 auto", minWidth: 0, maxWidth: "60%", unicodeBidi: "isolate" }}>
+          <div
+            dir="ltr"
+            {...styleProps({ flex: "0 1 auto", minWidth: 0, maxWidth: "60%", unicodeBidi: "isolate" })}
+          >
             <FitText
               testId="wallet-row-amount"
               text={props.amount}
@@ -403,15 +421,15 @@ export function WalletHistoryRowFrame(props: WalletHistoryRowFrameProps): VNode 
             />
           </div>
         </div>
-        <div style={{ display: "flex", gap: "8px" }}>
+        <div {...styleProps({ display: "flex", gap: "8px" })}>
           <div
             dir="ltr"
-            style={{
+            {...styleProps({
               flex: "1 1 0",
               minWidth: 0,
               unicodeBidi: "isolate",
               textAlign: AppUtil.isArabic() ? "right" : "left",
-            }}
+            })}
           >
             <KvoText
               text={props.time}
@@ -424,18 +442,22 @@ export function WalletHistoryRowFrame(props: WalletHistoryRowFrameProps): VNode 
               }}
             />
           </div>
-          <div data-testid="wallet-row-right" style={{ flex: "1 1 0", minWidth: 0 }}>
+          <div data-testid="wallet-row-right" {...styleProps({ flex: "1 1 0", minWidth: 0 })}>
             <KvoText
               text={props.right}
               textAlign="end"
               maxLines={1}
               overflow="ellipsis"
-              style={{ fontSize: "12px", fontWeight: props.rightWeight, color: argbToCss(props.rightColor) }}
+              style={{
+                fontSize: "12px",
+                fontWeight: props.rightWeight,
+                color: argbToCss(props.rightColor),
+              }}
             />
           </div>
         </div>
       </div>
-      <div style={{ flex: "none", display: "flex" }}>
+      <div {...styleProps({ flex: "none", display: "flex" })}>
         {AppImage.svg(ImageConstant.iconEarnItemArrow, {
           width: 7,
           height: 11.5,

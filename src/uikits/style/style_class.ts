@@ -1,0 +1,70 @@
+import type { CSSProperties } from "preact";
+
+/**
+ * A view's fixed style as a shared class instead of inline declarations. An element's inline style is set
+ * one declaration at a time and parsed for every element, and no two elements share it, so the browser
+ * resolves each one's style from scratch; elements of one class share a rule, parsed once, and their
+ * resolved style. The text views use it: they are most of the elements of the long lists' rows.
+ *
+ * Each distinct style gets one rule, in a style sheet of the module's own. Past `maxRules` distinct styles
+ * (a caller whose style keeps changing, an animated value) the style stays inline, so the sheet stays
+ * small.
+ */
+export const maxRules = 2000;
+
+let sheetElement: HTMLStyleElement | null = null;
+let scratch: HTMLElement | null = null;
+const classes = new Map<string, string>();
+/** Never reused, so an element still holding a class of a sheet taken away does not get another style. */
+let nextName = 0;
+
+function sheet(): CSSStyleSheet | null {
+  if (sheetElement?.isConnected !== true) {
+    classes.clear();
+    sheetElement = document.createElement("style");
+    sheetElement.setAttribute("data-style-classes", "");
+    document.head.appendChild(sheetElement);
+  }
+  return sheetElement.sheet;
+}
+
+/** The declarations as the element's style would hold them: Preact's way, a property at a time. */
+function declarations(style: CSSProperties): string {
+  scratch ??= document.createElement("div");
+  const target = scratch.style;
+  target.cssText = "";
+  for (const [name, value] of Object.entries(style)) {
+    if (value === undefined || value === null) continue;
+    if (name.startsWith("-")) target.setProperty(name, String(value));
+    else (target as unknown as Record<string, unknown>)[name] = value;
+  }
+  return target.cssText;
+}
+
+/** The cache key: the style's entries, in order, as the caller wrote them. */
+function keyOf(style: CSSProperties): string {
+  let key = "";
+  for (const name in style) {
+    const value = (style as Record<string, unknown>)[name];
+    if (value !== undefined && value !== null) key += `${name}:${String(value)};`;
+  }
+  return key;
+}
+
+/** The element props that give `style`: a class once the sheet has a rule for it, else the inline style. */
+export function styleProps(style: CSSProperties): { class: string } | { style: CSSProperties } {
+  if (typeof document === "undefined") return { style };
+  const key = keyOf(style);
+  const known = classes.get(key);
+  if (known !== undefined && sheetElement?.isConnected === true) return { class: known };
+  const target = sheet();
+  if (target === null || classes.size >= maxRules) return { style };
+  const name = `kvo-s${nextName++}`;
+  try {
+    target.insertRule(`.${name}{${declarations(style)}}`, target.cssRules.length);
+  } catch {
+    return { style };
+  }
+  classes.set(key, name);
+  return { class: name };
+}

@@ -1,0 +1,108 @@
+import { act, render } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { initUiKitsForTest } from "../uikits/testing/init_ui_kits_for_test";
+import { AppImage } from "./app_image";
+import { containRect, resetAssetRasters } from "./asset_raster";
+
+interface Drawing {
+  size: [number, number];
+  image: [number, number, number, number];
+  tint: string | null;
+}
+
+/** A canvas that records what is drawn on it, and pictures that decode (or fail to) at once. */
+function fakeCanvas(options: { decodes: boolean; natural: [number, number] }) {
+  const drawings: Drawing[] = [];
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (this: HTMLCanvasElement) {
+    const drawing: Drawing = { size: [0, 0], image: [0, 0, 0, 0], tint: null };
+    const context = {
+      globalCompositeOperation: "source-over",
+      fillStyle: "",
+      drawImage: (_img: unknown, x: number, y: number, w: number, h: number) => {
+        drawing.size = [this.width, this.height];
+        drawing.image = [x, y, w, h];
+        drawings.push(drawing);
+      },
+      fillRect: () => {
+        if (context.globalCompositeOperation === "source-in") drawing.tint = context.fillStyle;
+      },
+    };
+    return context as unknown as RenderingContext;
+  } as never);
+  vi.spyOn(HTMLCanvasElement.prototype, "toDataURL").mockImplementation(
+    () => `data:image/png;base64,${drawings.length}`,
+  );
+  vi.spyOn(HTMLImageElement.prototype, "decode").mockImplementation(() =>
+    options.decodes ? Promise.resolve() : Promise.reject(new Error("broken picture")),
+  );
+  vi.spyOn(HTMLImageElement.prototype, "naturalWidth", "get").mockReturnValue(options.natural[0]);
+  vi.spyOn(HTMLImageElement.prototype, "naturalHeight", "get").mockReturnValue(options.natural[1]);
+  return drawings;
+}
+
+const icon = "assets/main/images/arrow.svg";
+const box = (container: Element) => container.querySelector("[data-asset]") as HTMLElement;
+const settle = () => act(async () => {});
+
+beforeEach(() => {
+  initUiKitsForTest("kvo");
+  resetAssetRasters();
+  vi.stubGlobal("devicePixelRatio", 3);
+});
+
+afterEach(() => {
+  resetAssetRasters();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe("asset bitmaps", () => {
+  it("shows a tinted SVG through its mask first, then as a bitmap drawn once at the screen's pixels", async () => {
+    const drawings = fakeCanvas({ decodes: true, natural: [7, 11] });
+    const first = render(AppImage.svg(icon, { width: 7, height: 11, color: 0xff2e90fa, needRTL: true }));
+    expect(getComputedStyle(box(first.container)).getPropertyValue("mask-image")).toContain("arrow.svg");
+    await settle();
+
+    const later = render(AppImage.svg(icon, { width: 7, height: 11, color: 0xff2e90fa, needRTL: true }));
+    const view = box(later.container);
+    expect(view.getAttribute("data-raster")).toBe("true");
+    expect(getComputedStyle(view).getPropertyValue("mask-image")).toBe("");
+    expect(getComputedStyle(view).transform).toBe("scaleX(-1)");
+    expect(view.querySelector("img")?.getAttribute("src")).toBe("data:image/png;base64,1");
+    expect(drawings).toEqual([
+      { size: [21, 33], image: [0, 0, 21, 33], tint: expect.stringMatching(/46, 144, 250|#2e90fa/i) },
+    ]);
+
+    // Another colour or size is another bitmap; an untinted SVG is drawn as it is.
+    render(AppImage.svg(icon, { width: 7, height: 11, color: 0xff000000 }));
+    render(AppImage.svg(icon, { width: 14, height: 22 }));
+    await settle();
+    expect(drawings.map((d) => [d.size, d.tint])).toEqual([
+      [[21, 33], expect.any(String)],
+      [[21, 33], expect.any(String)],
+      [[42, 66], null],
+    ]);
+  });
+
+  it("keeps the picture as it is when it cannot be drawn, when its size is unknown, and for plain PNGs", async () => {
+    const drawings = fakeCanvas({ decodes: false, natural: [16, 16] });
+    render(AppImage.svg(icon, { width: 16, height: 16, color: 0xff2e90fa }));
+    await settle();
+    const again = render(AppImage.svg(icon, { width: 16, height: 16, color: 0xff2e90fa }));
+    expect(box(again.container).getAttribute("data-raster")).toBeNull();
+    expect(getComputedStyle(box(again.container)).getPropertyValue("mask-image")).toContain("arrow.svg");
+
+    render(AppImage.svg(icon, { color: 0xff2e90fa }));
+    render(AppImage.png("assets/main/images/a.png", { width: 16, height: 16 }));
+    await settle();
+    expect(drawings).toEqual([]);
+  });
+
+  it.each([
+    ["a square in a wide box", [10, 10], [30, 10], { x: 10, y: 0, width: 10, height: 10 }],
+    ["a wide picture in a square", [20, 10], [10, 10], { x: 0, y: 2.5, width: 10, height: 5 }],
+    ["no intrinsic size", [0, 0], [8, 8], { x: 0, y: 0, width: 8, height: 8 }],
+  ] as const)("fits %s whole and centred", (_, [nw, nh], [bw, bh], expected) => {
+    expect(containRect({ width: nw, height: nh }, { width: bw, height: bh })).toEqual(expected);
+  });
+});

@@ -1,0 +1,95 @@
+/**
+ * Asset pictures drawn once as bitmaps, for the views that show them many times (the rows of long lists).
+ * An SVG is a document of its own: every time it is painted, as an image or as a mask, the browser runs
+ * that document's lifecycle again, and a mask also gives the picture a layer of effects to composite. A
+ * bitmap of the picture at its box's size and the screen's pixel ratio, tinted in advance, paints as a
+ * plain image from one decoded copy.
+ *
+ * The first view of a picture at a size and colour starts the drawing and shows the picture as it is; the
+ * views made once the bitmap exists show the bitmap.
+ */
+
+/** A bitmap's data URL; `pending` while it is being drawn, `failed` when it cannot be (shown as it is). */
+type Entry = string | "pending" | "failed";
+
+const entries = new Map<string, Entry>();
+
+let canvasWorks: boolean | undefined;
+
+function canDraw(): boolean {
+  if (canvasWorks === undefined) {
+    try {
+      canvasWorks =
+        typeof Image === "function" &&
+        typeof document !== "undefined" &&
+        document.createElement("canvas").getContext("2d") !== null;
+    } catch {
+      canvasWorks = false;
+    }
+  }
+  return canvasWorks;
+}
+
+/** Where a picture of `natural` size sits when fitted whole inside `box`, centred. */
+export function containRect(
+  natural: { readonly width: number; readonly height: number },
+  box: { readonly width: number; readonly height: number },
+): { x: number; y: number; width: number; height: number } {
+  if (natural.width <= 0 || natural.height <= 0) return { x: 0, y: 0, ...box };
+  const scale = Math.min(box.width / natural.width, box.height / natural.height);
+  const width = natural.width * scale;
+  const height = natural.height * scale;
+  return { x: (box.width - width) / 2, y: (box.height - height) / 2, width, height };
+}
+
+async function draw(url: string, width: number, height: number, color: string | undefined): Promise<string> {
+  const img = new Image();
+  img.decoding = "async";
+  img.src = url;
+  await img.decode();
+  const scale = window.devicePixelRatio || 1;
+  const canvas = document.createElement("canvas");
+  canvas.width = Math.max(1, Math.round(width * scale));
+  canvas.height = Math.max(1, Math.round(height * scale));
+  const context = canvas.getContext("2d");
+  if (!context) throw new Error("no 2d context");
+  const rect = containRect({ width: img.naturalWidth, height: img.naturalHeight }, canvas);
+  context.drawImage(img, rect.x, rect.y, rect.width, rect.height);
+  if (color !== undefined) {
+    // Every pixel in the colour, keeping its own opacity, as the mask does.
+    context.globalCompositeOperation = "source-in";
+    context.fillStyle = color;
+    context.fillRect(0, 0, canvas.width, canvas.height);
+  }
+  return canvas.toDataURL("image/png");
+}
+
+/**
+ * The bitmap of the picture at `url` fitted inside a box of `width` × `height` CSS pixels, in `color` (a
+ * CSS colour) when given; undefined until it has been drawn, or where it cannot be.
+ */
+export function assetRaster(
+  url: string,
+  width: number,
+  height: number,
+  color: string | undefined,
+): string | undefined {
+  if (width <= 0 || height <= 0 || !canDraw()) return undefined;
+  const key = `${url}|${width}|${height}|${color ?? ""}|${window.devicePixelRatio || 1}`;
+  const entry = entries.get(key);
+  if (entry === undefined) {
+    entries.set(key, "pending");
+    draw(url, width, height, color).then(
+      (data) => entries.set(key, data),
+      () => entries.set(key, "failed"),
+    );
+    return undefined;
+  }
+  return entry === "pending" || entry === "failed" ? undefined : entry;
+}
+
+/** Forgets every bitmap and whether the canvas works (tests). */
+export function resetAssetRasters(): void {
+  entries.clear();
+  canvasWorks = undefined;
+}
