@@ -32,12 +32,14 @@ function fakeCanvas(options: { decodes: boolean; natural: [number, number] }) {
   vi.spyOn(HTMLCanvasElement.prototype, "toDataURL").mockImplementation(
     () => `data:image/png;base64,${drawings.length}`,
   );
-  vi.spyOn(HTMLImageElement.prototype, "decode").mockImplementation(() =>
-    options.decodes ? Promise.resolve() : Promise.reject(new Error("broken picture")),
-  );
+  const decode = vi
+    .spyOn(HTMLImageElement.prototype, "decode")
+    .mockImplementation(() =>
+      options.decodes ? Promise.resolve() : Promise.reject(new Error("broken picture")),
+    );
   vi.spyOn(HTMLImageElement.prototype, "naturalWidth", "get").mockReturnValue(options.natural[0]);
   vi.spyOn(HTMLImageElement.prototype, "naturalHeight", "get").mockReturnValue(options.natural[1]);
-  return drawings;
+  return { drawings, decode };
 }
 
 const icon = "assets/main/images/arrow.svg";
@@ -58,7 +60,7 @@ afterEach(() => {
 
 describe("asset bitmaps", () => {
   it("shows a tinted SVG through its mask first, then as a bitmap drawn once at the screen's pixels", async () => {
-    const drawings = fakeCanvas({ decodes: true, natural: [7, 11] });
+    const { drawings } = fakeCanvas({ decodes: true, natural: [7, 11] });
     const first = render(AppImage.svg(icon, { width: 7, height: 11, color: 0xff2e90fa, needRTL: true }));
     expect(getComputedStyle(box(first.container)).getPropertyValue("mask-image")).toContain("arrow.svg");
     await settle();
@@ -84,8 +86,8 @@ describe("asset bitmaps", () => {
     ]);
   });
 
-  it("keeps the picture as it is when it cannot be drawn, when its size is unknown, and for plain PNGs", async () => {
-    const drawings = fakeCanvas({ decodes: false, natural: [16, 16] });
+  it("keeps the picture as it is when it cannot be drawn, when its size is unknown or larger than an icon, and for plain PNGs", async () => {
+    const { drawings, decode } = fakeCanvas({ decodes: false, natural: [16, 16] });
     render(AppImage.svg(icon, { width: 16, height: 16, color: 0xff2e90fa }));
     await settle();
     const again = render(AppImage.svg(icon, { width: 16, height: 16, color: 0xff2e90fa }));
@@ -93,9 +95,12 @@ describe("asset bitmaps", () => {
     expect(getComputedStyle(box(again.container)).getPropertyValue("mask-image")).toContain("arrow.svg");
 
     render(AppImage.svg(icon, { color: 0xff2e90fa }));
+    render(AppImage.svg(icon, { width: 120, height: 120 }));
     render(AppImage.png("assets/main/images/a.png", { width: 16, height: 16 }));
     await settle();
     expect(drawings).toEqual([]);
+    // Only the first picture was tried, once: a failed one is not tried again.
+    expect(decode).toHaveBeenCalledTimes(1);
   });
 
   it.each([

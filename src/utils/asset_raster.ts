@@ -9,6 +9,12 @@
  * views made once the bitmap exists show the bitmap.
  */
 
+/**
+ * Icons only: the pictures rows repeat are small, and a large picture would cost a large bitmap to encode
+ * and to keep.
+ */
+export const maxRasterSide = 64;
+
 /** A bitmap's data URL; `pending` while it is being drawn, `failed` when it cannot be (shown as it is). */
 type Entry = string | "pending" | "failed";
 
@@ -66,7 +72,8 @@ async function draw(url: string, width: number, height: number, color: string | 
 
 /**
  * The bitmap of the picture at `url` fitted inside a box of `width` × `height` CSS pixels, in `color` (a
- * CSS colour) when given; undefined until it has been drawn, or where it cannot be.
+ * CSS colour) when given; undefined until it has been drawn, for a picture larger than an icon, or where
+ * it cannot be drawn.
  */
 export function assetRaster(
   url: string,
@@ -74,7 +81,9 @@ export function assetRaster(
   height: number,
   color: string | undefined,
 ): string | undefined {
-  if (width <= 0 || height <= 0 || !canDraw()) return undefined;
+  if (width <= 0 || height <= 0 || width > maxRasterSide || height > maxRasterSide || !canDraw()) {
+    return undefined;
+  }
   const key = `${url}|${width}|${height}|${color ?? ""}|${window.devicePixelRatio || 1}`;
   const entry = entries.get(key);
   if (entry === undefined) {
