@@ -1,9 +1,9 @@
-import { styleProps } from "../uikits/style/style_class";
 import type { VNode } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { BrandAssetsHelper } from "../brand/brand_assets_helper";
 import { assetUrl } from "../constant/asset_url";
 import { argbToCss } from "../uikits/color/argb_css";
+import { styleProps } from "../uikits/style/style_class";
 import { PlaceHolderWidget } from "../widgets/common/place_holder_widget";
 import { AppUtil } from "./app_util";
 import { assetRaster } from "./asset_raster";

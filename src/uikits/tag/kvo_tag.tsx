@@ -1,4 +1,3 @@
-import { styleProps } from "../style/style_class";
 import type { VNode } from "preact";
 import { AppImage } from "../../utils/app_image";
 import { UIKits } from "../brand/ui_kits";
@@ -6,6 +5,7 @@ import { argbToCss } from "../color/argb_css";
 import { KvoColor } from "../color/kvo_color";
 import { KvoRadius } from "../dimen/kvo_radius";
 import { usePress } from "../press/use_press";
+import { styleProps } from "../style/style_class";
 import { KvoText } from "../text/kvo_text";
 import type { KvoTagSize } from "./kvo_tag_size";
 

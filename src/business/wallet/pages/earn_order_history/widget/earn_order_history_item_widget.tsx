@@ -1,10 +1,10 @@
-import { styleProps } from "../../../../../uikits/style/style_class";
 import type { VNode } from "preact";
 import { ImageConstant } from "../../../../../constant/image_constant";
 import { tr } from "../../../../../l10n/translation_store";
 import { argbToCss } from "../../../../../uikits/color/argb_css";
 import { KvoColor } from "../../../../../uikits/color/kvo_color";
 import { usePress } from "../../../../../uikits/press/use_press";
+import { styleProps } from "../../../../../uikits/style/style_class";
 import { KvoText } from "../../../../../uikits/text/kvo_text";
 import { AppImage } from "../../../../../utils/app_image";
 import { AppUtil } from "../../../../../utils/app_util";

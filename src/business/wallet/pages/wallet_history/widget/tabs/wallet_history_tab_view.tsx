@@ -1,4 +1,3 @@
-import { styleProps } from "../../../../../../uikits/style/style_class";
 import type { ComponentChildren, VNode } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { ImageConstant } from "../../../../../../constant/image_constant";
@@ -12,6 +11,7 @@ import {
 import { argbToCss } from "../../../../../../uikits/color/argb_css";
 import { KvoColor } from "../../../../../../uikits/color/kvo_color";
 import { usePress } from "../../../../../../uikits/press/use_press";
+import { styleProps } from "../../../../../../uikits/style/style_class";
 import { KvoTag } from "../../../../../../uikits/tag/kvo_tag";
 import { KvoTagSize } from "../../../../../../uikits/tag/kvo_tag_size";
 import { KvoText } from "../../../../../../uikits/text/kvo_text";
