@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
-import { moduleFrame, openDemoHost, openRoute } from "./support/demo_host";
+import { moduleFrame, openDemoHost, openRoute, pushTheme } from "./support/demo_host";
 
 // 2,000 rows are put into the demo ledger from the test, so normal demo use keeps its seeded data. The
 // demo host runs the module frame from the ledger's now (2025-06-16 09:30 UTC); the zone is UTC.
@@ -200,6 +200,36 @@ test("the Earn subscriptions at 2,000 rows: the last row reached by scrolling, r
   await row.click();
   await expect.poll(() => lastSync(page)).toContain("/zelm/wallet/earnOrderHistoryDetail");
   await expect.poll(() => lastRequestData(page)).toContain('"LONGSUB1500"');
+});
+
+test("rows built while scrolling show their pictures as bitmaps, and a theme push redraws them dark", async ({
+  page,
+}) => {
+  await openHost(page, "en");
+  const { tab } = await openCardList(page);
+  const scroller = tab.getByTestId("refresh-widget");
+  const row = tab.locator('[data-order-no="LONG60"]');
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
+    await expect(row).toBeInViewport({ timeout: 200 });
+  }).toPass({ timeout: 30_000 });
+  // The chevron and the category picture: drawn once as bitmaps by now, shown as plain images.
+  const pictures = row.locator("[data-asset]");
+  await expect(pictures).toHaveCount(2);
+  await expect(row.locator('[data-asset][data-raster="true"] img[src^="data:image/png"]')).toHaveCount(2);
+  const merchant = row.getByText("Long shop 60");
+  const chevron = row.locator("[data-asset]").last();
+  const lightText = await merchant.evaluate((el) => getComputedStyle(el).color);
+  const lightChevron = await chevron.evaluate((el) => el.outerHTML);
+
+  await pushTheme(page, 1);
+  await expect.poll(() => merchant.evaluate((el) => getComputedStyle(el).color)).not.toBe(lightText);
+  const channels = await merchant.evaluate((el) =>
+    (getComputedStyle(el).color.match(/\d+/g) ?? []).slice(0, 3).map(Number),
+  );
+  expect(Math.min(...channels)).toBeGreaterThan(180);
+  // The chevron is drawn again in the dark theme's colour (through its mask until its new bitmap exists).
+  await expect.poll(() => chevron.evaluate((el) => el.outerHTML)).not.toBe(lightChevron);
 });
 
 test("in Arabic the 2,000 card rows lay out right to left", async ({ page }) => {
