@@ -3,6 +3,7 @@ import { ImageConstant } from "../../../../../../constant/image_constant";
 import { UIKits } from "../../../../../../uikits/brand/ui_kits";
 import { argbToCss } from "../../../../../../uikits/color/argb_css";
 import { KvoColor } from "../../../../../../uikits/color/kvo_color";
+import { styleProps } from "../../../../../../uikits/style/style_class";
 import { AppImage } from "../../../../../../utils/app_image";
 import { AppUtil } from "../../../../../../utils/app_util";
 
@@ -31,7 +32,7 @@ export function RowText({
     <span
       data-testid={testId}
       dir={ltr ? "ltr" : undefined}
-      style={{
+      {...styleProps({
         ...(ltr ? { unicodeBidi: "isolate", textAlign: AppUtil.isArabic() ? "right" : "left" } : {}),
         display: "block",
         flex: grow ? "1 1 0" : "0 1 auto",
@@ -42,7 +43,7 @@ export function RowText({
         fontSize: `${size}px`,
         fontWeight: weight,
         color: argbToCss(color),
-      }}
+      })}
     >
       {text}
     </span>
@@ -52,7 +53,10 @@ export function RowText({
 /** The arrow between the two sides of a transfer or a conversion, mirrored right to left. */
 export function BelowLineIcon(): VNode {
   return (
-    <span data-testid="wallet-row-below-line" style={{ flex: "none", display: "flex", margin: "0 6px" }}>
+    <span
+      data-testid="wallet-row-below-line"
+      {...styleProps({ flex: "none", display: "flex", margin: "0 6px" })}
+    >
       {AppImage.svg(ImageConstant.iconWalletBelowLine, {
         width: 10.6,
         height: 11.4,
@@ -68,7 +72,7 @@ export function RowStatus({ text, color }: { text: string; color: number }): VNo
   return (
     <span
       data-testid="wallet-row-status"
-      style={{
+      {...styleProps({
         flex: "none",
         maxWidth: "120px",
         marginInlineStart: "8px",
@@ -79,7 +83,7 @@ export function RowStatus({ text, color }: { text: string; color: number }): VNo
         fontSize: "12px",
         fontWeight: 500,
         color: argbToCss(color),
-      }}
+      })}
     >
       {text}
     </span>
@@ -88,7 +92,7 @@ export function RowStatus({ text, color }: { text: string; color: number }): VNo
 
 export function RowChevron(): VNode {
   return (
-    <span style={{ flex: "none", display: "flex", marginInlineStart: "16px", paddingTop: "2px" }}>
+    <span {...styleProps({ flex: "none", display: "flex", marginInlineStart: "16px", paddingTop: "2px" })}>
       {AppImage.svg(ImageConstant.iconEarnItemArrow, {
         width: 7,
         height: 11.5,

@@ -2,6 +2,7 @@ import type { VNode } from "preact";
 import { tr } from "../../../../../../../l10n/translation_store";
 import { KvoColor } from "../../../../../../../uikits/color/kvo_color";
 import { usePress } from "../../../../../../../uikits/press/use_press";
+import { styleProps } from "../../../../../../../uikits/style/style_class";
 import { walletRowMissingText, walletTimeText } from "../../../../../util/wallet_format";
 import { BelowLineIcon, RowChevron, RowStatus, RowText } from "../wallet_history_row_parts";
 import { _transferStatusColor, _transferStatusLabel } from "./wallet_history_transfer_controller";
@@ -41,7 +42,10 @@ function AmountLine({ item }: { item: WalletTransferListItem }): VNode {
     <RowText text={value} size={16} weight={600} color={KvoColor.contentPrimary} grow={grow} ltr />
   );
   return (
-    <div data-testid="wallet-row-amount" style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+    <div
+      data-testid="wallet-row-amount"
+      {...styleProps({ display: "flex", alignItems: "center", minWidth: 0 })}
+    >
       {line.kind === "twoSided" ? (
         <>
           {text(line.left)}
@@ -78,9 +82,17 @@ export function WalletHistoryTransferItemWidget({
     <div
       {...handlers}
       data-testid="wallet-transfer-row"
-      style={{ display: "flex", alignItems: "flex-start", paddingInline: "20px", cursor: "pointer" }}
+      {...styleProps({ display: "flex", alignItems: "flex-start", paddingInline: "20px", cursor: "pointer" })}
     >
-      <div style={{ flex: "1 1 auto", minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
+      <div
+        {...styleProps({
+          flex: "1 1 auto",
+          minWidth: 0,
+          display: "flex",
+          flexDirection: "column",
+          gap: "4px",
+        })}
+      >
         {small(
           `${_formatAccountName(item.fromAccountName)} ${tr("to")} ${_formatAccountName(item.toAccountName)}`,
           "wallet-row-accounts",
