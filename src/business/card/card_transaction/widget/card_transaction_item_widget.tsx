@@ -14,6 +14,7 @@ import { AppImage } from "../../../../utils/app_image";
 import { AppUtil } from "../../../../utils/app_util";
 import { NumberUtil } from "../../../../utils/number_util";
 import { doubleToShortestText, parseDecimalText } from "../../../../utils/safe_convert";
+import { rowTextColumn } from "../../../../widgets/list/row_styles";
 import { cardBidiIsolate } from "../../common/card_bidi";
 import {
   CardConsumptionCategory,
@@ -139,15 +140,7 @@ export function CardTransactionItemWidget({ model, onTap }: CardTransactionItemW
     >
       {_buildCategoryIcon(model)}
       <div {...styleProps({ width: "12px", flex: "none" })} />
-      <div
-        {...styleProps({
-          flex: "1 1 auto",
-          minWidth: 0,
-          display: "flex",
-          flexDirection: "column",
-          gap: "4px",
-        })}
-      >
+      <div {...styleProps(rowTextColumn("4px"))}>
         <div {...styleProps({ display: "flex", alignItems: "center", gap: "16px" })}>
           {/* A merchant's name keeps its own direction, so a Latin name is cut at its end in Arabic too. */}
           <div dir="auto" {...styleProps({ flex: "1 1 auto", minWidth: 0 })}>

@@ -8,6 +8,7 @@ import { styleProps } from "../../../../../uikits/style/style_class";
 import { KvoText } from "../../../../../uikits/text/kvo_text";
 import { AppImage } from "../../../../../utils/app_image";
 import { AppUtil } from "../../../../../utils/app_util";
+import { rowTextColumn } from "../../../../../widgets/list/row_styles";
 import { WalletEarnConfig } from "../../../constant/wallet_earn_config";
 import type { EarnOrderHistoryItemModel } from "../model/earn_order_history_model";
 import {
@@ -45,16 +46,7 @@ export function EarnOrderRow({ coin, amountText, timeText, status, onTap }: Earn
         {AppImage.svg(WalletEarnConfig.getCoinsImage(coin), { width: 32, height: 32 })}
       </div>
       <div {...styleProps({ width: "12px", flex: "none" })} />
-      <div
-        {...styleProps({
-          flex: "1 1 auto",
-          minWidth: 0,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "flex-start",
-          gap: "2px",
-        })}
-      >
+      <div {...styleProps(rowTextColumn("2px", { alignItems: "flex-start" }))}>
         {/* Amounts and times read left to right in every layout. */}
         <span
           dir="ltr"

@@ -20,6 +20,7 @@ import { AppUtil } from "../../../../../../utils/app_util";
 import { AppCommonWidge } from "../../../../../../widgets/common/app_common_widge";
 import { AppDatePicker } from "../../../../../../widgets/date_picker/app_date_picker";
 import { rowKeys } from "../../../../../../widgets/list/row_keys";
+import { rowTextColumn } from "../../../../../../widgets/list/row_styles";
 import { WindowedRows } from "../../../../../../widgets/list/windowed_rows";
 import { RefreshController } from "../../../../../../widgets/refresh/refresh_controller";
 import { RefreshWidget } from "../../../../../../widgets/refresh/refresh_widget";
@@ -389,15 +390,7 @@ export function WalletHistoryRowFrame(props: WalletHistoryRowFrameProps): VNode 
         cursor: "pointer",
       })}
     >
-      <div
-        {...styleProps({
-          flex: "1 1 auto",
-          minWidth: 0,
-          display: "flex",
-          flexDirection: "column",
-          gap: "4px",
-        })}
-      >
+      <div {...styleProps(rowTextColumn("4px"))}>
         <div {...styleProps({ display: "flex", gap: "8px", alignItems: "baseline" })}>
           <div {...styleProps({ flex: "1 1 auto", minWidth: 0 })}>
             <FitText

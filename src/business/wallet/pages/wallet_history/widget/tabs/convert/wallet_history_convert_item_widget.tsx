@@ -2,6 +2,7 @@ import type { VNode } from "preact";
 import { KvoColor } from "../../../../../../../uikits/color/kvo_color";
 import { usePress } from "../../../../../../../uikits/press/use_press";
 import { styleProps } from "../../../../../../../uikits/style/style_class";
+import { rowTextColumn } from "../../../../../../../widgets/list/row_styles";
 import { walletRowMissingText, walletTimeText } from "../../../../../util/wallet_format";
 import { BelowLineIcon, RowChevron, RowStatus, RowText } from "../wallet_history_row_parts";
 import type { WalletConvertRecordItem } from "./wallet_convert_record_page_model";
@@ -39,15 +40,7 @@ export function WalletHistoryConvertItemWidget({
       data-testid="wallet-convert-row"
       {...styleProps({ display: "flex", alignItems: "flex-start", paddingInline: "20px", cursor: "pointer" })}
     >
-      <div
-        {...styleProps({
-          flex: "1 1 auto",
-          minWidth: 0,
-          display: "flex",
-          flexDirection: "column",
-          gap: "4px",
-        })}
-      >
+      <div {...styleProps(rowTextColumn("4px"))}>
         <div {...styleProps({ display: "flex", alignItems: "center", minWidth: 0 })}>
           {amount(convertSideText(item.fromQuantity, item.fromCurrency), "wallet-row-from")}
           <BelowLineIcon />

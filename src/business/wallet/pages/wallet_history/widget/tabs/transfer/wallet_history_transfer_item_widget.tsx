@@ -3,6 +3,7 @@ import { tr } from "../../../../../../../l10n/translation_store";
 import { KvoColor } from "../../../../../../../uikits/color/kvo_color";
 import { usePress } from "../../../../../../../uikits/press/use_press";
 import { styleProps } from "../../../../../../../uikits/style/style_class";
+import { rowTextColumn } from "../../../../../../../widgets/list/row_styles";
 import { walletRowMissingText, walletTimeText } from "../../../../../util/wallet_format";
 import { BelowLineIcon, RowChevron, RowStatus, RowText } from "../wallet_history_row_parts";
 import { _transferStatusColor, _transferStatusLabel } from "./wallet_history_transfer_controller";
@@ -84,15 +85,7 @@ export function WalletHistoryTransferItemWidget({
       data-testid="wallet-transfer-row"
       {...styleProps({ display: "flex", alignItems: "flex-start", paddingInline: "20px", cursor: "pointer" })}
     >
-      <div
-        {...styleProps({
-          flex: "1 1 auto",
-          minWidth: 0,
-          display: "flex",
-          flexDirection: "column",
-          gap: "4px",
-        })}
-      >
+      <div {...styleProps(rowTextColumn("4px"))}>
         {small(
           `${_formatAccountName(item.fromAccountName)} ${tr("to")} ${_formatAccountName(item.toAccountName)}`,
           "wallet-row-accounts",
