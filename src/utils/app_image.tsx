@@ -56,44 +56,26 @@ interface AssetImageProps {
 
 /**
  * An asset picture. A tinted one is the picture's alpha used as a mask over a box of the colour; an
- * invisible copy of the picture inside gives the box its size when no size is given.
+ * invisible copy of the picture inside gives the box its size when no size is given. An icon whose
+ * bitmap has been drawn (`assetRaster`) shows that bitmap instead, untinted and unmasked.
  */
 function AssetImage({ path, width, height, color, fit, needRTL }: AssetImageProps): VNode {
   const url = assetUrl(path);
+  const tint = color === undefined ? undefined : argbToCss(color);
   // An SVG, or a tinted picture, of a known size paints from its bitmap once there is one.
   const raster =
-    width !== undefined && height !== undefined && fit === "contain" && (color !== undefined || isSvg(path))
-      ? assetRaster(url, width, height, color === undefined ? undefined : argbToCss(color))
+    width !== undefined && height !== undefined && fit === "contain" && (tint !== undefined || isSvg(path))
+      ? assetRaster(url, width, height, tint)
       : undefined;
-  if (raster !== undefined) {
-    return (
-      <span
-        data-asset={path}
-        data-raster="true"
-        {...styleProps({
-          display: "inline-block",
-          flexShrink: 0,
-          transform: needRTL ? _mirrorTransform : undefined,
-        })}
-      >
-        <img
-          src={raster}
-          alt=""
-          draggable={false}
-          width={width}
-          height={height}
-          {...styleProps({ display: "block", width: `${width}px`, height: `${height}px` })}
-        />
-      </span>
-    );
-  }
+  const masked = raster === undefined && tint !== undefined;
+  const transform = needRTL ? _mirrorTransform : undefined;
   const img = (
     <img
-      src={url}
+      src={raster ?? url}
       alt=""
       draggable={false}
       // Decoded off the main thread, so a page's first paint and its scrolling do not wait on pictures.
-      decoding="async"
+      decoding={raster === undefined ? "async" : undefined}
       width={width}
       height={height}
       {...styleProps({
@@ -101,19 +83,16 @@ function AssetImage({ path, width, height, color, fit, needRTL }: AssetImageProp
         width: width === undefined ? undefined : `${width}px`,
         height: height === undefined ? undefined : `${height}px`,
         objectFit: objectFit[fit],
-        opacity: color === undefined ? undefined : 0,
+        opacity: masked ? 0 : undefined,
       })}
     />
   );
-  if (color === undefined) {
+  if (!masked) {
     return (
       <span
         data-asset={path}
-        {...styleProps({
-          display: "inline-block",
-          flexShrink: 0,
-          transform: needRTL ? _mirrorTransform : undefined,
-        })}
+        data-raster={raster === undefined ? undefined : "true"}
+        {...styleProps({ display: "inline-block", flexShrink: 0, transform })}
       >
         {img}
       </span>
@@ -126,7 +105,7 @@ function AssetImage({ path, width, height, color, fit, needRTL }: AssetImageProp
       {...styleProps({
         display: "inline-block",
         flexShrink: 0,
-        backgroundColor: argbToCss(color),
+        backgroundColor: tint,
         maskImage: mask,
         WebkitMaskImage: mask,
         maskSize: maskSize[fit],
@@ -135,7 +114,7 @@ function AssetImage({ path, width, height, color, fit, needRTL }: AssetImageProp
         WebkitMaskRepeat: "no-repeat",
         maskPosition: "center",
         WebkitMaskPosition: "center",
-        transform: needRTL ? _mirrorTransform : undefined,
+        transform,
       })}
     >
       {img}
