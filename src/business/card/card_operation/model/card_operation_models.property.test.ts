@@ -54,7 +54,8 @@ describe("CardOperationListResponseModel.fromJson over hostile data", () => {
               if (source[key] === undefined) expect(fields[key]).toBe("");
             }
             for (const key of intKeys) {
-              if (Number.isSafeInteger(source[key])) expect(fields[key]).toBe(source[key]);
+              // A whole number reads as itself; -0 reads as 0.
+              if (Number.isSafeInteger(source[key])) expect(fields[key]).toBe((source[key] as number) + 0);
               if (source[key] === undefined) expect(fields[key]).toBe(0);
             }
             // The row and the details page it opens show any record without throwing.

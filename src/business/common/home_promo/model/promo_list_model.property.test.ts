@@ -87,7 +87,9 @@ function expectCampaignKeeps(source: Json, model: PromoModel): void {
     if (source[key] === undefined) expect(fields[key]).toBe("");
   }
   expect(model.imgUrl).toBe(source.imgUrl ?? null);
-  if (Number.isSafeInteger(source.eventsStatus)) expect(model.eventsStatus).toBe(source.eventsStatus);
+  // A whole number reads as itself; -0 reads as 0.
+  if (Number.isSafeInteger(source.eventsStatus))
+    expect(model.eventsStatus).toBe((source.eventsStatus as number) + 0);
   if (none(source.eventsHot)) expect(model.eventsHot).toBe(0);
   const jump = isMap(source.appJumpDefModel) ? source.appJumpDefModel : {};
   expect(model.appJumpDefModel.title).toBe(jump.title ?? null);
