@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { initUiKitsForTest } from "../../uikits/testing/init_ui_kits_for_test";
 import { rowsForFrame, WindowedRows } from "./windowed_rows";
 
 type Entry = {
@@ -40,6 +41,8 @@ async function runFrames(count = 100): Promise<number> {
   }
   return ran;
 }
+
+beforeAll(() => initUiKitsForTest());
 
 beforeEach(() => {
   frames = [];
@@ -102,6 +105,11 @@ describe("WindowedRows", () => {
         { target: blocks()[3] as Element, isIntersecting: true, boundingClientRect: { height: 2000 } },
       ]);
     });
+    // Not built in the observer's task: the rows come with the frames, the block holding its height;
+    // the rows of the block that left are taken down in the next frame.
+    expect(screen.queryByText("r120")).toBeNull();
+    expect(blocks()[3]?.getAttribute("data-windowed-block")).toBe("near");
+    expect(await runFrames()).toBeGreaterThan(0);
     expect(blocks().map((b) => b.getAttribute("data-windowed-block"))).toEqual([
       "far",
       "near",
@@ -111,9 +119,6 @@ describe("WindowedRows", () => {
     ]);
     expect((blocks()[0] as HTMLElement).style.height).toBe("1234px");
     expect(screen.queryByText("r0")).toBeNull();
-    // Not built in the observer's task: the rows come with the frames, the block holding its height.
-    expect(screen.queryByText("r120")).toBeNull();
-    expect(await runFrames()).toBeGreaterThan(0);
     expect(screen.getByText("r120")).toBeTruthy();
     expect(screen.getByText("r159")).toBeTruthy();
     expect(screen.getAllByTestId("row")).toHaveLength(80);
@@ -153,14 +158,62 @@ describe("WindowedRows", () => {
   });
 
   it.each([
-    ["a block in view", { distance: 0, appended: false }, 4, 5],
-    ["a block off screen", { distance: 300, appended: false }, 4, 1],
-    ["rows just appended, in view", { distance: 0, appended: true }, 4, 1],
-    ["a block in view, rows cheap", { distance: 0, appended: false }, 0.5, 40],
-    ["a block in view, a row dearer than the frame", { distance: 0, appended: false }, 50, 1],
-    ["nothing waiting", undefined, 2, 2],
-  ] as const)("a frame builds for %s at %f ms a row: %i rows", (_, nearest, cost, expected) => {
-    expect(rowsForFrame(nearest, cost)).toBe(expected);
+    ["a block in view", { distance: 0, appended: false }, 4, "slow", 5],
+    ["a block off screen", { distance: 300, appended: false }, 4, "slow", 1],
+    ["a block off screen, the list at rest", { distance: 300, appended: false }, 4, "still", 5],
+    ["rows just appended, in view", { distance: 0, appended: true }, 4, "slow", 1],
+    ["rows just appended, the list at rest", { distance: 0, appended: true }, 4, "still", 1],
+    ["a block in view, rows cheap", { distance: 0, appended: false }, 0.5, "slow", 40],
+    ["a block in view, a row dearer than the frame", { distance: 0, appended: false }, 50, "slow", 1],
+    ["a block in view, the list flung", { distance: 0, appended: false }, 4, "fast", 0],
+    ["nothing waiting", undefined, 2, "slow", 2],
+  ] as const)("a frame builds rows for %s", (_, nearest, cost, motion, expected) => {
+    expect(rowsForFrame(nearest, cost, motion)).toBe(expected);
+  });
+
+  it("builds nothing and keeps built rows while the list is flung, and catches up once it stops", async () => {
+    vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
+    let clock = 1000;
+    vi.spyOn(performance, "now").mockImplementation(() => clock);
+    render(
+      <div data-scroll-root="">
+        <WindowedRows
+          items={rows(200)}
+          keyOf={(r) => r.id}
+          renderRow={(item) => <div data-testid="row">{item.id}</div>}
+          estimatedRowHeight={50}
+          blockSize={40}
+        />
+      </div>,
+    );
+    const root = document.querySelector<HTMLElement>("[data-scroll-root]") as HTMLElement;
+    const [observer] = observers;
+    const blocks = () => [...document.querySelectorAll<HTMLElement>("[data-windowed-block]")];
+    // A frame of a fling at 6,000 px/s: the scroll moves 100 px and tells of it.
+    const flingFrame = async () => {
+      clock += 16;
+      root.scrollTop += 100;
+      root.dispatchEvent(new Event("scroll"));
+      await runFrames(1);
+    };
+    await flingFrame();
+    await act(() => {
+      observer?.callback([
+        { target: blocks()[0] as Element, isIntersecting: false, boundingClientRect: { height: 2000 } },
+        { target: blocks()[3] as Element, isIntersecting: true, boundingClientRect: { height: 2000 } },
+      ]);
+    });
+    for (let i = 0; i < 10; i++) await flingFrame();
+    expect(screen.getByText("r0")).toBeTruthy();
+    expect(screen.queryByText("r120")).toBeNull();
+    // The placeholder look paints where the rows will be.
+    expect(getComputedStyle(blocks()[3] as Element).backgroundImage).toContain("linear-gradient");
+
+    clock += 200;
+    await runFrames();
+    expect(screen.queryByText("r0")).toBeNull();
+    expect(blocks()[0]?.getAttribute("data-windowed-block")).toBe("far");
+    expect(screen.getByText("r159")).toBeTruthy();
   });
 
   it("renders only the new rows when rows are appended, over frames, leaving the rows already built be", async () => {
@@ -209,8 +262,8 @@ describe("WindowedRows", () => {
       ]);
     });
     // Block 6 keeps the room of its rows while they are built: the new estimate, not the first one.
-    const spacer = blocks()[6]?.lastElementChild as HTMLElement;
-    expect(spacer.style.height).toBe("890px");
+    expect(blocks()[6]?.getAttribute("data-windowed-block")).toBe("near");
+    expect(blocks()[6]?.style.height).toBe("890px");
     await runFrames();
   });
 

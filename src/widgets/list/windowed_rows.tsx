@@ -1,13 +1,18 @@
-import { Component, type ComponentChildren, createContext, type VNode } from "preact";
+import { Component, type ComponentChildren, type CSSProperties, createContext, type VNode } from "preact";
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { argbToCss } from "../../uikits/color/argb_css";
+import { KvoColor } from "../../uikits/color/kvo_color";
+import { styleProps } from "../../uikits/style/style_class";
+import { AppUtil } from "../../utils/app_util";
 
 /**
  * Long lists keep only the rows near the view in the DOM: the rows are cut into blocks, and a block
- * further than one screen from the view is replaced by an empty box of its last measured height. Nothing
- * is read in scroll handlers: one IntersectionObserver on the list's scroll container reports which
- * blocks are near, and its entries carry the heights. A block that comes near builds its rows a few per
- * animation frame, nearest blocks first, so a fling never waits on a whole block; appending rows
- * re-renders only the last block.
+ * further than one screen from the view is replaced by a box of its last measured height that paints
+ * placeholder rows. Nothing is read in scroll handlers: one IntersectionObserver on the list's scroll
+ * container reports which blocks are near, and its entries carry the heights. A block that comes near
+ * builds its rows a few per animation frame, nearest blocks first, so a fling never waits on a whole
+ * block; while the list is flung faster than rows can be read, nothing is built or taken down, and the
+ * rows come once it slows. Appending rows re-renders only the last block.
  */
 export interface WindowedRowsProps<T> {
   readonly items: readonly T[];
@@ -32,48 +37,117 @@ export interface WindowedRowsProps<T> {
 /** Without IntersectionObserver every row stays in the DOM, as a plain list. */
 const canWindow = () => typeof IntersectionObserver === "function";
 
+/** How a list's scroll moves now: at rest, slow enough to read, or too fast for rows to be built. */
+export type Motion = "still" | "slow" | "fast";
+
+/** No scroll for this long and the list is at rest (a finger that stops a fling and holds counts). */
+const settleMs = 120;
+/** Faster than this, a scroll outruns any row building and the rows could not be read anyway. */
+const fastScrollPxPerSecond = 300;
+/** The speed is taken over this much time. */
+const speedWindowMs = 50;
+
+/**
+ * A list's scroll motion. The scroll handler only notes the time; the position is read by the row
+ * scheduler, once a frame and before it changes anything, and only while the list scrolls and rows wait.
+ */
+class ListMotion {
+  root: Element | null = null;
+  private lastScrollAt = Number.NEGATIVE_INFINITY;
+  /** Positions of the last frames, oldest first: a frame may come before the scroll's next step does. */
+  private samples: { at: number; top: number }[] = [];
+  /** The motion of the frame that asked last: each frame measures once, whoever asks. */
+  private lastAt = Number.NaN;
+  private last: Motion = "still";
+
+  /** For the scroll handler: nothing is read. */
+  readonly onScroll = (): void => {
+    this.lastScrollAt = performance.now();
+  };
+
+  at(now: number): Motion {
+    if (now !== this.lastAt) {
+      this.lastAt = now;
+      this.last = this.measure(now);
+    }
+    return this.last;
+  }
+
+  private measure(now: number): Motion {
+    if (this.root === null || now - this.lastScrollAt > settleMs) {
+      this.samples = [];
+      return "still";
+    }
+    const samples = this.samples;
+    samples.push({ at: now, top: this.root.scrollTop });
+    while (samples.length > 1 && now - (samples[1] as { at: number }).at >= speedWindowMs) samples.shift();
+    const oldest = samples[0] as { at: number; top: number };
+    const elapsed = now - oldest.at;
+    // Until a window's worth of positions is known, the speed is not: as if fast.
+    if (elapsed < speedWindowMs || elapsed > 4 * speedWindowMs) return "fast";
+    const top = (samples[samples.length - 1] as { top: number }).top;
+    return (Math.abs(top - oldest.top) / elapsed) * 1000 >= fastScrollPxPerSecond ? "fast" : "slow";
+  }
+}
+
 /** A block still building its rows: how far it is from the view, how many rows it lacks, and more. */
 interface Grower {
   distance: number;
   /** Rows that have just arrived at the list's end, where the loading footer was: no fling waits on them. */
   appended: boolean;
+  /** The motion of the block's list. */
+  motion: ListMotion | null;
   missing(): number;
   grant(rows: number): void;
 }
 
 /**
- * Rows one frame may build, given the nearest block waiting for rows and the measured cost of a row: 20 ms
- * of script when that block was in view when last reported (empty space shows) and holds no rows just
- * appended, else 4 ms.
+ * Rows one frame may build, given the nearest block waiting for rows, the measured cost of a row and how
+ * the list moves. While a scroll is too fast, none: a frame that builds rows misses its vsync, and a
+ * fling passes rows faster than any budget builds them, so the blocks show their placeholders until it
+ * slows. At rest, 20 ms of script; while scrolling slowly, 20 ms when the nearest block was in view when
+ * last reported (empty space shows), else 4 ms. Rows just appended under the footer get 4 ms always.
  */
 export function rowsForFrame(
   nearest: { readonly distance: number; readonly appended: boolean } | undefined,
   rowCostMs: number,
+  motion: Motion = "slow",
 ): number {
+  if (motion === "fast") return 0;
   const inViewBudgetMs = 20;
   const aheadBudgetMs = 4;
-  const budgetMs =
-    nearest !== undefined && nearest.distance <= 0 && !nearest.appended ? inViewBudgetMs : aheadBudgetMs;
+  const inView = motion === "still" || (nearest !== undefined && nearest.distance <= 0);
+  const budgetMs = inView && nearest?.appended !== true ? inViewBudgetMs : aheadBudgetMs;
   return Math.max(1, Math.floor(budgetMs / rowCostMs));
 }
 
 /**
  * Builds waiting rows once per animation frame, nearest blocks first, as many as `rowsForFrame` allows:
- * a block in view that a fling has outrun gets the larger budget, a block off screen or holding rows just
- * appended (they come in a row a frame under the footer, not in one long task) the smaller. Every frame
- * that builds rows pays a layout and a paint besides, so a few rows a frame drop fewer frames than one row
- * in each. The cost is measured from the frame's start to the end of the render the grants cause (the
- * renderer runs it in a microtask queued before ours).
+ * a block in view that a scroll has outrun gets the larger budget, a block off screen or holding rows just
+ * appended (they come in a row a frame under the footer, not in one long task) the smaller, and a fast
+ * scroll none. Every frame that builds rows pays a layout and a paint besides, so a few rows a frame drop
+ * fewer frames than one row in each. The cost is measured from the frame's start to the end of the render
+ * the grants cause (the renderer runs it in a microtask queued before ours).
  */
 const rowScheduler = (() => {
   const growers = new Set<Grower>();
+  /** Blocks that have left the view with rows built: taken down once their list is not flung. */
+  const leavers = new Map<Grower, () => void>();
   let pending = false;
   let rowCostMs = 2;
   const run = () => {
     pending = false;
     const start = performance.now();
+    let left = false;
+    for (const [grower, leave] of leavers) {
+      if (grower.motion?.at(start) === "fast") continue;
+      leavers.delete(grower);
+      leave();
+      left = true;
+    }
     const waiting = [...growers].sort((a, b) => a.distance - b.distance);
-    let budget = rowsForFrame(waiting[0], rowCostMs);
+    const nearest = waiting[0];
+    let budget = rowsForFrame(nearest, rowCostMs, nearest?.motion?.at(start) ?? "slow");
     let granted = 0;
     for (const grower of waiting) {
       if (budget <= 0) break;
@@ -86,7 +160,8 @@ const rowScheduler = (() => {
       budget -= rows;
       granted += rows;
     }
-    if (granted > 0) {
+    // Rows taken down render in the same pass as the rows built: such a frame does not tell a row's cost.
+    if (granted > 0 && !left) {
       queueMicrotask(() => {
         rowCostMs = Math.min(
           50,
@@ -94,7 +169,7 @@ const rowScheduler = (() => {
         );
       });
     }
-    if (growers.size > 0) schedule();
+    if (growers.size > 0 || leavers.size > 0) schedule();
   };
   const schedule = () => {
     if (pending) return;
@@ -109,6 +184,17 @@ const rowScheduler = (() => {
     remove(grower: Grower) {
       growers.delete(grower);
     },
+    /**
+     * Takes a block's rows down at the next frame its list is not flung: a fling that passes built
+     * blocks lays out and paints nothing for them.
+     */
+    leave(grower: Grower, leave: () => void) {
+      leavers.set(grower, leave);
+      schedule();
+    },
+    stay(grower: Grower) {
+      leavers.delete(grower);
+    },
   };
 })();
 
@@ -118,18 +204,29 @@ const canGrow = () => canWindow() && typeof requestAnimationFrame === "function"
 /** `distance`: how far the block is from the view, 0 when in it. */
 type Watch = (el: Element, onChange: (near: boolean, height: number, distance: number) => void) => () => void;
 
-const WatchContext = createContext<Watch | null>(null);
+/** What a list gives its blocks: the observer's watch, and the list's scroll motion. */
+interface ListWatch {
+  readonly watch: Watch;
+  readonly motion: ListMotion;
+}
+
+const WatchContext = createContext<ListWatch | null>(null);
 
 /** The nearest scroll container marked as a list root (the pull-to-refresh wrapper marks itself). */
 function scrollRootOf(el: Element): Element | null {
   return el.parentElement?.closest("[data-scroll-root]") ?? null;
 }
 
-function useBlockWatch(host: { current: Element | null }): Watch | null {
-  const [watch, setWatch] = useState<Watch | null>(null);
+function useBlockWatch(host: { current: Element | null }): ListWatch | null {
+  const [listWatch, setListWatch] = useState<ListWatch | null>(null);
   useEffect(() => {
     const el = host.current;
     if (!el || typeof IntersectionObserver !== "function") return;
+    const root = scrollRootOf(el);
+    const motion = new ListMotion();
+    motion.root = root ?? document.scrollingElement;
+    const scroller: EventTarget = root ?? window;
+    scroller.addEventListener("scroll", motion.onScroll, { passive: true });
     const listeners = new Map<Element, (near: boolean, height: number, distance: number) => void>();
     const observer = new IntersectionObserver(
       (entries) => {
@@ -141,19 +238,23 @@ function useBlockWatch(host: { current: Element | null }): Watch | null {
         }
       },
       // One screen above and below the view counts as near.
-      { root: scrollRootOf(el), rootMargin: "100% 0px 100% 0px" },
+      { root, rootMargin: "100% 0px 100% 0px" },
     );
-    setWatch(() => (target: Element, onChange: (near: boolean, height: number, distance: number) => void) => {
+    const watch: Watch = (target, onChange) => {
       listeners.set(target, onChange);
       observer.observe(target);
       return () => {
         listeners.delete(target);
         observer.unobserve(target);
       };
-    });
-    return () => observer.disconnect();
+    };
+    setListWatch({ watch, motion });
+    return () => {
+      observer.disconnect();
+      scroller.removeEventListener("scroll", motion.onScroll);
+    };
   }, [host]);
-  return watch;
+  return listWatch;
 }
 
 interface BlockProps<T> {
@@ -199,6 +300,45 @@ class Row<T> extends Component<RowProps<T>> {
 }
 
 /**
+ * The look of rows not built yet, as the list's loading placeholder draws a row: a picture and two lines
+ * of text, 20 px in from the start, mirrored right to left. Painted as the box's background, so that a
+ * fast fling passes no elements at all.
+ */
+function placeholderRows(rowHeight: number, gap: number): CSSProperties {
+  // Whole pixels, so that the measured heights of a list make a rule or two, not one per block.
+  const row = Math.max(1, Math.round(rowHeight));
+  const period = row + Math.max(0, Math.round(gap));
+  const picture = Math.max(1, Math.min(40, row - 16));
+  const pictureTop = Math.round((row - picture) / 2);
+  const line = Math.max(1, Math.round(picture / 3));
+  const lineGap = Math.round(line / 2);
+  const titleTop = Math.round((row - 2 * line - lineGap) / 2);
+  const colour = argbToCss(KvoColor.bgSecondary);
+  /** A band of `height` from `top` within each row. */
+  const band = (top: number, height: number) =>
+    `linear-gradient(to bottom, transparent ${top}px, ${colour} ${top}px, ${colour} ${top + height}px, transparent ${top + height}px)`;
+  const side = AppUtil.isArabic() ? "right" : "left";
+  const inset = 20;
+  const text = inset + picture + 12;
+  return {
+    backgroundImage: [
+      band(pictureTop, picture),
+      band(titleTop, line),
+      band(titleTop + line + lineGap, line),
+    ].join(","),
+    backgroundSize: `${picture}px ${period}px, 45% ${period}px, 28% ${period}px`,
+    backgroundPosition: `${side} ${inset}px top 0px, ${side} ${text}px top 0px, ${side} ${text}px top 0px`,
+    backgroundRepeat: "repeat-y",
+  };
+}
+
+/** A fixed style as a shared class, and the style that differs from element to element inline. */
+function classAndStyle(fixed: CSSProperties, own: CSSProperties): { class?: string; style: CSSProperties } {
+  const shared = styleProps(fixed);
+  return "class" in shared ? { class: shared.class, style: own } : { style: { ...shared.style, ...own } };
+}
+
+/**
  * Re-renders only when its own rows change (by identity) or the version does, so appending rows leaves
  * earlier blocks be; the row builders are the latest whenever it does render.
  */
@@ -230,13 +370,20 @@ function BlockView<T>({
   initiallyNear,
   appended,
 }: BlockProps<T>) {
-  const watch = useContext(WatchContext);
+  const listWatch = useContext(WatchContext);
   const ref = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(initiallyNear || !canWindow());
   const [height, setHeight] = useState<number | null>(null);
   // Rows built so far: all of them at once for the first blocks, else a few per frame once near.
   const [shown, setShown] = useState(() => (initiallyNear || !canGrow() ? items.length : 0));
-  const [grower] = useState<Grower>(() => ({ distance: 0, appended, missing: () => 0, grant: () => {} }));
+  const [grower] = useState<Grower>(() => ({
+    distance: 0,
+    appended,
+    motion: null,
+    missing: () => 0,
+    grant: () => {},
+  }));
+  grower.motion = listWatch?.motion ?? null;
   const rowCount = items.length;
   // Rows added to a block shown in full are appended rows too; a block once built is built like any other.
   const lastRowCount = useRef(rowCount);
@@ -257,8 +404,8 @@ function BlockView<T>({
   useEffect(() => () => rowScheduler.remove(grower), []);
   useEffect(() => {
     const el = ref.current;
-    if (!watch || !el) return;
-    return watch(el, (isNear, measured, distance) => {
+    if (!listWatch || !el) return;
+    return listWatch.watch(el, (isNear, measured, distance) => {
       grower.distance = distance;
       if (!isNear) grower.appended = false;
       // A block shown in full tells the rows' real height, so the boxes of blocks not built yet match
@@ -267,36 +414,44 @@ function BlockView<T>({
       if (measured > 0 && rows > 0 && rows === all) {
         rowHeight.current = Math.max(1, (measured - (rows - 1) * gap) / rows);
       }
-      // The height is kept from when the rows were last shown, so the box does not jump.
-      if (!isNear && measured > 0) setHeight(measured);
-      setNear(isNear);
-      if (!isNear && canGrow()) setShown(0);
+      if (isNear) {
+        rowScheduler.stay(grower);
+        setNear(true);
+        return;
+      }
+      const leave = () => {
+        // The height is kept from when the rows were last shown, so the box does not jump.
+        if (measured > 0) setHeight(measured);
+        setNear(false);
+        if (canGrow()) setShown(0);
+      };
+      if (rows > 0 && canGrow()) rowScheduler.leave(grower, leave);
+      else leave();
     });
-  }, [watch]);
+  }, [listWatch]);
+  useEffect(() => () => rowScheduler.stay(grower), []);
   const estimate = rowHeight.current ?? estimatedRowHeight;
   /** The room `n` rows not built yet take, with the gaps between them. */
   const roomOf = (n: number) => n * estimate + Math.max(0, n - 1) * gap;
-  if (!near) {
-    const boxHeight = height ?? roomOf(rowCount);
-    return <div ref={ref} data-windowed-block="far" style={{ height: `${boxHeight}px`, flex: "none" }} />;
-  }
   const rest = rowCount - built;
+  const column: CSSProperties = { display: "flex", flexDirection: "column", gap: `${gap}px`, flex: "none" };
+  // Until all its rows are built the block is a box of a fixed height: the one it had when last shown, or
+  // the rows' estimate. Sized and laid out on its own, so what happens inside it (coming near, rows being
+  // built) lays out nothing around it. Once built, it paints on its own, so building rows in one block
+  // leaves the others' painting cached.
+  const box = rest > 0;
   return (
     <div
       ref={ref}
-      data-windowed-block="near"
+      data-windowed-block={near ? "near" : "far"}
       // Rows still being built, frame by frame.
-      aria-busy={rest > 0 ? "true" : undefined}
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        gap: `${gap}px`,
-        flex: "none",
-        // A block paints on its own, so building rows in one block leaves the others' painting cached.
-        contain: "layout paint",
-        // While its rows are being built the block keeps the height it had, or the rows' estimate.
-        minHeight: rest > 0 && height !== null ? `${height}px` : undefined,
-      }}
+      aria-busy={near && box ? "true" : undefined}
+      {...classAndStyle(
+        box
+          ? { ...column, contain: "strict", ...(built === 0 ? placeholderRows(estimate, gap) : {}) }
+          : { ...column, contain: "layout paint" },
+        box ? { height: `${height ?? roomOf(rowCount)}px` } : {},
+      )}
     >
       {items.slice(0, built).map((item, i) => (
         <Row<T>
@@ -307,7 +462,13 @@ function BlockView<T>({
           version={version}
         />
       ))}
-      {rest > 0 && height === null ? <div style={{ height: `${roomOf(rest)}px`, flex: "none" }} /> : null}
+      {box && built > 0 ? (
+        <div
+          data-windowed-placeholder=""
+          // What the rows built so far leave of the box.
+          {...classAndStyle({ ...placeholderRows(estimate, gap), flex: "1 0 0px" }, {})}
+        />
+      ) : null}
     </div>
   );
 }
@@ -348,7 +509,7 @@ function WindowedRowsView<T>({
   version,
 }: WindowedRowsProps<T>): VNode {
   const host = useRef<HTMLDivElement>(null);
-  const watch = useBlockWatch(host);
+  const listWatch = useBlockWatch(host);
   const rowHeight = useRef<number | null>(null);
   const rendered = useRef(false);
   useEffect(() => {
@@ -380,7 +541,7 @@ function WindowedRowsView<T>({
       data-row-count={items.length}
       style={{ display: "flex", flexDirection: "column", gap: `${gap}px` }}
     >
-      <WatchContext.Provider value={watch}>{blocks}</WatchContext.Provider>
+      <WatchContext.Provider value={listWatch}>{blocks}</WatchContext.Provider>
     </div>
   );
 }
