@@ -171,7 +171,10 @@ describe("WindowedRows", () => {
     expect(rowsForFrame(nearest, cost, motion)).toBe(expected);
   });
 
-  it("builds nothing and keeps built rows while the list is flung, and catches up once it stops", async () => {
+  it.each([
+    ["flung at 6,000 px/s: nothing is built or taken down until it stops", 100, false],
+    ["scrolled at 120 px/s: rows are built and taken down as it moves", 2, true],
+  ])("a list %s", async (_, pxPerFrame, followsTheScroll) => {
     vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
     let clock = 1000;
     vi.spyOn(performance, "now").mockImplementation(() => clock);
@@ -189,25 +192,29 @@ describe("WindowedRows", () => {
     const root = document.querySelector<HTMLElement>("[data-scroll-root]") as HTMLElement;
     const [observer] = observers;
     const blocks = () => [...document.querySelectorAll<HTMLElement>("[data-windowed-block]")];
-    // A frame of a fling at 6,000 px/s: the scroll moves 100 px and tells of it.
-    const flingFrame = async () => {
+    // A frame of the scroll: it moves and tells of it, the frame runs, and then what comes after the frame
+    // has been drawn.
+    const scrollFrame = async () => {
       clock += 16;
-      root.scrollTop += 100;
+      root.scrollTop += pxPerFrame;
       root.dispatchEvent(new Event("scroll"));
       await runFrames(1);
+      await act(() => new Promise((done) => setTimeout(done, 0)));
     };
-    await flingFrame();
+    await scrollFrame();
     await act(() => {
       observer?.callback([
         { target: blocks()[0] as Element, isIntersecting: false, boundingClientRect: { height: 2000 } },
         { target: blocks()[3] as Element, isIntersecting: true, boundingClientRect: { height: 2000 } },
       ]);
     });
-    for (let i = 0; i < 10; i++) await flingFrame();
-    expect(screen.getByText("r0")).toBeTruthy();
-    expect(screen.queryByText("r120")).toBeNull();
+    for (let i = 0; i < 30; i++) await scrollFrame();
+    expect(screen.queryByText("r0") === null).toBe(followsTheScroll);
+    expect(screen.queryByText("r159") !== null).toBe(followsTheScroll);
     // The placeholder look paints where the rows will be.
-    expect(getComputedStyle(blocks()[3] as Element).backgroundImage).toContain("linear-gradient");
+    if (!followsTheScroll) {
+      expect(getComputedStyle(blocks()[3] as Element).backgroundImage).toContain("linear-gradient");
+    }
 
     clock += 200;
     await runFrames();

@@ -48,17 +48,16 @@ const fastScrollPxPerSecond = 300;
 const speedWindowMs = 50;
 
 /**
- * A list's scroll motion. The scroll handler only notes the time; the position is read by the row
- * scheduler, once a frame and before it changes anything, and only while the list scrolls and rows wait.
+ * A list's scroll motion. The scroll handler only notes the time. The position is read just after a frame
+ * has been drawn, when the layout is fresh and reading it costs nothing, and only while rows wait on the
+ * list's motion; a frame's decision uses the positions of the frames before it.
  */
 class ListMotion {
   root: Element | null = null;
   private lastScrollAt = Number.NEGATIVE_INFINITY;
-  /** Positions of the last frames, oldest first: a frame may come before the scroll's next step does. */
+  /** Positions after the last frames, oldest first: a frame may come before the scroll's next step does. */
   private samples: { at: number; top: number }[] = [];
-  /** The motion of the frame that asked last: each frame measures once, whoever asks. */
-  private lastAt = Number.NaN;
-  private last: Motion = "still";
+  private sampling = false;
 
   /** For the scroll handler: nothing is read. */
   readonly onScroll = (): void => {
@@ -66,27 +65,30 @@ class ListMotion {
   };
 
   at(now: number): Motion {
-    if (now !== this.lastAt) {
-      this.lastAt = now;
-      this.last = this.measure(now);
-    }
-    return this.last;
-  }
-
-  private measure(now: number): Motion {
     if (this.root === null || now - this.lastScrollAt > settleMs) {
       this.samples = [];
       return "still";
     }
+    this.sampleAfterFrame();
     const samples = this.samples;
-    samples.push({ at: now, top: this.root.scrollTop });
     while (samples.length > 1 && now - (samples[1] as { at: number }).at >= speedWindowMs) samples.shift();
-    const oldest = samples[0] as { at: number; top: number };
-    const elapsed = now - oldest.at;
+    const oldest = samples[0];
+    const newest = samples[samples.length - 1];
     // Until a window's worth of positions is known, the speed is not: as if fast.
-    if (elapsed < speedWindowMs || elapsed > 4 * speedWindowMs) return "fast";
-    const top = (samples[samples.length - 1] as { top: number }).top;
-    return (Math.abs(top - oldest.top) / elapsed) * 1000 >= fastScrollPxPerSecond ? "fast" : "slow";
+    if (oldest === undefined || newest === undefined) return "fast";
+    const span = newest.at - oldest.at;
+    if (now - oldest.at < speedWindowMs || span <= 0 || now - newest.at > 2 * speedWindowMs) return "fast";
+    return (Math.abs(newest.top - oldest.top) / span) * 1000 >= fastScrollPxPerSecond ? "fast" : "slow";
+  }
+
+  /** A timer set in an animation frame runs once that frame has been drawn. */
+  private sampleAfterFrame(): void {
+    if (this.sampling) return;
+    this.sampling = true;
+    setTimeout(() => {
+      this.sampling = false;
+      if (this.root !== null) this.samples.push({ at: performance.now(), top: this.root.scrollTop });
+    }, 0);
   }
 }
 
