@@ -104,11 +104,12 @@ interface Grower {
 }
 
 /**
- * Rows one frame may build, given the nearest block waiting for rows, the measured cost of a row and how
- * the list moves. While a scroll is too fast, none: a frame that builds rows misses its vsync, and a
- * fling passes rows faster than any budget builds them, so the blocks show their placeholders until it
- * slows. At rest, 20 ms of script; while scrolling slowly, 20 ms when the nearest block was in view when
- * last reported (empty space shows), else 4 ms. Rows just appended under the footer get 4 ms always.
+ * Rows one frame may build, given the nearest block waiting for rows, the measured cost of a row (its
+ * share of the frame: script, layout and paint) and how the list moves. While a scroll is too fast, none:
+ * a frame that builds rows misses its vsync, and a fling passes rows faster than any budget builds them,
+ * so the blocks show their placeholders until it slows. At rest, 30 ms; while scrolling slowly, 30 ms when
+ * the nearest block was in view when last reported (empty space shows), else 4 ms. Rows just appended
+ * under the footer get 4 ms always.
  */
 export function rowsForFrame(
   nearest: { readonly distance: number; readonly appended: boolean } | undefined,
@@ -116,7 +117,7 @@ export function rowsForFrame(
   motion: Motion = "slow",
 ): number {
   if (motion === "fast") return 0;
-  const inViewBudgetMs = 20;
+  const inViewBudgetMs = 30;
   const aheadBudgetMs = 4;
   const inView = motion === "still" || (nearest !== undefined && nearest.distance <= 0);
   const budgetMs = inView && nearest?.appended !== true ? inViewBudgetMs : aheadBudgetMs;
@@ -128,8 +129,8 @@ export function rowsForFrame(
  * a block in view that a scroll has outrun gets the larger budget, a block off screen or holding rows just
  * appended (they come in a row a frame under the footer, not in one long task) the smaller, and a fast
  * scroll none. Every frame that builds rows pays a layout and a paint besides, so a few rows a frame drop
- * fewer frames than one row in each. The cost is measured from the frame's start to the end of the render
- * the grants cause (the renderer runs it in a microtask queued before ours).
+ * fewer frames than one row in each. The cost is measured from the frame's start to the end of its
+ * drawing: counting script alone, a frame of rows took three to four times its budget.
  */
 const rowScheduler = (() => {
   const growers = new Set<Grower>();
@@ -164,12 +165,14 @@ const rowScheduler = (() => {
     }
     // Rows taken down render in the same pass as the rows built: such a frame does not tell a row's cost.
     if (granted > 0 && !left) {
-      queueMicrotask(() => {
+      // A timer set now runs once this frame has been drawn: the cost is the frame's, layout and paint
+      // of the rows included.
+      setTimeout(() => {
         rowCostMs = Math.min(
           50,
           Math.max(0.1, 0.7 * rowCostMs + (0.3 * (performance.now() - start)) / granted),
         );
-      });
+      }, 0);
     }
     if (growers.size > 0 || leavers.size > 0) schedule();
   };
