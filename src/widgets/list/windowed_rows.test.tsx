@@ -59,23 +59,29 @@ afterEach(async () => {
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `r${i}` }));
 
-/** `count` rows in blocks of `blockSize`, each a div of test id "row"; returns the observer and the blocks. */
+/**
+ * `count` rows in blocks of `blockSize`, each a div of test id "row", in a scroll root; returns the
+ * observer, the blocks and the root.
+ */
 function renderWindowed(count: number, blockSize: number, gap?: number) {
   vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
   render(
-    <WindowedRows
-      items={rows(count)}
-      keyOf={(r) => r.id}
-      renderRow={(item) => <div data-testid="row">{item.id}</div>}
-      estimatedRowHeight={50}
-      blockSize={blockSize}
-      gap={gap}
-    />,
+    <div data-scroll-root="">
+      <WindowedRows
+        items={rows(count)}
+        keyOf={(r) => r.id}
+        renderRow={(item) => <div data-testid="row">{item.id}</div>}
+        estimatedRowHeight={50}
+        blockSize={blockSize}
+        gap={gap}
+      />
+    </div>,
   );
   const [observer] = observers;
   if (!observer) throw new Error("no observer");
   const blocks = () => [...document.querySelectorAll<HTMLElement>("[data-windowed-block]")];
-  return { observer, blocks };
+  const root = document.querySelector<HTMLElement>("[data-scroll-root]") as HTMLElement;
+  return { observer, blocks, root };
 }
 
 describe("WindowedRows", () => {
@@ -175,23 +181,9 @@ describe("WindowedRows", () => {
     ["flung at 6,000 px/s: nothing is built or taken down until it stops", 100, false],
     ["scrolled at 120 px/s: rows are built and taken down as it moves", 2, true],
   ])("a list %s", async (_, pxPerFrame, followsTheScroll) => {
-    vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
     let clock = 1000;
     vi.spyOn(performance, "now").mockImplementation(() => clock);
-    render(
-      <div data-scroll-root="">
-        <WindowedRows
-          items={rows(200)}
-          keyOf={(r) => r.id}
-          renderRow={(item) => <div data-testid="row">{item.id}</div>}
-          estimatedRowHeight={50}
-          blockSize={40}
-        />
-      </div>,
-    );
-    const root = document.querySelector<HTMLElement>("[data-scroll-root]") as HTMLElement;
-    const [observer] = observers;
-    const blocks = () => [...document.querySelectorAll<HTMLElement>("[data-windowed-block]")];
+    const { observer, blocks, root } = renderWindowed(200, 40);
     // A frame of the scroll: it moves and tells of it, the frame runs, and then what comes after the frame
     // has been drawn.
     const scrollFrame = async () => {
@@ -203,7 +195,7 @@ describe("WindowedRows", () => {
     };
     await scrollFrame();
     await act(() => {
-      observer?.callback([
+      observer.callback([
         { target: blocks()[0] as Element, isIntersecting: false, boundingClientRect: { height: 2000 } },
         { target: blocks()[3] as Element, isIntersecting: true, boundingClientRect: { height: 2000 } },
       ]);

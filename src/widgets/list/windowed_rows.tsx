@@ -53,11 +53,12 @@ const speedWindowMs = 50;
  * list's motion; a frame's decision uses the positions of the frames before it.
  */
 class ListMotion {
-  root: Element | null = null;
   private lastScrollAt = Number.NEGATIVE_INFINITY;
   /** Positions after the last frames, oldest first: a frame may come before the scroll's next step does. */
   private samples: { at: number; top: number }[] = [];
   private sampling = false;
+
+  constructor(private readonly root: Element | null) {}
 
   /** For the scroll handler: nothing is read. */
   readonly onScroll = (): void => {
@@ -228,8 +229,7 @@ function useBlockWatch(host: { current: Element | null }): ListWatch | null {
     const el = host.current;
     if (!el || typeof IntersectionObserver !== "function") return;
     const root = scrollRootOf(el);
-    const motion = new ListMotion();
-    motion.root = root ?? document.scrollingElement;
+    const motion = new ListMotion(root ?? document.scrollingElement);
     const scroller: EventTarget = root ?? window;
     scroller.addEventListener("scroll", motion.onScroll, { passive: true });
     const listeners = new Map<Element, (near: boolean, height: number, distance: number) => void>();
@@ -406,7 +406,13 @@ function BlockView<T>({
     if (wanted) rowScheduler.add(grower);
     else rowScheduler.remove(grower);
   }, [wanted, rowCount, shown]);
-  useEffect(() => () => rowScheduler.remove(grower), []);
+  useEffect(
+    () => () => {
+      rowScheduler.remove(grower);
+      rowScheduler.stay(grower);
+    },
+    [],
+  );
   useEffect(() => {
     const el = ref.current;
     if (!listWatch || !el) return;
@@ -434,7 +440,6 @@ function BlockView<T>({
       else leave();
     });
   }, [listWatch]);
-  useEffect(() => () => rowScheduler.stay(grower), []);
   const estimate = rowHeight.current ?? estimatedRowHeight;
   /** The room `n` rows not built yet take, with the gaps between them. */
   const roomOf = (n: number) => n * estimate + Math.max(0, n - 1) * gap;
