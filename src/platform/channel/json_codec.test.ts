@@ -1,6 +1,13 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { isInteger, parse } from "lossless-json";
 import { decodeJson, encodeJson } from "./json_codec";
+
+const losslessNumber = (text: string) => {
+  if (!isInteger(text)) return Number.parseFloat(text);
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : BigInt(text);
+};
 
 describe("json codec", () => {
   it.each([
@@ -35,6 +42,17 @@ describe("json codec", () => {
 
   it("encodes undefined as null", () => {
     expect(encodeJson(undefined)).toBe("null");
+  });
+
+  it("reads texts with and without long digit runs alike", () => {
+    // Long runs take the lossless reader; the rest the platform's, which must not differ from it.
+    const bigInts = fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }).map((n) => ({ big: n }));
+    fc.assert(
+      fc.property(fc.jsonValue(), fc.array(bigInts, { maxLength: 2 }), (value, extra) => {
+        const text = encodeJson({ value, extra });
+        expect(decodeJson(text)).toEqual(parse(text, null, { parseNumber: losslessNumber }));
+      }),
+    );
   });
 
   it("writes back exactly the text it read, for any JSON value", () => {

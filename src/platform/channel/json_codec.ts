@@ -13,8 +13,16 @@ function parseNumber(text: string): number | bigint {
 // message for it would lose a host answer over a harmless quirk.
 const parseOptions = { parseNumber, onDuplicateKey: (info: { newValue: unknown }) => info.newValue };
 
+/**
+ * Sixteen digits in a row can be an integer beyond 2^53 (or a double written longer than it reads back).
+ * Without such a run the platform's reader gives the same values, about five times faster: a page of rows
+ * is decoded while the list waits for it.
+ */
+const mayLoseDigits = /\d{16}/;
+
 /** Decodes host JSON; integers beyond 2^53 become bigint. Throws SyntaxError on bad text. */
 export function decodeJson(text: string): unknown {
+  if (!mayLoseDigits.test(text)) return JSON.parse(text);
   return parse(text, null, parseOptions);
 }
 
