@@ -113,7 +113,8 @@ export class AppNet {
   async request<T>(options: RequestOptions<T>): Promise<void> {
     const params = options.params ?? {};
     debugLog(
-      "[Request] " +
+      () =>
+        "[Request] " +
         options.method.name.toUpperCase() +
         " " +
         options.url +
@@ -169,7 +170,8 @@ export class AppNet {
       if (!isJsonObject(map)) throw new TypeError(`expected a JSON object, got ${jsonKind(map)}`);
       const code = this._resolveResponseCode(map);
       debugLog(
-        "[Response] success: " +
+        () =>
+          "[Response] success: " +
           describeForLog(map.success) +
           ", code: " +
           code +

@@ -23,7 +23,7 @@ export class AppUserInfoManager {
       throw new PlatformException("invalidArgument", `userInfo expects a JSON text, got ${jsonKind(text)}`);
     }
     this._userInfo = this._parseUserInfo(text);
-    debugLog("userInfo: " + describeForLog(this._userInfo));
+    debugLog(() => "userInfo: " + describeForLog(this._userInfo));
   }
 
   /** Decodes a user map; anything but a JSON object gives a new empty map. */
@@ -43,7 +43,7 @@ export class AppUserInfoManager {
     const answer = await this._channel.invokeMethod("getUserInfo");
     if (typeof answer === "string") {
       const parsed = this._parseUserInfo(answer);
-      debugLog("getUserInfo: " + describeForLog(parsed));
+      debugLog(() => "getUserInfo: " + describeForLog(parsed));
       if (Object.keys(parsed).length > 0) putAll(this._userInfo, parsed);
     } else {
       debugLog(`getUserInfo: expected a JSON text, got ${jsonKind(answer)}; user data unchanged`);

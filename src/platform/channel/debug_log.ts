@@ -2,12 +2,15 @@
  * Diagnostic log of the module. The lines serve diagnosis during development and are not emitted by
  * the production build.
  */
-export function debugLog(text: string): void {
+export function debugLog(text: string | (() => string)): void {
   if (import.meta.env.PROD) return;
-  console.debug(text);
+  console.debug(typeof text === "function" ? text() : text);
 }
 
-/** A value's text for a log line; never throws, whatever the value (bigint and cycles included). */
+/**
+ * A value's text for a log line; never throws, whatever the value (bigint and cycles included). Pass the
+ * line as a function when it describes a value: a whole page of rows is not written out for nothing.
+ */
 export function describeForLog(value: unknown): string {
   if (typeof value === "string") return value;
   try {
