@@ -228,7 +228,15 @@ function installListHost({ startConfig, methodAnswers, answers, list, rowCount, 
   let nextId = 1;
   const pending = new Map();
   const toModule = (message) => window.ZelmModule.receive(JSON.stringify(message));
-  const reply = (id, result) => queueMicrotask(() => toModule({ type: "reply", id, result }));
+  // A native host answers from its own thread, so its reply reaches the page in a task of its own, never
+  // in the task that sent the call. A message channel gives that task without a timer's delay.
+  const replies = [];
+  const replyChannel = new MessageChannel();
+  replyChannel.port1.onmessage = () => toModule(replies.shift());
+  const reply = (id, result) => {
+    replies.push({ type: "reply", id, result });
+    replyChannel.port2.postMessage(null);
+  };
   const bench = {
     ready: false,
     pagesServed: 0,
