@@ -14,9 +14,9 @@ function parseNumber(text: string): number | bigint {
 const parseOptions = { parseNumber, onDuplicateKey: (info: { newValue: unknown }) => info.newValue };
 
 /**
- * Sixteen digits in a row can be an integer beyond 2^53 (or a double written longer than it reads back).
- * Without such a run the platform's reader gives the same values, about five times faster: a page of rows
- * is decoded while the list waits for it.
+ * Sixteen digits in a row can be an integer beyond 2^53 (a long fraction takes the lossless reader too,
+ * which costs only time). Without such a run the platform's reader gives the same values, about five times
+ * faster: a page of rows is decoded while the list waits for it.
  */
 const mayLoseDigits = /\d{16}/;
 
