@@ -35,6 +35,9 @@ describe("walletSignedAmount", () => {
     ["-0.5", true, "-0.5", false],
     ["-0.5", false, "-0.5", false],
     ["+2", false, "-2", false],
+    // A malformed text with two signs shows one.
+    ["-+", true, "-", false],
+    ["--0.5", true, "-0.5", false],
   ])("%s (in: %s) gives %s", (amount, moneyIn, text, rising) => {
     expect(walletSignedAmount(amount, moneyIn)).toEqual({ text, rising });
   });

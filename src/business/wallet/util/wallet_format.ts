@@ -47,8 +47,9 @@ export interface WalletSignedAmount {
  */
 export function walletSignedAmount(amount: string | null | undefined, moneyIn: boolean): WalletSignedAmount {
   const formatted = walletFmtCrypto(amount);
-  if (formatted.startsWith("-")) return { text: formatted, rising: false };
-  const digits = formatted.startsWith("+") ? formatted.slice(1) : formatted;
+  // A malformed text can carry more than one sign ("-+"): the first decides, the rest go.
+  const digits = formatted.replace(/^[+-]+/, "");
+  if (formatted.startsWith("-")) return { text: `-${digits}`, rising: false };
   return moneyIn ? { text: `+${digits}`, rising: true } : { text: `-${digits}`, rising: false };
 }
 
