@@ -476,7 +476,7 @@ function BlockView<T>({
         <div
           data-windowed-placeholder=""
           // What the rows built so far leave of the box.
-          {...classAndStyle({ ...placeholderRows(estimate, gap), flex: "1 0 0px" }, {})}
+          {...styleProps({ ...placeholderRows(estimate, gap), flex: "1 0 0px" })}
         />
       ) : null}
     </div>
