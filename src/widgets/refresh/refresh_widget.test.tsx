@@ -37,6 +37,13 @@ async function pull(distance: number): Promise<void> {
   fireEvent.pointerUp(scroller, { ...down, clientY: 100 + distance });
 }
 
+/** Runs what waits for a task of its own: a load starts so, after the event that asks for it. */
+function nextTask(): void {
+  act(() => {
+    vi.advanceTimersByTime(0);
+  });
+}
+
 const offset = () => Number(screen.getByTestId("refresh-widget").dataset.offset);
 
 describe("RefreshWidget", () => {
@@ -141,16 +148,21 @@ describe("RefreshWidget", () => {
     Object.defineProperty(scroller, "clientHeight", { value: 400, configurable: true });
     scroller.scrollTop = 100;
     fireEvent.scroll(scroller);
+    nextTask();
     expect(onLoading).not.toHaveBeenCalled();
     scroller.scrollTop = 560;
     fireEvent.scroll(scroller);
     fireEvent.scroll(scroller);
+    // Not inside the frame that scrolled: in a task of its own, once for both scrolls.
+    expect(onLoading).not.toHaveBeenCalled();
+    nextTask();
     expect(onLoading).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId("kvo-loading-footer").textContent).toBe(tr("loading"));
     expect(tr("loading")).not.toBe("");
     expect(screen.getByTestId("kvo-footer-spinner")).toBeTruthy();
     act(() => controller.loadNoData());
     fireEvent.scroll(scroller);
+    nextTask();
     expect(onLoading).toHaveBeenCalledTimes(1);
     const footer = screen.getByTestId("kvo-loading-footer");
     expect([footer.dataset.status, footer.textContent]).toEqual([LoadStatus.noMore, ""]);
@@ -200,9 +212,23 @@ describe("RefreshWidget", () => {
       const onLoading = vi.fn();
       const { scroller, report } = renderList(controller, onLoading);
       report(true);
+      nextTask();
       expect(onLoading).not.toHaveBeenCalled();
       fireEvent.scroll(scroller);
+      nextTask();
       expect(onLoading).toHaveBeenCalledTimes(1);
+    });
+
+    it("starts no load once the list is gone", () => {
+      const controller = new RefreshController();
+      const onLoading = vi.fn();
+      const { scroller, report } = renderList(controller, onLoading);
+      report(true);
+      fireEvent.scroll(scroller);
+      cleanup();
+      nextTask();
+      expect(onLoading).not.toHaveBeenCalled();
+      expect(controller.footerStatus.value).toBe(LoadStatus.idle);
     });
 
     it.each([
@@ -224,9 +250,11 @@ describe("RefreshWidget", () => {
           fireEvent.pointerDown(scroller, { pointerId: 4, pointerType: "mouse", button: 0, clientY: 300 });
         else fireEvent.touchStart(scroller, { touches: [{ clientY: 300 }] });
         push(300 - distance);
+        nextTask();
         expect(onLoading).toHaveBeenCalledTimes(loads);
         // Once a drag: pushing on loads nothing more.
         if (loads > 0) push(300 - distance - 100);
+        nextTask();
         expect(onLoading).toHaveBeenCalledTimes(loads);
         // Pushed up with the footer out of view: a scroll will load, not the push.
         report(false);
@@ -235,6 +263,7 @@ describe("RefreshWidget", () => {
           fireEvent.pointerDown(scroller, { pointerId: 4, pointerType: "mouse", button: 0, clientY: 300 });
         else fireEvent.touchStart(scroller, { touches: [{ clientY: 300 }] });
         push(200);
+        nextTask();
         expect(onLoading).toHaveBeenCalledTimes(loads);
       },
     );
@@ -245,18 +274,22 @@ describe("RefreshWidget", () => {
       const { scroller, report } = renderList(controller, onLoading);
       report(false);
       fireEvent.scroll(scroller);
+      nextTask();
       expect(onLoading).not.toHaveBeenCalled();
       fireEvent.scroll(scroller);
       report(true);
       fireEvent.scroll(scroller);
+      nextTask();
       expect(onLoading).toHaveBeenCalledTimes(1);
       act(() => controller.loadFailed());
       fireEvent.scroll(scroller);
+      nextTask();
       expect(onLoading).toHaveBeenCalledTimes(2);
       act(() => controller.loadNoData());
       fireEvent.scroll(scroller);
       report(false);
       report(true);
+      nextTask();
       expect(onLoading).toHaveBeenCalledTimes(2);
     });
   });
@@ -275,6 +308,7 @@ describe("RefreshWidget", () => {
       />,
     );
     fireEvent.scroll(screen.getByTestId("refresh-widget"));
+    nextTask();
     expect(screen.queryByTestId("kvo-loading-footer")).toBeNull();
     expect(onLoading).not.toHaveBeenCalled();
   });

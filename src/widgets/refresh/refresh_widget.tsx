@@ -216,15 +216,25 @@ export function RefreshWidget(props: RefreshWidgetProps): VNode {
     endDrag();
   };
 
-  const loadMore = () => {
-    const { onLoading } = latest.current;
-    if (!latest.current.enablePullUp || !onLoading) return;
+  const canLoad = () => {
+    if (!latest.current.enablePullUp || !latest.current.onLoading) return false;
     const status = controller.footerStatus.peek();
-    if (status !== LoadStatus.idle && status !== LoadStatus.failed) return;
-    if (controller.isRefreshing) return;
-    controller.footerStatus.value = LoadStatus.loading;
-    onLoading();
+    if (status !== LoadStatus.idle && status !== LoadStatus.failed) return false;
+    return !controller.isRefreshing;
   };
+  // The load starts in a task of its own: a scroll or touch move is handled inside the frame that draws it,
+  // and the footer's render and the request would lengthen that frame.
+  const loadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const loadMore = () => {
+    if (loadTimer.current !== undefined || !canLoad()) return;
+    loadTimer.current = setTimeout(() => {
+      loadTimer.current = undefined;
+      if (!canLoad()) return;
+      controller.footerStatus.value = LoadStatus.loading;
+      latest.current.onLoading?.();
+    }, 0);
+  };
+  useLayoutEffect(() => () => clearTimeout(loadTimer.current), []);
 
   // Whether the footer is in view comes from an observer, so scrolling reads no layout. A load begins on a
   // scroll with the footer in view: a list shorter than its box never scrolls, so it never loads by itself.
