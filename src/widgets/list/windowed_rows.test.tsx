@@ -98,9 +98,46 @@ describe("WindowedRows", () => {
       />,
     );
     expect(screen.getAllByTestId("row")).toHaveLength(80);
+    // The rest of the first group's blocks are boxes; the groups after it, one box each.
     const far = document.querySelectorAll('[data-windowed-block="far"]');
-    expect(far).toHaveLength(48);
+    expect(far).toHaveLength(8);
     expect((far[0] as HTMLElement).style.height).toBe("2000px");
+    const farGroups = [...document.querySelectorAll<HTMLElement>('[data-windowed-group="far"]')];
+    expect(farGroups.map((g) => g.style.height)).toEqual(["20000px", "20000px", "20000px", "20000px"]);
+  });
+
+  it("shows a group's blocks once it comes near, and boxes the group at its height once it has left", async () => {
+    const { observer, blocks } = renderWindowed(1200, 40);
+    const groups = () => [...document.querySelectorAll<HTMLElement>("[data-windowed-group]")];
+    expect(groups().map((g) => g.dataset.windowedGroup)).toEqual(["near", "far", "far"]);
+    await act(() => {
+      observer.callback([
+        { target: groups()[1] as Element, isIntersecting: true, boundingClientRect: { height: 20000 } },
+      ]);
+    });
+    // Its blocks come as boxes, built once they report near.
+    expect(blocks()).toHaveLength(20);
+    expect(screen.queryByText("r400")).toBeNull();
+    // Block 0 leaves at its measured height, then the whole first group.
+    const first = groups()[0] as HTMLElement;
+    vi.spyOn(first, "getBoundingClientRect").mockReturnValue({ height: 19876 } as DOMRect);
+    await act(() => {
+      observer.callback([
+        { target: blocks()[0] as Element, isIntersecting: false, boundingClientRect: { height: 1234 } },
+        { target: first, isIntersecting: false, boundingClientRect: { height: 19876 } },
+      ]);
+    });
+    await runFrames();
+    expect(groups().map((g) => g.dataset.windowedGroup)).toEqual(["far", "near", "far"]);
+    expect(first.style.height).toBe("19876px");
+    expect(screen.queryByText("r0")).toBeNull();
+    expect(blocks()).toHaveLength(10);
+    // Shown again: block 0 keeps the room it had, as a box until it is near.
+    await act(() => {
+      observer.callback([{ target: first, isIntersecting: true, boundingClientRect: { height: 19876 } }]);
+    });
+    expect(blocks()[0]?.style.height).toBe("1234px");
+    expect(blocks()[0]?.dataset.windowedBlock).toBe("far");
   });
 
   it("builds a block that comes near over frames, and boxes it at its measured height when it leaves", async () => {

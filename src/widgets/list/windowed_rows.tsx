@@ -93,13 +93,17 @@ class ListMotion {
   }
 }
 
+/** What the scheduler takes down when its list is not flung: a block's rows, or a group of far blocks. */
+interface Leaver {
+  /** The motion of its list. */
+  motion: ListMotion | null;
+}
+
 /** A block still building its rows: how far it is from the view, how many rows it lacks, and more. */
-interface Grower {
+interface Grower extends Leaver {
   distance: number;
   /** Rows that have just arrived at the list's end, where the loading footer was: no fling waits on them. */
   appended: boolean;
-  /** The motion of the block's list. */
-  motion: ListMotion | null;
   missing(): number;
   grant(rows: number): void;
 }
@@ -132,22 +136,26 @@ export function rowsForFrame(
  * scroll none. Every frame that builds rows pays a layout and a paint besides, so a few rows a frame drop
  * fewer frames than one row in each. The cost is measured from the frame's start to the end of its
  * drawing: counting script alone, a frame of rows took three to four times its budget.
+ *
+ * What has left the view is taken down one at a time, each in a frame of its own that builds nothing:
+ * taking rows down lays out and paints as much as building them, and a frame that did both missed its
+ * vsync by twice as much.
  */
 const rowScheduler = (() => {
   const growers = new Set<Grower>();
-  /** Blocks that have left the view with rows built: taken down once their list is not flung. */
-  const leavers = new Map<Grower, () => void>();
+  /** Blocks that have left the view with rows built, and groups of far blocks: taken down once their list is not flung. */
+  const leavers = new Map<Leaver, () => void>();
   let pending = false;
   let rowCostMs = 2;
   const run = () => {
     pending = false;
     const start = performance.now();
-    let left = false;
-    for (const [grower, leave] of leavers) {
-      if (grower.motion?.at(start) === "fast") continue;
-      leavers.delete(grower);
+    for (const [leaver, leave] of leavers) {
+      if (leaver.motion?.at(start) === "fast") continue;
+      leavers.delete(leaver);
       leave();
-      left = true;
+      schedule();
+      return;
     }
     const waiting = [...growers].sort((a, b) => a.distance - b.distance);
     const nearest = waiting[0];
@@ -164,8 +172,7 @@ const rowScheduler = (() => {
       budget -= rows;
       granted += rows;
     }
-    // Rows taken down render in the same pass as the rows built: such a frame does not tell a row's cost.
-    if (granted > 0 && !left) {
+    if (granted > 0) {
       // A timer set now runs once this frame has been drawn: the cost is the frame's, layout and paint
       // of the rows included.
       setTimeout(() => {
@@ -191,15 +198,15 @@ const rowScheduler = (() => {
       growers.delete(grower);
     },
     /**
-     * Takes a block's rows down at the next frame its list is not flung: a fling that passes built
-     * blocks lays out and paints nothing for them.
+     * Takes a block's rows (or a group's blocks) down at a frame its list is not flung: a fling that
+     * passes built blocks lays out and paints nothing for them.
      */
-    leave(grower: Grower, leave: () => void) {
-      leavers.set(grower, leave);
+    leave(leaver: Leaver, leave: () => void) {
+      leavers.set(leaver, leave);
       schedule();
     },
-    stay(grower: Grower) {
-      leavers.delete(grower);
+    stay(leaver: Leaver) {
+      leavers.delete(leaver);
     },
   };
 })();
@@ -274,8 +281,13 @@ interface BlockProps<T> {
   readonly version: unknown;
   /** Shown from the start: the first blocks, before any observer has reported. */
   readonly initiallyNear: boolean;
-  /** Mounted after the list's first render: rows of an appended page. */
+  /** Rows just appended under the footer, built at the slower pace. */
   readonly appended: boolean;
+  /**
+   * The list's blocks' last measured heights, by their first row: a block mounted again when its group
+   * is shown takes the height it had, so the rows around it do not move.
+   */
+  readonly blockHeights: Map<number, { height: number; rows: number }>;
 }
 
 function sameRows<T>(a: readonly T[], b: readonly T[]): boolean {
@@ -374,11 +386,15 @@ function BlockView<T>({
   version,
   initiallyNear,
   appended,
+  blockHeights,
 }: BlockProps<T>) {
   const listWatch = useContext(WatchContext);
   const ref = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(initiallyNear || !canWindow());
-  const [height, setHeight] = useState<number | null>(null);
+  const [height, setHeight] = useState<number | null>(() => {
+    const known = blockHeights.get(first);
+    return known !== undefined && known.rows === items.length ? known.height : null;
+  });
   // Rows built so far: all of them at once for the first blocks, else a few per frame once near.
   const [shown, setShown] = useState(() => (initiallyNear || !canGrow() ? items.length : 0));
   const [grower] = useState<Grower>(() => ({
@@ -418,6 +434,7 @@ function BlockView<T>({
     if (!listWatch || !el) return;
     return listWatch.watch(el, (isNear, measured, distance) => {
       grower.distance = distance;
+      if (measured > 0) blockHeights.set(first, { height: measured, rows: counts.current.rows });
       if (!isNear) grower.appended = false;
       // A block shown in full tells the rows' real height, so the boxes of blocks not built yet match
       // the rows that will replace them and nothing below moves when they do.
@@ -483,6 +500,139 @@ function BlockView<T>({
   );
 }
 
+/** Blocks per group: a group whose blocks are all far is one box, so a list of 2,000 rows lays out and
+ * observes a few dozen boxes, not hundreds (each frame that changes anything paid for every one). */
+const groupSize = 10;
+
+interface GroupProps<T> {
+  readonly items: readonly T[];
+  readonly first: number;
+  readonly blockSize: number;
+  readonly keyOf: (item: T, index: number) => string;
+  readonly renderRow: (item: T, index: number) => ComponentChildren;
+  readonly estimatedRowHeight: number;
+  readonly rowHeight: { current: number | null };
+  readonly gap: number;
+  readonly version: unknown;
+  /** Whether the list has rendered before: groups and blocks that mount later hold appended rows. */
+  readonly listRendered: { readonly current: boolean };
+  readonly blockHeights: Map<number, { height: number; rows: number }>;
+}
+
+/** Re-renders only when its own rows change (by identity) or the layout does, as a block. */
+class Group<T> extends Component<GroupProps<T>> {
+  override shouldComponentUpdate(next: GroupProps<T>): boolean {
+    const p = this.props;
+    return (
+      !sameRows(next.items, p.items) ||
+      next.first !== p.first ||
+      next.version !== p.version ||
+      next.gap !== p.gap ||
+      next.blockSize !== p.blockSize
+    );
+  }
+
+  override render(props: GroupProps<T>): VNode {
+    return <GroupView<T> {...props} />;
+  }
+}
+
+/**
+ * A run of blocks, shown as its blocks while near the view and as one box of placeholder rows once all of
+ * them are far. The first group on the list's first render and the groups of rows appended later start
+ * as blocks; the others as a box until they come near.
+ */
+function GroupView<T>(props: GroupProps<T>): VNode {
+  const { items, first, blockSize, gap, estimatedRowHeight, rowHeight, listRendered } = props;
+  const listWatch = useContext(WatchContext);
+  const ref = useRef<HTMLDivElement>(null);
+  /** Set while the group is one box: its height then, and the rows it held. */
+  const [collapsed, setCollapsed] = useState<{ height: number | null; rows: number } | null>(() =>
+    first === 0 || listRendered.current || !canWindow() ? null : { height: null, rows: items.length },
+  );
+  // Blocks mounting past this many rows came with an append; none after the group is shown again.
+  const appendedFrom = useRef(listRendered.current ? 0 : items.length);
+  // The list's first two blocks are shown whole when they first mount, not when shown again after a scroll.
+  const shownAgain = useRef(false);
+  const [leaver] = useState<Leaver>(() => ({ motion: null }));
+  leaver.motion = listWatch?.motion ?? null;
+  const latest = useRef({ collapsed, rows: items.length });
+  latest.current = { collapsed, rows: items.length };
+  useEffect(() => {
+    const el = ref.current;
+    if (!listWatch || !el) return;
+    const unwatch = listWatch.watch(el, (isNear) => {
+      if (isNear) {
+        rowScheduler.stay(leaver);
+        if (latest.current.collapsed !== null) {
+          appendedFrom.current = latest.current.rows;
+          shownAgain.current = true;
+          setCollapsed(null);
+        }
+        return;
+      }
+      if (latest.current.collapsed !== null) return;
+      rowScheduler.leave(leaver, () => {
+        // Read at a frame's start, when the layout is fresh: the box takes the blocks' height exactly.
+        const height = ref.current?.getBoundingClientRect().height ?? 0;
+        setCollapsed({ height: height > 0 ? height : null, rows: latest.current.rows });
+      });
+    });
+    return () => {
+      unwatch();
+      rowScheduler.stay(leaver);
+    };
+  }, [listWatch]);
+  const estimate = rowHeight.current ?? estimatedRowHeight;
+  if (collapsed !== null) {
+    // Rows appended while boxed take their estimate, as in a block's box.
+    const extra = items.length - collapsed.rows;
+    const height =
+      collapsed.height === null
+        ? items.length * estimate + Math.max(0, items.length - 1) * gap
+        : collapsed.height + Math.max(0, extra) * (estimate + gap);
+    return (
+      <div
+        ref={ref}
+        data-windowed-group="far"
+        {...classAndStyle(
+          { flex: "none", contain: "strict", ...placeholderRows(estimate, gap) },
+          { height: `${height}px` },
+        )}
+      />
+    );
+  }
+  const blocks: VNode[] = [];
+  for (let at = 0; at < items.length; at += blockSize) {
+    const blockFirst = first + at;
+    blocks.push(
+      <Block<T>
+        key={`block-${blockFirst / blockSize}`}
+        items={items.slice(at, at + blockSize)}
+        first={blockFirst}
+        keyOf={props.keyOf}
+        renderRow={props.renderRow}
+        estimatedRowHeight={estimatedRowHeight}
+        rowHeight={rowHeight}
+        gap={gap}
+        version={props.version}
+        initiallyNear={!shownAgain.current && blockFirst < 2 * blockSize}
+        appended={at >= appendedFrom.current}
+        blockHeights={props.blockHeights}
+      />,
+    );
+  }
+  return (
+    <div
+      ref={ref}
+      data-windowed-group="near"
+      {...styleProps({ display: "flex", flexDirection: "column", gap: `${gap}px`, flex: "none" })}
+    >
+      {blocks}
+    </div>
+  );
+}
+
 /**
  * Renders again only when the rows or the layout change, not when the page around it does (a load-more
  * starting re-renders the tab): the row builders are closures made anew on each render, and the blocks
@@ -521,25 +671,34 @@ function WindowedRowsView<T>({
   const host = useRef<HTMLDivElement>(null);
   const listWatch = useBlockWatch(host);
   const rowHeight = useRef<number | null>(null);
+  const [blockHeights] = useState(() => new Map<number, { height: number; rows: number }>());
+  // Other rows from the top (a refresh): the heights known belong to rows no longer there.
+  const topItem = useRef(items[0]);
+  if (items[0] !== topItem.current) {
+    topItem.current = items[0];
+    blockHeights.clear();
+  }
   const rendered = useRef(false);
   useEffect(() => {
     rendered.current = true;
   }, []);
-  const blocks: VNode[] = [];
-  for (let first = 0, b = 0; first < items.length; first += blockSize, b++) {
-    blocks.push(
-      <Block<T>
-        key={`block-${b}`}
-        items={items.slice(first, first + blockSize)}
+  const groupRows = blockSize * groupSize;
+  const groups: VNode[] = [];
+  for (let first = 0, g = 0; first < items.length; first += groupRows, g++) {
+    groups.push(
+      <Group<T>
+        key={`group-${g}`}
+        items={items.slice(first, first + groupRows)}
         first={first}
+        blockSize={blockSize}
         keyOf={keyOf}
         renderRow={renderRow}
         estimatedRowHeight={estimatedRowHeight}
         rowHeight={rowHeight}
         gap={gap}
         version={version}
-        initiallyNear={b < 2}
-        appended={rendered.current}
+        listRendered={rendered}
+        blockHeights={blockHeights}
       />,
     );
   }
@@ -551,7 +710,7 @@ function WindowedRowsView<T>({
       data-row-count={items.length}
       style={{ display: "flex", flexDirection: "column", gap: `${gap}px` }}
     >
-      <WatchContext.Provider value={listWatch}>{blocks}</WatchContext.Provider>
+      <WatchContext.Provider value={listWatch}>{groups}</WatchContext.Provider>
     </div>
   );
 }
