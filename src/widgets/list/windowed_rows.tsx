@@ -290,8 +290,22 @@ interface BlockProps<T> {
   readonly blockHeights: Map<number, { height: number; rows: number }>;
 }
 
-function sameRows<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, i) => item === b[i]);
+/** What a block or a group renders from: its rows (compared by identity), its place, the version, the gap. */
+interface RowsSlice<T> {
+  readonly items: readonly T[];
+  readonly first: number;
+  readonly version: unknown;
+  readonly gap: number;
+}
+
+function sameSlice<T>(a: RowsSlice<T>, b: RowsSlice<T>): boolean {
+  return (
+    a.first === b.first &&
+    a.version === b.version &&
+    a.gap === b.gap &&
+    a.items.length === b.items.length &&
+    a.items.every((item, i) => item === b.items[i])
+  );
 }
 
 interface RowProps<T> {
@@ -361,13 +375,7 @@ function classAndStyle(fixed: CSSProperties, own: CSSProperties): { class?: stri
  */
 class Block<T> extends Component<BlockProps<T>> {
   override shouldComponentUpdate(next: BlockProps<T>): boolean {
-    const p = this.props;
-    return (
-      !sameRows(next.items, p.items) ||
-      next.first !== p.first ||
-      next.version !== p.version ||
-      next.gap !== p.gap
-    );
+    return !sameSlice(next, this.props);
   }
 
   override render(props: BlockProps<T>): VNode {
@@ -522,14 +530,7 @@ interface GroupProps<T> {
 /** Re-renders only when its own rows change (by identity) or the layout does, as a block. */
 class Group<T> extends Component<GroupProps<T>> {
   override shouldComponentUpdate(next: GroupProps<T>): boolean {
-    const p = this.props;
-    return (
-      !sameRows(next.items, p.items) ||
-      next.first !== p.first ||
-      next.version !== p.version ||
-      next.gap !== p.gap ||
-      next.blockSize !== p.blockSize
-    );
+    return !sameSlice(next, this.props) || next.blockSize !== this.props.blockSize;
   }
 
   override render(props: GroupProps<T>): VNode {
