@@ -30,13 +30,22 @@ export function readNumber(text: string): number | undefined {
   return parseDecimalText(text);
 }
 
-const tooltipFormat = new Intl.NumberFormat("en-US", {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: true,
-});
+/**
+ * Made on first use, not when the module loads: the page's chunk is evaluated at idle time by the prefetch,
+ * and the first number format a page makes loads the locale's number data (about 100 ms at 4x slowdown,
+ * a stall in whatever list is being scrolled then).
+ */
+function lazyFormat(options: Intl.NumberFormatOptions): () => Intl.NumberFormat {
+  let format: Intl.NumberFormat | undefined;
+  return () => {
+    format ??= new Intl.NumberFormat("en-US", options);
+    return format;
+  };
+}
 
-const axisLabelFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: false });
+const tooltipFormat = lazyFormat({ minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
+
+const axisLabelFormat = lazyFormat({ maximumFractionDigits: 0, useGrouping: false });
 
 function firstDayOfMonth(date: Date): Date {
   return AppDate.localDateTime(date.getFullYear(), date.getMonth() + 1, 1);
@@ -81,12 +90,12 @@ export const EarnAnalysisFormatUtil = {
 
   /** "1,234.50 EUR": the page's own fiat code, not a fixed " USD" (a EUR page showed its values as USD). */
   formatAreaChartTooltipUsd(value: number, fiatCurrency: string): string {
-    return `${tooltipFormat.format(value)} ${fiatCurrency}`;
+    return `${tooltipFormat().format(value)} ${fiatCurrency}`;
   },
 
   /** A whole number in Latin digits without grouping (the "#" pattern). */
   formatYAxisLabel(value: number): string {
-    return axisLabelFormat.format(value);
+    return axisLabelFormat().format(value);
   },
 
   calculateAreaChartYInterval(maxY: number): number {
