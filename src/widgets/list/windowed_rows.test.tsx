@@ -167,6 +167,32 @@ describe("WindowedRows", () => {
     expect(screen.getAllByTestId("row")).toHaveLength(80);
   });
 
+  it("boxes a far group with fewer rows after a reload at the rows' estimate, not at the height it had", async () => {
+    vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
+    const list = (items: { id: string }[]) => (
+      <div data-scroll-root="">
+        <WindowedRows
+          items={items}
+          keyOf={(r) => r.id}
+          renderRow={(item) => <div data-testid="row">{item.id}</div>}
+          estimatedRowHeight={50}
+          blockSize={40}
+        />
+      </div>
+    );
+    const view = render(list(rows(1200)));
+    const [observer] = observers;
+    const first = document.querySelector<HTMLElement>("[data-windowed-group]") as HTMLElement;
+    vi.spyOn(first, "getBoundingClientRect").mockReturnValue({ height: 19876 } as DOMRect);
+    await act(() => {
+      observer?.callback([{ target: first, isIntersecting: false, boundingClientRect: { height: 19876 } }]);
+    });
+    await runFrames();
+    expect([first.dataset.windowedGroup, first.style.height]).toEqual(["far", "19876px"]);
+    view.rerender(list(rows(300)));
+    expect(first.style.height).toBe("15000px");
+  });
+
   it("builds the nearest block first, over several frames", async () => {
     const { observer, blocks } = renderWindowed(400, 40);
     const view = { top: 0, bottom: 800 };

@@ -586,12 +586,13 @@ function GroupView<T>(props: GroupProps<T>): VNode {
   }, [listWatch]);
   const estimate = rowHeight.current ?? estimatedRowHeight;
   if (collapsed !== null) {
-    // Rows appended while boxed take their estimate, as in a block's box.
+    // Rows appended while boxed take their estimate, as in a block's box; fewer rows (other rows from a
+    // reload) take the estimate for all.
     const extra = items.length - collapsed.rows;
     const height =
-      collapsed.height === null
+      collapsed.height === null || extra < 0
         ? items.length * estimate + Math.max(0, items.length - 1) * gap
-        : collapsed.height + Math.max(0, extra) * (estimate + gap);
+        : collapsed.height + extra * (estimate + gap);
     return (
       <div
         ref={ref}
