@@ -269,27 +269,6 @@ function useBlockWatch(host: { current: Element | null }): ListWatch | null {
   return listWatch;
 }
 
-interface BlockProps<T> {
-  readonly items: readonly T[];
-  readonly first: number;
-  readonly keyOf: (item: T, index: number) => string;
-  readonly renderRow: (item: T, index: number) => ComponentChildren;
-  readonly estimatedRowHeight: number;
-  /** The rows' measured height, learned from blocks shown in full; shared by the list's blocks. */
-  readonly rowHeight: { current: number | null };
-  readonly gap: number;
-  readonly version: unknown;
-  /** Shown from the start: the first blocks, before any observer has reported. */
-  readonly initiallyNear: boolean;
-  /** Rows just appended under the footer, built at the slower pace. */
-  readonly appended: boolean;
-  /**
-   * The list's blocks' last measured heights, by their first row: a block mounted again when its group
-   * is shown takes the height it had, so the rows around it do not move.
-   */
-  readonly blockHeights: Map<number, { height: number; rows: number }>;
-}
-
 /** What a block or a group renders from: its rows (compared by identity), its place, the version, the gap. */
 interface RowsSlice<T> {
   readonly items: readonly T[];
@@ -306,6 +285,27 @@ function sameSlice<T>(a: RowsSlice<T>, b: RowsSlice<T>): boolean {
     a.items.length === b.items.length &&
     a.items.every((item, i) => item === b.items[i])
   );
+}
+
+/** What a block or a group is given by its list. */
+interface SliceProps<T> extends RowsSlice<T> {
+  readonly keyOf: (item: T, index: number) => string;
+  readonly renderRow: (item: T, index: number) => ComponentChildren;
+  readonly estimatedRowHeight: number;
+  /** The rows' measured height, learned from blocks shown in full; shared by the list's blocks. */
+  readonly rowHeight: { current: number | null };
+  /**
+   * The list's blocks' last measured heights, by their first row: a block mounted again when its group
+   * is shown takes the height it had, so the rows around it do not move.
+   */
+  readonly blockHeights: Map<number, { height: number; rows: number }>;
+}
+
+interface BlockProps<T> extends SliceProps<T> {
+  /** Shown from the start: the first blocks, before any observer has reported. */
+  readonly initiallyNear: boolean;
+  /** Rows just appended under the footer, built at the slower pace. */
+  readonly appended: boolean;
 }
 
 interface RowProps<T> {
@@ -512,19 +512,10 @@ function BlockView<T>({
  * observes a few dozen boxes, not hundreds (each frame that changes anything paid for every one). */
 const groupSize = 10;
 
-interface GroupProps<T> {
-  readonly items: readonly T[];
-  readonly first: number;
+interface GroupProps<T> extends SliceProps<T> {
   readonly blockSize: number;
-  readonly keyOf: (item: T, index: number) => string;
-  readonly renderRow: (item: T, index: number) => ComponentChildren;
-  readonly estimatedRowHeight: number;
-  readonly rowHeight: { current: number | null };
-  readonly gap: number;
-  readonly version: unknown;
   /** Whether the list has rendered before: groups and blocks that mount later hold appended rows. */
   readonly listRendered: { readonly current: boolean };
-  readonly blockHeights: Map<number, { height: number; rows: number }>;
 }
 
 /** Re-renders only when its own rows change (by identity) or the layout does, as a block. */
