@@ -363,6 +363,16 @@ function placeholderRows(rowHeight: number, gap: number): CSSProperties {
   };
 }
 
+/** A block's or a group's own column: its rows or blocks one under another, `gap` apart. */
+function columnOf(gap: number): CSSProperties {
+  return { display: "flex", flexDirection: "column", gap: `${gap}px`, flex: "none" };
+}
+
+/** The room `n` rows not built yet take at `estimate` px each, with the gaps between them. */
+function roomOf(n: number, estimate: number, gap: number): number {
+  return n * estimate + Math.max(0, n - 1) * gap;
+}
+
 /** A fixed style as a shared class, and the style that differs from element to element inline. */
 function classAndStyle(fixed: CSSProperties, own: CSSProperties): { class?: string; style: CSSProperties } {
   const shared = styleProps(fixed);
@@ -466,10 +476,8 @@ function BlockView<T>({
     });
   }, [listWatch]);
   const estimate = rowHeight.current ?? estimatedRowHeight;
-  /** The room `n` rows not built yet take, with the gaps between them. */
-  const roomOf = (n: number) => n * estimate + Math.max(0, n - 1) * gap;
   const rest = rowCount - built;
-  const column: CSSProperties = { display: "flex", flexDirection: "column", gap: `${gap}px`, flex: "none" };
+  const column = columnOf(gap);
   // Until all its rows are built the block is a box of a fixed height: the one it had when last shown, or
   // the rows' estimate. Sized and laid out on its own, so what happens inside it (coming near, rows being
   // built) lays out nothing around it. Once built, it paints on its own, so building rows in one block
@@ -485,7 +493,7 @@ function BlockView<T>({
         box
           ? { ...column, contain: "strict", ...(built === 0 ? placeholderRows(estimate, gap) : {}) }
           : { ...column, contain: "layout paint" },
-        box ? { height: `${height ?? roomOf(rowCount)}px` } : {},
+        box ? { height: `${height ?? roomOf(rowCount, estimate, gap)}px` } : {},
       )}
     >
       {items.slice(0, built).map((item, i) => (
@@ -582,7 +590,7 @@ function GroupView<T>(props: GroupProps<T>): VNode {
     const extra = items.length - collapsed.rows;
     const height =
       collapsed.height === null || extra < 0
-        ? items.length * estimate + Math.max(0, items.length - 1) * gap
+        ? roomOf(items.length, estimate, gap)
         : collapsed.height + extra * (estimate + gap);
     return (
       <div
@@ -616,11 +624,7 @@ function GroupView<T>(props: GroupProps<T>): VNode {
     );
   }
   return (
-    <div
-      ref={ref}
-      data-windowed-group="near"
-      {...styleProps({ display: "flex", flexDirection: "column", gap: `${gap}px`, flex: "none" })}
-    >
+    <div ref={ref} data-windowed-group="near" {...styleProps(columnOf(gap))}>
       {blocks}
     </div>
   );
