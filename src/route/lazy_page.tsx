@@ -81,26 +81,45 @@ export function loadPageSkeletons(): Promise<unknown> {
 let prefetchStarted = false;
 
 /**
- * Fetches the skeletons and every page chunk one after another at idle time, so a later push does not
- * wait on the network. A failure here is not reported: the page's own open tries again and reports.
+ * The idle time a prefetch step waits for. The browser gives idle periods this long only when no frame
+ * is due, so a page being scrolled, flung or animated is left alone; a step runs a chunk's code, which
+ * takes 10 to 70 ms at 4x CPU slowdown and used to land in the frames of a list being loaded.
+ */
+export const prefetchIdleMs = 40;
+
+/**
+ * Calls back in the first idle period of at least `prefetchIdleMs`, however long the page stays busy (a
+ * page busy all along opens its pages on demand). Where the engine has no idle callbacks, after 200 ms.
+ */
+export function whenQuiet(callback: () => void): void {
+  if (typeof window.requestIdleCallback !== "function") {
+    setTimeout(callback, 200);
+    return;
+  }
+  const wait = (deadline: IdleDeadline) => {
+    if (deadline.timeRemaining() >= prefetchIdleMs) callback();
+    else window.requestIdleCallback(wait);
+  };
+  window.requestIdleCallback(wait);
+}
+
+/**
+ * Fetches the skeletons and every page chunk one after another at quiet idle times, so a later push does
+ * not wait on the network. A failure here is not reported: the page's own open tries again and reports.
  */
 export function prefetchLazyPages(): void {
   if (prefetchStarted) return;
   prefetchStarted = true;
-  const idle: (callback: () => void) => void =
-    typeof window.requestIdleCallback === "function"
-      ? (callback) => window.requestIdleCallback(callback, { timeout: 2000 })
-      : (callback) => setTimeout(callback, 200);
   const queue = [() => loadPageSkeletons(), ...allPages.map((page) => () => page.load())];
   const next = () => {
     const task = queue.shift();
     if (!task) return;
     task().then(
-      () => idle(next),
-      () => idle(next),
+      () => whenQuiet(next),
+      () => whenQuiet(next),
     );
   };
-  idle(next);
+  whenQuiet(next);
 }
 
 function LoadingFrame({ name }: { name: string }) {
