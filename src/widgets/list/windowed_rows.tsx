@@ -49,8 +49,10 @@ const speedWindowMs = 50;
 
 /**
  * A list's scroll motion. The scroll handler only notes the time. The position is read just after a frame
- * has been drawn, when the layout is fresh and reading it costs nothing, and only while rows wait on the
- * list's motion; a frame's decision uses the positions of the frames before it.
+ * has been drawn, when the layout is fresh and reading it costs nothing (unless a task in between has
+ * changed the list, as a page of rows arriving does: that layout is then done here, not in the next
+ * frame), and only while rows wait on the list's motion; a frame's decision uses the positions of the
+ * frames before it.
  */
 class ListMotion {
   private lastScrollAt = Number.NEGATIVE_INFINITY;
