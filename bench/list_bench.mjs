@@ -1,8 +1,9 @@
 // Long lists under load, in headless Chromium with the CPU slowed down 4x: the card transactions, the four
 // tabs of the Earn order history and the six of the wallet history. Each list is served 2,000 rows in pages
 // of its own page size, loaded to the end through load-more, then flung top to bottom with scripted touch
-// scroll gestures. Per list it reports frames over 16.7 ms and the longest frame during the fling, the
-// longest task while pages were appended and during the fling, and the list's DOM nodes and the JS heap at
+// scroll gestures. Per list it reports frames over 16.7 ms and the longest frame during the fling (of all
+// frames, and of those in which the list scrolled, apart from those at rest between flicks), the longest
+// task while pages were appended and during the fling, and the list's DOM nodes and the JS heap at
 // 60 rows (three pages of 20, six of 10) and at 2,000. Prints medians, writes
 // bench/results/list-latest.json and bench/results/list-latest.md. Not part of `npm test`: timings are too
 // noisy.
@@ -250,14 +251,27 @@ function installListHost({ startConfig, methodAnswers, answers, list, rowCount, 
         toModule({ type: "call", id, channel, method, arguments: args ?? null });
       });
     },
+    /**
+     * Each frame's gap from the one before, and whether the list scrolled in it (a scroll event since the
+     * frame before: the browser sends them once a frame, before its animation frame callbacks).
+     */
     startFrames() {
       const frames = [];
       bench.frames = frames;
       let last = performance.now();
+      let scrolled = false;
+      const onScroll = () => {
+        scrolled = true;
+      };
+      document.addEventListener("scroll", onScroll, { capture: true, passive: true });
       const step = (t) => {
-        if (bench.frames !== frames) return;
-        frames.push(t - last);
+        if (bench.frames !== frames) {
+          document.removeEventListener("scroll", onScroll, { capture: true });
+          return;
+        }
+        frames.push({ gap: t - last, scrolled });
         last = t;
+        scrolled = false;
         requestAnimationFrame(step);
       };
       requestAnimationFrame(step);
@@ -512,18 +526,25 @@ async function measureList(browser, origin, list, answers) {
   const nodesAtAll = await domNodes(page, list);
   const heapAtAll = await heapUsed(cdp);
   await context.close();
-  // The first interval runs from the start call to the first frame.
-  const scrollFrames = frames.slice(1);
+  // The first interval runs from the start call to the first frame. A gap is the list's moving when it
+  // scrolled in the frame that opens the gap or in the one that closes it; the others fall between
+  // flicks, with the list at rest, where the rows the fling passed are built.
+  const scrollFrames = frames.slice(1).map((f, i) => ({ ...f, moving: f.scrolled || frames[i].scrolled }));
+  const gaps = scrollFrames.map((f) => f.gap);
+  const movingGaps = scrollFrames.filter((f) => f.moving).map((f) => f.gap);
   return {
     reachedEnd,
     pagesServed,
     shortOfBox,
-    framesOver16_7: scrollFrames.filter((f) => f > 16.7).length,
-    framesOver20: scrollFrames.filter((f) => f > 20).length,
+    framesOver16_7: gaps.filter((f) => f > 16.7).length,
+    framesOver20: gaps.filter((f) => f > 20).length,
     // A frame that took more than two vsyncs: at least one frame dropped, beyond the timer's jitter.
-    framesOver33_4: scrollFrames.filter((f) => f > 33.4).length,
-    frameCount: scrollFrames.length,
-    longestFrame: Math.max(0, ...scrollFrames),
+    framesOver33_4: gaps.filter((f) => f > 33.4).length,
+    frameCount: gaps.length,
+    longestFrame: Math.max(0, ...gaps),
+    movingFramesOver20: movingGaps.filter((f) => f > 20).length,
+    movingFrameCount: movingGaps.length,
+    longestMovingFrame: Math.max(0, ...movingGaps),
     longestAppendTask,
     longestScrollTask,
     nodesAtFirst,
@@ -539,13 +560,13 @@ function report(results, browserVersion) {
   const lines = [
     `Run of ${new Date().toISOString()} on ${outDirName}: ${runs} runs per list, CPU slowed down ${cpuRate}x, Chromium ${browserVersion}; medians.`,
     "",
-    `| list | frames > 16.7 / > 20 / > 33.4 ms (of) | longest frame | longest task, appending | longest task, fling | DOM nodes at ${firstRows} / ${rowCount} rows | heap at ${firstRows} / ${rowCount} rows (MiB) |`,
-    "|---|---|---|---|---|---|---|",
+    `| list | frames > 16.7 / > 20 / > 33.4 ms (of) | longest frame | while scrolling: frames > 20 ms (of), longest | longest task, appending | longest task, fling | DOM nodes at ${firstRows} / ${rowCount} rows | heap at ${firstRows} / ${rowCount} rows (MiB) |`,
+    "|---|---|---|---|---|---|---|---|",
   ];
   for (const [name, samples] of Object.entries(results)) {
     const m = (key) => median(samples.map((s) => s[key]));
     lines.push(
-      `| ${name} | ${m("framesOver16_7")} / ${m("framesOver20")} / ${m("framesOver33_4")} (${m("frameCount")}) | ${m("longestFrame").toFixed(1)} ms | ${m("longestAppendTask").toFixed(0)} ms | ${m("longestScrollTask").toFixed(0)} ms | ${m("nodesAtFirst")} / ${m("nodesAtAll")} | ${mib(m("heapAtFirst"))} / ${mib(m("heapAtAll"))} |`,
+      `| ${name} | ${m("framesOver16_7")} / ${m("framesOver20")} / ${m("framesOver33_4")} (${m("frameCount")}) | ${m("longestFrame").toFixed(1)} ms | ${m("movingFramesOver20")} (${m("movingFrameCount")}), ${m("longestMovingFrame").toFixed(1)} ms | ${m("longestAppendTask").toFixed(0)} ms | ${m("longestScrollTask").toFixed(0)} ms | ${m("nodesAtFirst")} / ${m("nodesAtAll")} | ${mib(m("heapAtFirst"))} / ${mib(m("heapAtAll"))} |`,
     );
   }
   lines.push("", "A longest task of 0 ms means no task of 50 ms or more (the browser reports only those).");
