@@ -27,7 +27,8 @@ class FakeIntersectionObserver {
   }
 }
 
-// Animation frames run only when a test says so.
+// Animation frames run only when a test says so; each is followed by the timers it set, which run once a
+// frame has been drawn.
 let frames: FrameRequestCallback[] = [];
 async function runFrames(count = 100): Promise<number> {
   let ran = 0;
@@ -37,6 +38,7 @@ async function runFrames(count = 100): Promise<number> {
     ran++;
     await act(async () => {
       for (const callback of batch) callback(performance.now());
+      await new Promise((done) => setTimeout(done, 0));
     });
   }
   return ran;
@@ -224,6 +226,41 @@ describe("WindowedRows", () => {
     }
     expect(frameCount).toBeGreaterThan(2);
     expect(ids().has("r279")).toBe(true);
+  });
+
+  it("renders the rows a frame grants after that frame, and takes a block down after its own", async () => {
+    const { observer, blocks } = renderWindowed(200, 40);
+    await act(() => {
+      observer.callback([
+        { target: blocks()[3] as Element, isIntersecting: true, boundingClientRect: { height: 2000 } },
+      ]);
+    });
+    // The frame alone decides; the timer it sets, which runs once it has been drawn, renders.
+    const frameOnly = async () => {
+      const batch = frames;
+      frames = [];
+      await act(() => {
+        for (const callback of batch) callback(performance.now());
+      });
+    };
+    const afterFrame = () => act(() => new Promise((done) => setTimeout(done, 0)));
+    await frameOnly();
+    expect(screen.queryByText("r120")).toBeNull();
+    await afterFrame();
+    expect(screen.getByText("r120")).toBeTruthy();
+    await runFrames();
+    expect(screen.getByText("r159")).toBeTruthy();
+
+    await act(() => {
+      observer.callback([
+        { target: blocks()[3] as Element, isIntersecting: false, boundingClientRect: { height: 2000 } },
+      ]);
+    });
+    await frameOnly();
+    expect(screen.getByText("r120")).toBeTruthy();
+    await afterFrame();
+    expect(screen.queryByText("r120")).toBeNull();
+    expect((blocks()[3] as HTMLElement).style.height).toBe("2000px");
   });
 
   it.each([

@@ -47,6 +47,11 @@ const fastScrollPxPerSecond = 300;
 /** The speed is taken over this much time. */
 const speedWindowMs = 50;
 
+/** A timer set in an animation frame runs once that frame has been drawn. */
+const afterFrame = (fn: () => void): void => {
+  setTimeout(fn, 0);
+};
+
 /**
  * A list's scroll motion. The scroll handler only notes the time. The position is read just after a frame
  * has been drawn, when the layout is fresh and reading it costs nothing (unless a task in between has
@@ -84,14 +89,13 @@ class ListMotion {
     return (Math.abs(newest.top - oldest.top) / span) * 1000 >= fastScrollPxPerSecond ? "fast" : "slow";
   }
 
-  /** A timer set in an animation frame runs once that frame has been drawn. */
   private sampleAfterFrame(): void {
     if (this.sampling) return;
     this.sampling = true;
-    setTimeout(() => {
+    afterFrame(() => {
       this.sampling = false;
       if (this.root !== null) this.samples.push({ at: performance.now(), top: this.root.scrollTop });
-    }, 0);
+    });
   }
 }
 
@@ -132,12 +136,16 @@ export function rowsForFrame(
 }
 
 /**
- * Builds waiting rows once per animation frame, nearest blocks first, as many as `rowsForFrame` allows:
- * a block in view that a scroll has outrun gets the larger budget, a block off screen or holding rows just
- * appended (they come in a row a frame under the footer, not in one long task) the smaller, and a fast
- * scroll none. Every frame that builds rows pays a layout and a paint besides, so a few rows a frame drop
- * fewer frames than one row in each. The cost is measured from the frame's start to the end of its
- * drawing: counting script alone, a frame of rows took three to four times its budget.
+ * Decides once per animation frame which rows to build, nearest blocks first, as many as `rowsForFrame`
+ * allows: a block in view that a scroll has outrun gets the larger budget, a block off screen or holding
+ * rows just appended (they come in a row a frame under the footer, not in one long task) the smaller, and
+ * a fast scroll none. Every frame that builds rows pays a layout and a paint besides, so a few rows a frame
+ * drop fewer frames than one row in each.
+ *
+ * The rows are rendered once the frame that decided has been drawn, in the time left before the next
+ * one, which then only draws them: rendered in the animation frame, a row's script and its drawing made
+ * one task, and the longest tasks while pages were appended were such frames. The cost of a row is that
+ * script and the drawing of the frame after it.
  *
  * What has left the view is taken down one at a time, each in a frame of its own that builds nothing:
  * taking rows down lays out and paints as much as building them, and a frame that did both missed its
@@ -148,21 +156,44 @@ const rowScheduler = (() => {
   /** Blocks that have left the view with rows built, and groups of far blocks: taken down once their list is not flung. */
   const leavers = new Map<Leaver, () => void>();
   let pending = false;
+  /** Set from a frame's decision until its changes are made, after that frame. */
+  let changing = false;
+  /** Rows rendered after the last frame, and their script: the next frame draws them. */
+  let rendered: { rows: number; scriptMs: number } | null = null;
   let rowCostMs = 2;
   const run = () => {
     pending = false;
     const start = performance.now();
+    const drawn = rendered;
+    rendered = null;
+    if (drawn !== null) {
+      afterFrame(() => {
+        const ms = drawn.scriptMs + performance.now() - start;
+        rowCostMs = Math.min(50, Math.max(0.1, 0.7 * rowCostMs + (0.3 * ms) / drawn.rows));
+      });
+    }
+    if (changing) {
+      schedule();
+      return;
+    }
     for (const [leaver, leave] of leavers) {
       if (leaver.motion?.at(start) === "fast") continue;
-      leavers.delete(leaver);
-      leave();
-      schedule();
+      changing = true;
+      afterFrame(() => {
+        changing = false;
+        // Unless it came near again or went since.
+        if (leavers.get(leaver) === leave) {
+          leavers.delete(leaver);
+          leave();
+        }
+        schedule();
+      });
       return;
     }
     const waiting = [...growers].sort((a, b) => a.distance - b.distance);
     const nearest = waiting[0];
     let budget = rowsForFrame(nearest, rowCostMs, nearest?.motion?.at(start) ?? "slow");
-    let granted = 0;
+    const grants: [Grower, number][] = [];
     for (const grower of waiting) {
       if (budget <= 0) break;
       const rows = Math.min(budget, grower.missing());
@@ -170,19 +201,25 @@ const rowScheduler = (() => {
         growers.delete(grower);
         continue;
       }
-      grower.grant(rows);
+      grants.push([grower, rows]);
       budget -= rows;
-      granted += rows;
     }
-    if (granted > 0) {
-      // A timer set now runs once this frame has been drawn: the cost is the frame's, layout and paint
-      // of the rows included.
-      setTimeout(() => {
-        rowCostMs = Math.min(
-          50,
-          Math.max(0.1, 0.7 * rowCostMs + (0.3 * (performance.now() - start)) / granted),
-        );
-      }, 0);
+    if (grants.length > 0) {
+      changing = true;
+      afterFrame(() => {
+        changing = false;
+        const begun = performance.now();
+        let rows = 0;
+        for (const [grower, n] of grants) {
+          if (!growers.has(grower)) continue;
+          grower.grant(n);
+          rows += n;
+        }
+        // Queued after the render the grants have asked for, so it runs once that is done.
+        if (rows > 0) queueMicrotask(() => (rendered = { rows, scriptMs: performance.now() - begun }));
+        schedule();
+      });
+      return;
     }
     if (growers.size > 0 || leavers.size > 0) schedule();
   };
@@ -575,7 +612,8 @@ function GroupView<T>(props: GroupProps<T>): VNode {
       }
       if (latest.current.collapsed !== null) return;
       rowScheduler.leave(leaver, () => {
-        // Read at a frame's start, when the layout is fresh: the box takes the blocks' height exactly.
+        // Read just after a frame has been drawn, when the layout is fresh: the box takes the blocks'
+        // height exactly.
         const height = ref.current?.getBoundingClientRect().height ?? 0;
         setCollapsed({ height: height > 0 ? height : null, rows: latest.current.rows });
       });
