@@ -27,19 +27,25 @@ class FakeIntersectionObserver {
   }
 }
 
-// Animation frames run only when a test says so; each is followed by the timers it set, which run once a
-// frame has been drawn.
+// Animation frames run only when a test says so; `runFrames` follows each with the timers it set, which
+// run once a frame has been drawn.
 let frames: FrameRequestCallback[] = [];
+/** The callbacks of one frame, and nothing after it. */
+async function frameOnly(): Promise<void> {
+  const batch = frames;
+  frames = [];
+  await act(() => {
+    for (const callback of batch) callback(performance.now());
+  });
+}
+/** What comes once a frame has been drawn: the timers set so far. */
+const afterFrame = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 async function runFrames(count = 100): Promise<number> {
   let ran = 0;
   while (frames.length > 0 && ran < count) {
-    const batch = frames;
-    frames = [];
     ran++;
-    await act(async () => {
-      for (const callback of batch) callback(performance.now());
-      await new Promise((done) => setTimeout(done, 0));
-    });
+    await frameOnly();
+    await afterFrame();
   }
   return ran;
 }
@@ -236,14 +242,6 @@ describe("WindowedRows", () => {
       ]);
     });
     // The frame alone decides; the timer it sets, which runs once it has been drawn, renders.
-    const frameOnly = async () => {
-      const batch = frames;
-      frames = [];
-      await act(() => {
-        for (const callback of batch) callback(performance.now());
-      });
-    };
-    const afterFrame = () => act(() => new Promise((done) => setTimeout(done, 0)));
     await frameOnly();
     expect(screen.queryByText("r120")).toBeNull();
     await afterFrame();
@@ -290,8 +288,8 @@ describe("WindowedRows", () => {
       clock += 16;
       root.scrollTop += pxPerFrame;
       root.dispatchEvent(new Event("scroll"));
-      await runFrames(1);
-      await act(() => new Promise((done) => setTimeout(done, 0)));
+      await frameOnly();
+      await afterFrame();
     };
     await scrollFrame();
     await act(() => {

@@ -172,10 +172,8 @@ const rowScheduler = (() => {
         rowCostMs = Math.min(50, Math.max(0.1, 0.7 * rowCostMs + (0.3 * ms) / drawn.rows));
       });
     }
-    if (changing) {
-      schedule();
-      return;
-    }
+    // The last frame's changes are not made yet; their timer asks for the next frame.
+    if (changing) return;
     for (const [leaver, leave] of leavers) {
       if (leaver.motion?.at(start) === "fast") continue;
       changing = true;
