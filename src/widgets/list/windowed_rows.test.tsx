@@ -234,7 +234,7 @@ describe("WindowedRows", () => {
     expect(ids().has("r279")).toBe(true);
   });
 
-  it("renders the rows a frame grants after that frame, and takes a block down after its own", async () => {
+  it("renders the rows a frame grants after that frame, takes a block down after its own, and decides nothing in the frame that draws either", async () => {
     const { observer, blocks } = renderWindowed(200, 40);
     await act(() => {
       observer.callback([
@@ -252,6 +252,7 @@ describe("WindowedRows", () => {
     await act(() => {
       observer.callback([
         { target: blocks()[3] as Element, isIntersecting: false, boundingClientRect: { height: 2000 } },
+        { target: blocks()[4] as Element, isIntersecting: true, boundingClientRect: { height: 2000 } },
       ]);
     });
     await frameOnly();
@@ -259,6 +260,11 @@ describe("WindowedRows", () => {
     await afterFrame();
     expect(screen.queryByText("r120")).toBeNull();
     expect((blocks()[3] as HTMLElement).style.height).toBe("2000px");
+    // The frame that draws the block taken down builds nothing; the one after it does.
+    await runFrames(1);
+    expect(screen.queryByText("r160")).toBeNull();
+    await runFrames(1);
+    expect(screen.getByText("r160")).toBeTruthy();
   });
 
   it.each([

@@ -143,9 +143,10 @@ export function rowsForFrame(
  * drop fewer frames than one row in each.
  *
  * The rows are rendered once the frame that decided has been drawn, in the time left before the next
- * one, which then only draws them: rendered in the animation frame, a row's script and its drawing made
- * one task, and the longest tasks while pages were appended were such frames. The cost of a row is that
- * script and the drawing of the frame after it.
+ * one, which then only draws them and decides nothing: rendered in the animation frame, a row's script
+ * and its drawing made one task, and the longest tasks while pages were appended were such frames; and
+ * rows decided while the last ones are drawn would have their script in the same vsync as that drawing.
+ * The cost of a row is that script and the drawing of the frame after it.
  *
  * What has left the view is taken down one at a time, each in a frame of its own that builds nothing:
  * taking rows down lays out and paints as much as building them, and a frame that did both missed its
@@ -160,6 +161,8 @@ const rowScheduler = (() => {
   let changing = false;
   /** Rows rendered after the last frame, and their script: the next frame draws them. */
   let rendered: { rows: number; scriptMs: number } | null = null;
+  /** Whether the DOM changed after the last frame (rows built or taken down): the next frame draws it. */
+  let changed = false;
   let rowCostMs = 2;
   const run = () => {
     pending = false;
@@ -174,6 +177,14 @@ const rowScheduler = (() => {
     }
     // The last frame's changes are not made yet; their timer asks for the next frame.
     if (changing) return;
+    // This frame draws the last one's changes: what it decided now would be rendered in the same vsync
+    // as that drawing, and the two together outlast it. Decided in the next frame, the script and the
+    // drawing of a row each have a vsync of their own.
+    if (changed) {
+      changed = false;
+      if (growers.size > 0 || leavers.size > 0) schedule();
+      return;
+    }
     for (const [leaver, leave] of leavers) {
       if (leaver.motion?.at(start) === "fast") continue;
       changing = true;
@@ -183,6 +194,7 @@ const rowScheduler = (() => {
         if (leavers.get(leaver) === leave) {
           leavers.delete(leaver);
           leave();
+          changed = true;
         }
         schedule();
       });
@@ -214,7 +226,10 @@ const rowScheduler = (() => {
           rows += n;
         }
         // Queued after the render the grants have asked for, so it runs once that is done.
-        if (rows > 0) queueMicrotask(() => (rendered = { rows, scriptMs: performance.now() - begun }));
+        if (rows > 0) {
+          changed = true;
+          queueMicrotask(() => (rendered = { rows, scriptMs: performance.now() - begun }));
+        }
         schedule();
       });
       return;
