@@ -10,9 +10,9 @@ import { AppUtil } from "../../utils/app_util";
  * further than one screen from the view is replaced by a box of its last measured height that paints
  * placeholder rows. Nothing is read in scroll handlers: one IntersectionObserver on the list's scroll
  * container reports which blocks are near, and its entries carry the heights. A block that comes near
- * builds its rows a few per animation frame, nearest blocks first, so a fling never waits on a whole
- * block; while the list is flung faster than rows can be read, nothing is built or taken down, and the
- * rows come once it slows. Appending rows re-renders only the last block.
+ * builds its rows a few at a time over animation frames, nearest blocks first, so a fling never waits on
+ * a whole block; while the list is flung faster than rows can be read, nothing is built or taken down,
+ * and the rows come once it slows. Appending rows re-renders only the last block.
  */
 export interface WindowedRowsProps<T> {
   readonly items: readonly T[];
@@ -136,9 +136,9 @@ export function rowsForFrame(
 }
 
 /**
- * Decides once per animation frame which rows to build, nearest blocks first, as many as `rowsForFrame`
+ * Decides in an animation frame which rows to build, nearest blocks first, as many as `rowsForFrame`
  * allows: a block in view that a scroll has outrun gets the larger budget, a block off screen or holding
- * rows just appended (they come in a row a frame under the footer, not in one long task) the smaller, and
+ * rows just appended (they come a row at a time under the footer, not in one long task) the smaller, and
  * a fast scroll none. Every frame that builds rows pays a layout and a paint besides, so a few rows a frame
  * drop fewer frames than one row in each.
  *
