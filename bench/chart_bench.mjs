@@ -7,11 +7,12 @@
 // Settings (environment): BUILD_OUT (default dist-bench), BENCH_CPU_RATE (4), BENCH_PORT (0),
 // CHROMIUM_PATH; `--no-build` reuses the build.
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { startConfig } from "./canned_answers.mjs";
+import { findChromium } from "./flick.mjs";
 import { startStaticServer } from "./static_server.mjs";
 import { summary } from "./stats.mjs";
 
@@ -23,16 +24,6 @@ const port = Number(process.env.BENCH_PORT ?? 0);
 const budget = JSON.parse(readFileSync(resolve(root, "bench/chart_budget.json"), "utf8"));
 const moveCount = 300;
 const dayMs = 86_400_000;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (existsSync("/usr/lib/chromium/chromium")) return "/usr/lib/chromium/chromium";
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    const found = spawnSync("which", [name], { encoding: "utf8" }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error("No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH");
-}
 
 const envelope = (data) => JSON.stringify({ success: true, code: "0", message: "success", data });
 

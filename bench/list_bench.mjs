@@ -11,11 +11,19 @@
 // Settings (environment): BUILD_OUT (default dist-bench; a path outside the repository works too),
 // BENCH_LIST_RESULT (list-latest: the results' file name), BENCH_LIST_RUNS (5), BENCH_LISTS (names' beginnings, comma separated: "card,Earn accruals,wallet"), BENCH_CPU_RATE (4), BENCH_PORT (0), BENCH_LIST_FLING (1; 0 skips the flicks), CHROMIUM_PATH; `--no-build` reuses the build.
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { methodAnswers, startConfig } from "./canned_answers.mjs";
+import {
+  findChromium,
+  fling,
+  flingPauseMs,
+  frameFigures,
+  installFrameClock,
+  phoneContext,
+} from "./flick.mjs";
 import { startStaticServer } from "./static_server.mjs";
 import { median } from "./stats.mjs";
 
@@ -31,10 +39,8 @@ const firstRows = 60;
 const demoNow = Date.UTC(2025, 5, 16, 9, 30);
 /** Flicks until the list's end, at most this many; the next flick lands while the last fling slows down. */
 const maxFlings = 400;
-const flingPauseMs = 700;
 /** BENCH_LIST_FLING=0 loads the lists and measures them without flicking (the fling figures are then 0). */
 const flingsOn = process.env.BENCH_LIST_FLING !== "0";
-const contextOptions = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true };
 
 const example = (path) =>
   JSON.parse(readFileSync(resolve(root, "docs/examples", `${path.replaceAll("/", "_")}.json`), "utf8"));
@@ -198,16 +204,6 @@ const otherPaths = [
   "hgw/wallet-api/cp/api/wallet/flow-list",
 ];
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (existsSync("/usr/lib/chromium/chromium")) return "/usr/lib/chromium/chromium";
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    const found = spawnSync("which", [name], { encoding: "utf8" }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error("No Chromium found: install it or set CHROMIUM_PATH");
-}
-
 function build() {
   console.log(`Building into ${outDirName}/ ...`);
   const result = spawnSync("npx", ["vite", "build"], {
@@ -243,43 +239,12 @@ function installListHost({ startConfig, methodAnswers, answers, list, rowCount, 
     pagesServed: 0,
     shortOfBox: false,
     longestTask: 0,
-    frames: null,
     call(channel, method, args) {
       const id = nextId++;
       return new Promise((resolve) => {
         pending.set(id, resolve);
         toModule({ type: "call", id, channel, method, arguments: args ?? null });
       });
-    },
-    /**
-     * Each frame's gap from the one before, and whether the list scrolled in it (a scroll event since the
-     * frame before: the browser sends them once a frame, before its animation frame callbacks).
-     */
-    startFrames() {
-      const frames = [];
-      bench.frames = frames;
-      let last = performance.now();
-      let scrolled = false;
-      const onScroll = () => {
-        scrolled = true;
-      };
-      document.addEventListener("scroll", onScroll, { capture: true, passive: true });
-      const step = (t) => {
-        if (bench.frames !== frames) {
-          document.removeEventListener("scroll", onScroll, { capture: true });
-          return;
-        }
-        frames.push({ gap: t - last, scrolled });
-        last = t;
-        scrolled = false;
-        requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    },
-    stopFrames() {
-      const frames = bench.frames ?? [];
-      bench.frames = null;
-      return frames;
     },
   };
   window.listBench = bench;
@@ -367,28 +332,6 @@ function installListHost({ startConfig, methodAnswers, answers, list, rowCount, 
   };
 }
 
-/**
- * One flick of a finger upwards: it lands (which stops a fling still running) and rests 100 ms, so the
- * browser does not add the flick to that fling, then moves 400 px in 50 ms and lets go, and the browser
- * flings on from 8,000 px/s. Touch events go in one by one with their own times (a synthesized touch scroll
- * gesture does not scroll in headless Chromium); the times set the release speed whatever the round
- * trips take.
- */
-async function fling(cdp, x, y) {
-  const stepMs = 5;
-  const touch = (type, touchPoints, t) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints, timestamp: t });
-  await touch("touchStart", [{ x, y }], Date.now() / 1000);
-  await new Promise((done) => setTimeout(done, 100));
-  let t = Date.now() / 1000;
-  for (let i = 1; i <= 10; i++) {
-    t += stepMs / 1000;
-    await touch("touchMove", [{ x, y: y - i * 40 }], t);
-  }
-  t += stepMs / 1000;
-  await touch("touchEnd", [], t);
-}
-
 async function heapUsed(cdp) {
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
@@ -451,11 +394,12 @@ async function pushUp(cdp, x, y) {
 }
 
 async function measureList(browser, origin, list, answers) {
-  const context = await browser.newContext(contextOptions);
+  const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
+  await page.addInitScript(installFrameClock);
   await page.addInitScript(installListHost, {
     startConfig,
     methodAnswers,
@@ -509,7 +453,7 @@ async function measureList(browser, origin, list, answers) {
   if (!box) throw new Error(`${list.name}: no list`);
   await page.evaluate(() => {
     window.listBench.longestTask = 0;
-    window.listBench.startFrames();
+    window.frameClock.start();
   });
   const atEnd = () =>
     page.evaluate((tab) => {
@@ -520,31 +464,18 @@ async function measureList(browser, origin, list, answers) {
     await fling(cdp, Math.round(box.x), Math.round(box.y + 250));
     await page.waitForTimeout(flingPauseMs);
   }
-  const frames = await page.evaluate(() => window.listBench.stopFrames());
+  const frames = await page.evaluate(() => window.frameClock.stop());
   const longestScrollTask = await page.evaluate(() => window.listBench.longestTask);
   const reachedEnd = await atEnd();
   const nodesAtAll = await domNodes(page, list);
   const heapAtAll = await heapUsed(cdp);
   await context.close();
-  // The first interval runs from the start call to the first frame. A gap is the list's moving when it
-  // scrolled in the frame that opens the gap or in the one that closes it; the others fall between
-  // flicks, with the list at rest, where the rows the fling passed are built.
-  const scrollFrames = frames.slice(1).map((f, i) => ({ ...f, moving: f.scrolled || frames[i].scrolled }));
-  const gaps = scrollFrames.map((f) => f.gap);
-  const movingGaps = scrollFrames.filter((f) => f.moving).map((f) => f.gap);
+  // Frames at rest fall between flicks, where the rows the fling passed are built.
   return {
     reachedEnd,
     pagesServed,
     shortOfBox,
-    framesOver16_7: gaps.filter((f) => f > 16.7).length,
-    framesOver20: gaps.filter((f) => f > 20).length,
-    // A frame that took more than two vsyncs: at least one frame dropped, beyond the timer's jitter.
-    framesOver33_4: gaps.filter((f) => f > 33.4).length,
-    frameCount: gaps.length,
-    longestFrame: Math.max(0, ...gaps),
-    movingFramesOver20: movingGaps.filter((f) => f > 20).length,
-    movingFrameCount: movingGaps.length,
-    longestMovingFrame: Math.max(0, ...movingGaps),
+    ...frameFigures(frames),
     longestAppendTask,
     longestScrollTask,
     nodesAtFirst,

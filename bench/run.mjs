@@ -6,7 +6,7 @@
 // default 20), BENCH_MEMORY_RUNS (default 10), BENCH_CYCLES (open/close cycles per memory run, 50),
 // BENCH_CPU_RATE (4), BENCH_PORT (0: any free port), CHROMIUM_PATH; `--no-build` reuses the build.
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -14,6 +14,7 @@ import { chromium } from "@playwright/test";
 import { installBenchHost } from "./bench_host.mjs";
 import { methodAnswers, networkAnswers, startConfig } from "./canned_answers.mjs";
 import { budgetFigures, measureBundle } from "./check_bundle.mjs";
+import { findChromium } from "./flick.mjs";
 import { installPaintWatch } from "./paint_watch.mjs";
 import { pageCodeSizes } from "./page_code_sizes.mjs";
 import { startStaticServer } from "./static_server.mjs";
@@ -42,17 +43,6 @@ function positive(name, fallback) {
   const value = Number(process.env[name] ?? fallback);
   if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number`);
   return value;
-}
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  if (existsSync("/usr/lib/chromium/chromium")) return "/usr/lib/chromium/chromium";
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    const found = spawnSync("which", [name], { encoding: "utf8" }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error("No Chromium found: install it or set CHROMIUM_PATH");
 }
 
 function build() {
