@@ -41,9 +41,10 @@ export async function fling(cdp, x, y) {
 }
 
 /**
- * For `page.addInitScript`: `window.frameClock.start()` notes each frame's gap from the one before and
- * whether anything scrolled in it (the browser sends scroll events once a frame, before its animation
- * frame callbacks); `stop()` returns the frames.
+ * Runs in the page (through `page.addInitScript`, or `page.evaluate` on a page set by hand):
+ * `window.frameClock.start()` notes each frame's gap from the one before and whether anything scrolled in
+ * it (the browser sends scroll events once a frame, before its animation frame callbacks); `stop()`
+ * returns the frames.
  */
 export function installFrameClock() {
   let frames = null;

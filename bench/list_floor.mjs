@@ -5,8 +5,8 @@
 // of nothing drops are the floor under the list bench's figures.
 //
 // Settings (environment): BENCH_FLOOR_RUNS (5), BENCH_FLOOR_PAGES (blank,few,static), BENCH_FLOOR_FLICKS
-// (64: about what the card list takes from top to end), BENCH_CPU_RATE (4), CHROMIUM_PATH. Prints each
-// run and the medians. Not part of `npm test`.
+// (64: about 4,000 frames, where the lists' flings have 3,100 to 5,000), BENCH_CPU_RATE (4),
+// CHROMIUM_PATH. Prints each run and the medians. Not part of `npm test`.
 import { chromium } from "@playwright/test";
 import {
   findChromium,
