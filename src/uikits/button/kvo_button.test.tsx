@@ -92,9 +92,11 @@ describe("KvoButton", () => {
     fireEvent.pointerDown(box(), { pointerId: 2, button: 0 });
     fireEvent.pointerLeave(box(), { pointerId: 2 });
     fireEvent.pointerUp(box(), { pointerId: 2, button: 0 });
+    fireEvent.click(box());
     expect(onPositive).not.toHaveBeenCalled();
     fireEvent.pointerDown(box(), { pointerId: 3, button: 0 });
     fireEvent.pointerUp(box(), { pointerId: 3, button: 0 });
+    fireEvent.click(box());
     expect(onPositive).toHaveBeenCalledTimes(1);
     expect(box().dataset.pressed).toBeUndefined();
   });
@@ -114,6 +116,7 @@ describe("KvoButton", () => {
     fireEvent.pointerDown(box, { pointerId: 1, button: 0 });
     expect(box.dataset.pressed).toBeUndefined();
     fireEvent.pointerUp(box, { pointerId: 1, button: 0 });
+    fireEvent.click(box);
     expect(onPositive).not.toHaveBeenCalled();
   });
 });

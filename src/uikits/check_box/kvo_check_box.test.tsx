@@ -16,6 +16,7 @@ function tap(): void {
   const box = screen.getByTestId("kvo-check-box");
   fireEvent.pointerDown(box, { pointerId: 1, button: 0 });
   fireEvent.pointerUp(box, { pointerId: 1, button: 0 });
+  fireEvent.click(box);
 }
 
 describe("KvoCheckBox", () => {

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { tap } from "../../testing/tap";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { argbToCss } from "../color/argb_css";
 import { KvoColor } from "../color/kvo_color";
@@ -127,10 +128,7 @@ describe("KvoDefaultInputWidget", () => {
     log.length = 0;
     const icon = screen.getByTestId("kvo-input-clear");
     expect(fireEvent.mouseDown(icon)).toBe(false);
-    expect(fireEvent.pointerDown(icon)).toBe(false);
-    act(() => {
-      fireEvent.click(icon);
-    });
+    act(() => tap(icon));
     expect(controller.text).toBe("");
     expect(log.filter((l) => l.startsWith("changed"))).toEqual(["changed:", "changed:"]);
     expect(screen.queryByTestId("kvo-input-clear")).toBeNull();

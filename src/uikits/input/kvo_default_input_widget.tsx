@@ -5,6 +5,7 @@ import { argbToCss } from "../color/argb_css";
 import { KvoColor } from "../color/kvo_color";
 import { KvoPrimaryColor } from "../color/kvo_primary_color";
 import { kvoFontFamily } from "../font/kvo_font_family";
+import { usePress } from "../press/use_press";
 import { KvoText } from "../text/kvo_text";
 import { KvoDefaultInputSize, kvoDefaultInputMetrics } from "./kvo_default_input_size";
 import { KvoDefaultInputState } from "./kvo_default_input_state";
@@ -189,25 +190,7 @@ export function KvoDefaultInputWidget(props: KvoDefaultInputWidgetProps): VNode 
             }}
           />
         </div>
-        {hasText ? (
-          <span
-            data-testid="kvo-input-clear"
-            role="button"
-            tabIndex={-1}
-            // Keeping the press from taking the focus: the field stays focused and is not blur-formatted.
-            onPointerDown={(e) => e.preventDefault()}
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={() => state.clear()}
-            style={{ display: "flex", marginInlineStart: "12px", cursor: "pointer", flexShrink: 0 }}
-          >
-            {AppImage.png(kvoInputClearIcon, {
-              width: metrics.iconSize,
-              height: metrics.iconSize,
-              fit: "fill",
-              color: KvoColor.contentQuaternary,
-            })}
-          </span>
-        ) : null}
+        {hasText ? <ClearIcon size={metrics.iconSize} onTap={() => state.clear()} /> : null}
         {props.suffix}
       </div>
       {error !== null && error !== "" ? (
@@ -219,5 +202,24 @@ export function KvoDefaultInputWidget(props: KvoDefaultInputWidgetProps): VNode 
         </div>
       ) : null}
     </div>
+  );
+}
+
+/** The clear icon: a control like any other, so a press on it keeps the field focused and unformatted. */
+function ClearIcon({ size, onTap }: { size: number; onTap: () => void }): VNode {
+  const { handlers } = usePress(onTap);
+  return (
+    <span
+      data-testid="kvo-input-clear"
+      {...handlers}
+      style={{ display: "flex", marginInlineStart: "12px", cursor: "pointer", flexShrink: 0 }}
+    >
+      {AppImage.png(kvoInputClearIcon, {
+        width: size,
+        height: size,
+        fit: "fill",
+        color: KvoColor.contentQuaternary,
+      })}
+    </span>
   );
 }

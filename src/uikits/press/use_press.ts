@@ -3,37 +3,111 @@ import { useEffect, useRef, useState } from "preact/hooks";
 /** How far a touch may wander before it stops counting as a tap (the usual touch slop). */
 export const pressSlop = 18;
 
+/** What a tappable element is to assistive technology. */
+export type PressRole = "button" | "link" | "tab" | "switch" | "checkbox" | "radio" | "option";
+
+export interface PressOptions {
+  /** Default "button". */
+  readonly role?: PressRole;
+  /** The accessible name, for a control that shows no text of its own (an icon). */
+  readonly label?: string;
+  /** A switch's or check box's state. */
+  readonly checked?: boolean;
+  /** A tab's, radio's or pick-sheet row's state. */
+  readonly selected?: boolean;
+}
+
 export interface PressHandlers {
-  onPointerDown: (event: PointerEvent) => void;
-  onPointerMove: (event: PointerEvent) => void;
-  onPointerUp: (event: PointerEvent) => void;
-  onPointerCancel: (event: PointerEvent) => void;
-  onPointerLeave: (event: PointerEvent) => void;
+  onPointerDown?: (event: PointerEvent) => void;
+  onPointerMove?: (event: PointerEvent) => void;
+  onPointerUp?: (event: PointerEvent) => void;
+  onPointerCancel?: (event: PointerEvent) => void;
+  onPointerLeave?: (event: PointerEvent) => void;
+  onMouseDown?: (event: MouseEvent) => void;
+  onClick?: (event: MouseEvent) => void;
+  onKeyDown?: (event: KeyboardEvent) => void;
+  onKeyUp?: (event: KeyboardEvent) => void;
+  role?: PressRole;
+  tabIndex?: number;
+  "aria-label"?: string;
+  "aria-disabled"?: "true";
+  "aria-checked"?: "true" | "false";
+  "aria-selected"?: "true" | "false";
+  "data-press"?: "";
 }
 
 export interface PressState {
   /** True while a touch that may still become a tap is down. */
   readonly pressed: boolean;
-  /** Spread onto the tappable element; undefined for a disabled control, which installs nothing. */
+  /**
+   * Spread onto the tappable element: the pointer handlers for the pressed look, and the role, Tab stop,
+   * keys and click that make it a control. A disabled control keeps its role and says it is disabled;
+   * without a callback only the pressed look is installed.
+   */
   readonly handlers: PressHandlers | undefined;
 }
 
-interface ActivePointer {
-  readonly id: number;
-  readonly x: number;
-  readonly y: number;
+/**
+ * The pointer sequence that the next click belongs to. A tap fires on the click that follows it, never
+ * on pointer up: a touch's click comes after the touch ends, and anything a pointer-up handler had opened
+ * under the finger (a sheet's barrier) would receive it.
+ */
+interface PressSequence {
+  /** The innermost control that took the pointer down. */
+  owner: object;
+  /** Moved beyond the slop, left the control or was cancelled: its click runs nothing. */
+  cancelled: boolean;
+  /** When the sequence last moved on; a click long after it is not its click. */
+  at: number;
+}
+
+// A click follows its pointer up within a few ms (a touch's after the touch ends); a stale sequence left
+// by a pointer that never clicked must not swallow a later click from a keyboard or a screen reader.
+const clickFollowsWithinMs = 1000;
+
+let openSequence: PressSequence | null = null;
+let clickSequence: PressSequence | null = null;
+let clickWatchInstalled = false;
+
+// The sequence is handed to the click at capture on the window, before any control sees it, so every
+// click is judged against the pointer that made it and a later click against none.
+function installClickWatch(): void {
+  if (clickWatchInstalled || typeof window === "undefined") return;
+  clickWatchInstalled = true;
+  window.addEventListener(
+    "click",
+    (event) => {
+      const sequence = openSequence;
+      openSequence = null;
+      clickSequence =
+        sequence !== null && event.timeStamp - sequence.at <= clickFollowsWithinMs ? sequence : null;
+    },
+    true,
+  );
+}
+
+/** A control tapped by touch or mouse keeps a text field's focus (and so the keyboard) where it is. */
+function keepFocus(event: MouseEvent): void {
+  event.preventDefault();
 }
 
 /**
- * The one touch behaviour of every tappable control: pointer down sets the pressed look, a completed tap
- * clears it and then calls back, a touch that is cancelled, leaves, or moves beyond the slop clears it
- * without a call. The innermost control claims the touch, so a tappable parent does not also fire.
+ * The one press behaviour of every tappable control. Pointer down sets the pressed look; moving beyond
+ * the slop, leaving or a cancel clears it and the tap is off. The click that ends a tap runs the callback
+ * once, and so do Enter, Space and a click without a pointer (a screen reader's double tap). The
+ * innermost control claims the press, so a tappable parent does not also fire.
  */
-export function usePress(onTap: (() => void) | undefined, disabled = false): PressState {
+export function usePress(
+  onTap: (() => void) | undefined,
+  disabled = false,
+  options: PressOptions = {},
+): PressState {
   const [pressed, setPressed] = useState(false);
-  const active = useRef<ActivePointer | null>(null);
+  const active = useRef<{ id: number; x: number; y: number } | null>(null);
   const onTapRef = useRef(onTap);
   onTapRef.current = onTap;
+  const disabledRef = useRef(disabled);
+  disabledRef.current = disabled;
 
   useEffect(() => {
     if (disabled) {
@@ -42,19 +116,30 @@ export function usePress(onTap: (() => void) | undefined, disabled = false): Pre
     }
   }, [disabled]);
 
-  const handlersRef = useRef<PressHandlers | null>(null);
-  if (handlersRef.current === null) {
+  const pointerRef = useRef<PressHandlers | null>(null);
+  if (pointerRef.current === null) {
+    installClickWatch();
+    const owner = {};
     const cancel = (event: PointerEvent): void => {
       if (active.current?.id !== event.pointerId) return;
       active.current = null;
       setPressed(false);
+      if (openSequence?.owner === owner) {
+        openSequence.cancelled = true;
+        openSequence.at = event.timeStamp;
+      }
     };
-    handlersRef.current = {
+    const fire = (): void => {
+      if (!disabledRef.current) onTapRef.current?.();
+    };
+    let spaceDown = false;
+    pointerRef.current = {
       onPointerDown: (event) => {
         // Only the primary button of a mouse; touch and pen report button 0 as well.
         if (event.button !== 0) return;
         event.stopPropagation();
         active.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
+        openSequence = { owner, cancelled: false, at: event.timeStamp };
         setPressed(true);
       },
       onPointerMove: (event) => {
@@ -67,12 +152,75 @@ export function usePress(onTap: (() => void) | undefined, disabled = false): Pre
         event.stopPropagation();
         active.current = null;
         setPressed(false);
-        onTapRef.current?.();
+        if (openSequence?.owner === owner) openSequence.at = event.timeStamp;
       },
       onPointerCancel: cancel,
       onPointerLeave: cancel,
+      onMouseDown: keepFocus,
+      onClick: (event) => {
+        const sequence = clickSequence;
+        if (sequence !== null) {
+          // A pointer's click: only the control that took its press, and only for a tap.
+          if (sequence.owner !== owner) return;
+          clickSequence = null;
+          event.stopPropagation();
+          if (!sequence.cancelled) fire();
+          return;
+        }
+        event.stopPropagation();
+        fire();
+      },
+      onKeyDown: (event) => {
+        if (event.target !== event.currentTarget) return;
+        if (event.key === "Enter") {
+          event.preventDefault();
+          event.stopPropagation();
+          if (!event.repeat) fire();
+        } else if (event.key === " ") {
+          // Space runs on release, as a platform button does; held down it must not scroll the page.
+          event.preventDefault();
+          event.stopPropagation();
+          spaceDown = true;
+        }
+      },
+      onKeyUp: (event) => {
+        if (event.key !== " " || !spaceDown) return;
+        spaceDown = false;
+        event.preventDefault();
+        event.stopPropagation();
+        fire();
+      },
     };
   }
 
-  return { pressed: disabled ? false : pressed, handlers: disabled ? undefined : handlersRef.current };
+  const pointer = pointerRef.current;
+  if (onTap === undefined) {
+    // No action: only the pressed look, and nothing for assistive technology to operate.
+    const { onPointerDown, onPointerMove, onPointerUp, onPointerCancel, onPointerLeave } = pointer;
+    return {
+      pressed: disabled ? false : pressed,
+      handlers: disabled
+        ? undefined
+        : { onPointerDown, onPointerMove, onPointerUp, onPointerCancel, onPointerLeave },
+    };
+  }
+  return { pressed: disabled ? false : pressed, handlers: controlProps(pointer, disabled, options) };
+}
+
+function controlProps(
+  pointer: PressHandlers,
+  disabled: boolean,
+  options: PressOptions,
+): PressHandlers | undefined {
+  const role = options.role ?? "button";
+  const state: PressHandlers = {};
+  if (options.label !== undefined && options.label !== "") state["aria-label"] = options.label;
+  if (options.checked !== undefined) state["aria-checked"] = options.checked ? "true" : "false";
+  if (options.selected !== undefined) state["aria-selected"] = options.selected ? "true" : "false";
+  if (disabled) {
+    // Still a control of its kind, said to be disabled; no Tab stop and nothing runs. Presses on it keep
+    // a text field's focus all the same.
+    return { ...state, role, "aria-disabled": "true", "data-press": "", onMouseDown: keepFocus };
+  }
+  return { ...pointer, ...state, role, tabIndex: 0, "data-press": "" };
 }

@@ -1,13 +1,9 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { cleanup, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KvoColor } from "../color/kvo_color";
 import { initUiKitsForTest } from "../testing/init_ui_kits_for_test";
 import { KvoSwitch, kvoSwitchLook } from "./kvo_switch";
-
-function tap(element: HTMLElement): void {
-  fireEvent.pointerDown(element, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(element, { pointerId: 1, button: 0 });
-}
+import { tap } from "../../testing/tap";
 
 describe("KvoSwitch", () => {
   beforeEach(() => initUiKitsForTest());

@@ -51,6 +51,7 @@ describe("KvoTag", () => {
     fireEvent.pointerDown(tag(), { pointerId: 1, button: 0 });
     expect(tag().dataset.pressed).toBe("true");
     fireEvent.pointerUp(tag(), { pointerId: 1, button: 0 });
+    fireEvent.click(tag());
     expect(outer).not.toHaveBeenCalled();
     expect(screen.getByTestId("kvo-tag-arrow")).toBeTruthy();
 
@@ -62,6 +63,7 @@ describe("KvoTag", () => {
     );
     fireEvent.pointerDown(tag(), { pointerId: 2, button: 0 });
     fireEvent.pointerUp(tag(), { pointerId: 2, button: 0 });
+    fireEvent.click(tag());
     expect(tag().dataset.pressed).toBeUndefined();
     expect(onTap).not.toHaveBeenCalled();
   });

@@ -42,6 +42,7 @@ describe("AppCommonWidge", () => {
     expect(button.style.height).toBe("32px");
     fireEvent.pointerDown(button, { pointerId: 1, button: 0 });
     fireEvent.pointerUp(button, { pointerId: 1, button: 0 });
+    fireEvent.click(button);
     expect(retry).toHaveBeenCalledTimes(1);
   });
 

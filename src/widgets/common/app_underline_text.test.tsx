@@ -26,6 +26,7 @@ describe("AppUnderlineText", () => {
     const view = screen.getByTestId("app-underline-text");
     fireEvent.pointerDown(view, { pointerId: 1, button: 0 });
     fireEvent.pointerUp(view, { pointerId: 1, button: 0 });
+    fireEvent.click(view);
     expect(onLabelTap).toHaveBeenCalledTimes(1);
   });
 });

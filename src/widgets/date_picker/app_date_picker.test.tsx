@@ -68,6 +68,7 @@ describe("AppDatePicker.showDatePicker", () => {
     await run(() => {
       fireEvent.pointerDown(apply, { pointerId: 1, button: 0 });
       fireEvent.pointerUp(apply, { pointerId: 1, button: 0 });
+      fireEvent.click(apply);
     });
     await settle();
     expect(onChanged).toHaveBeenCalledTimes(1);

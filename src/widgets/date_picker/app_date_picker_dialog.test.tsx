@@ -114,6 +114,7 @@ describe("AppDatePickerDialog", () => {
     await act(() => {
       fireEvent.pointerDown(apply, { pointerId: 1, button: 0 });
       fireEvent.pointerUp(apply, { pointerId: 1, button: 0 });
+      fireEvent.click(apply);
     });
     expect(onChanged).not.toHaveBeenCalled();
     await act(() => {

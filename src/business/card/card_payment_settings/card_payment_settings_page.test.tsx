@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/preact";
+import { act, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { hybridContainer } from "../../../platform/container/hybrid_container";
 import { findLazyPage } from "../../../route/lazy_page";
@@ -6,13 +6,9 @@ import { initUiKitsForTest } from "../../../uikits/testing/init_ui_kits_for_test
 import { CardTestBackend } from "../common/card_test_backend";
 import { selectBiometricBindingPath } from "./card_payment_settings_native_manager";
 import { closePageStage, openPageStage } from "../../../testing/page_stage";
+import { tap } from "../../../testing/tap";
 
 let backend: CardTestBackend;
-
-function tap(element: Element): void {
-  fireEvent.pointerDown(element, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(element, { pointerId: 1, button: 0 });
-}
 
 function biometricSwitch(): HTMLElement {
   return within(screen.getByTestId("card-settings-biometric")).getByTestId("kvo-switch");

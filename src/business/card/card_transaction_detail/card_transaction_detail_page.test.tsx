@@ -81,6 +81,7 @@ describe("CardTransactionDetailPage", () => {
     const retry = screen.getByText("Retry");
     fireEvent.pointerDown(retry, { pointerId: 1, button: 0 });
     fireEvent.pointerUp(retry, { pointerId: 1, button: 0 });
+    fireEvent.click(retry);
     expect(held).toHaveLength(2);
   });
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
+import { act, cleanup, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appLocale } from "../../../l10n/app_locale";
 import { updateTranslationLocale } from "../../../l10n/translation_store";
@@ -8,6 +8,7 @@ import { customRouteMap } from "../../../route/router_map/custom_route_map";
 import { initUiKitsForTest } from "../../../uikits/testing/init_ui_kits_for_test";
 import { EarnDialogUtil } from "./earn_dialog_util";
 import { EarnTimeLineUtil } from "./earn_time_line_util";
+import { tap } from "../../../testing/tap";
 
 let sent: { method: string; args: unknown; pagesThen: string[] }[];
 
@@ -20,11 +21,6 @@ async function run(body: () => unknown): Promise<void> {
 /** Lets the slide and the container's messages finish. */
 async function settle(): Promise<void> {
   await run(() => vi.advanceTimersByTimeAsync(400));
-}
-
-function tap(element: Element): void {
-  fireEvent.pointerDown(element, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(element, { pointerId: 1, button: 0 });
 }
 
 const pages = () => (hybridContainer.snapshot()[0]?.pages ?? []).map((p) => p.name);

@@ -5,17 +5,13 @@ import { EarnDialogUtil } from "../../../wallet/widget/earn_dialog_util";
 import { CardConsumptionCategory, CardTransactionPaymentType } from "../../common/card_transaction_enums";
 import { CardTransFilterSelections } from "../card_trans_filter_selections";
 import { CardTransFilterContent, cardAmountInputFilter, offeredCategories } from "./card_trans_filter";
+import { tap } from "../../../../testing/tap";
 
 beforeAll(() => initUiKitsForTest());
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
-function tap(element: Element): void {
-  fireEvent.pointerDown(element, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(element, { pointerId: 1, button: 0 });
-}
 
 function chip(label: string, index = 0): HTMLElement {
   const found = screen.getAllByTestId("card-filter-chip").filter((c) => c.textContent === label)[index];

@@ -162,6 +162,7 @@ describe("the pick sheets", () => {
     if (!failed) throw new Error("no Failed row");
     fireEvent.pointerDown(failed, { pointerId: 1, button: 0 });
     fireEvent.pointerUp(failed, { pointerId: 1, button: 0 });
+    fireEvent.click(failed);
     expect(chosen).toHaveBeenCalledWith("Failed", 4);
     expect(route.closed).toBe(1);
     expect(markedRows()).toEqual(["Failed"]);

@@ -13,6 +13,7 @@ function tapValue(): void {
   const value = screen.getByTestId("card-detail-copy-value");
   fireEvent.pointerDown(value, { pointerId: 1, button: 0 });
   fireEvent.pointerUp(value, { pointerId: 1, button: 0 });
+  fireEvent.click(value);
 }
 
 async function flush(): Promise<void> {

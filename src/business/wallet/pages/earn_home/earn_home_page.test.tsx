@@ -9,6 +9,7 @@ import { EarnGlobalState } from "../../util/earn_global_state";
 import { earnHomeOverviewPath, openAccountValidatePath } from "./earn_home_page_controller";
 import { closePageStage, openPageStage } from "../../../../testing/page_stage";
 import { ScriptedBackend } from "../../../../testing/scripted_backend";
+import { tap } from "../../../../testing/tap";
 
 const overviewData = {
   totalFiatBalance: "10750.79",
@@ -49,11 +50,6 @@ let sequence: string[];
 
 function rows(): string[] {
   return screen.getAllByTestId("earn-product-item").map((row) => row.dataset.currency ?? "");
-}
-
-function tap(element: Element): void {
-  fireEvent.pointerDown(element, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(element, { pointerId: 1, button: 0 });
 }
 
 function points(key: string): unknown[] {

@@ -81,6 +81,7 @@ describe("EarnOrderHistoryPage", () => {
     const [row] = screen.getAllByTestId("earn-order-row");
     fireEvent.pointerDown(row as Element, { pointerId: 1, button: 0 });
     fireEvent.pointerUp(row as Element, { pointerId: 1, button: 0 });
+    fireEvent.click(row as Element);
     expect(order).toEqual(["log", "push"]);
     expect(push).toHaveBeenCalledWith("/zelm/wallet/earnOrderHistoryDetail", {
       orderNo: "R1",

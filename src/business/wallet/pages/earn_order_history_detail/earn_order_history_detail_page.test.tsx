@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
+import { act, cleanup, render, screen, within } from "@testing-library/preact";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import * as clipboard from "../../../../platform/clipboard/clipboard";
 import { PageContext, type PageRouteHandle } from "../../../../platform/container/page_context";
@@ -9,17 +9,13 @@ import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_t
 import { ScriptedBackend } from "../earn_order_history/earn_order_history_test_backend";
 import { earnRedeemDetailPath, earnYieldDetailPath } from "./earn_order_history_detail_controller";
 import { EarnOrderHistoryDetailPage } from "./earn_order_history_detail_page";
+import { tap } from "../../../../testing/tap";
 
 const detailRoute = "/zelm/wallet/earnOrderHistoryDetail";
 let backend: ScriptedBackend;
 
 function route(pageId: string): PageRouteHandle {
   return { pageId, name: detailRoute, arguments: null, close: vi.fn(() => Promise.resolve()) };
-}
-
-function tap(element: Element): void {
-  fireEvent.pointerDown(element, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(element, { pointerId: 1, button: 0 });
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

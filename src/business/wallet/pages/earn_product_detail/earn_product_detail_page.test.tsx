@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
+import { act, cleanup, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppFillPointManager } from "../../../../channel/manager/app_fill_point_manager";
 import { AppNet } from "../../../../http/app_net";
@@ -6,6 +6,7 @@ import { PageContext, type PageRouteHandle } from "../../../../platform/containe
 import { AppRouter } from "../../../../route/app_router";
 import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
 import { EarnProductDetailPage } from "./earn_product_detail_page";
+import { tap } from "../../../../testing/tap";
 
 let answers: Record<string, (data: unknown) => void>;
 let sent: string[];
@@ -40,11 +41,6 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
-function tap(element: Element): void {
-  fireEvent.pointerDown(element, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(element, { pointerId: 1, button: 0 });
-}
 
 function show(holding: Record<string, unknown>): void {
   const route: PageRouteHandle = {

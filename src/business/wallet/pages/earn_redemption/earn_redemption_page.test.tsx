@@ -8,6 +8,7 @@ import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_t
 import { AppLoading } from "../../../../utils/app_loading";
 import { earnRedemptionInputPageInfoPath, earnRedemptionPath } from "./earn_redemption_controller";
 import { EarnRedemptionPage } from "./earn_redemption_page";
+import { tap } from "../../../../testing/tap";
 
 let answers: Record<string, (data: unknown) => void>;
 let sent: string[];
@@ -45,11 +46,6 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
-function tap(element: Element): void {
-  fireEvent.pointerDown(element, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(element, { pointerId: 1, button: 0 });
-}
 
 function show(): void {
   const route: PageRouteHandle = {

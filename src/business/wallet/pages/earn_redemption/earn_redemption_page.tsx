@@ -1,4 +1,5 @@
 import type { VNode } from "preact";
+import { hideKeyboardOnBodyPress } from "../../../../uikits/input/hide_keyboard_on_body_press";
 import { useRef, useState } from "preact/hooks";
 import { BaseKoltPage } from "../../../../global/base_kolt_page";
 import { usePageController } from "../../../../global/page_controller_context";
@@ -94,10 +95,7 @@ function RedemptionForm({ model }: { model: EarnRedemptionUIModel }): VNode {
   return (
     <div
       data-testid="earn-redemption-form"
-      // A tap that no control takes hides the keyboard; a tap on the field itself keeps it.
-      onPointerDown={(event) => {
-        if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
-      }}
+      onPointerDown={hideKeyboardOnBodyPress(hideKeyboard)}
       style={{
         height: "100%",
         overflowY: "auto",

@@ -102,6 +102,7 @@ function tap(text: string): void {
   const target = within(screen.getByTestId("earn-redemption-result-buttons")).getByText(text);
   fireEvent.pointerDown(target, { pointerId: 1, button: 0 });
   fireEvent.pointerUp(target, { pointerId: 1, button: 0 });
+  fireEvent.click(target);
 }
 
 describe("EarnRedemptionResultPage", () => {

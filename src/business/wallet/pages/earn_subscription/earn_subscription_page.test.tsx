@@ -14,6 +14,7 @@ import {
   earnSubscriptionResultRoute,
 } from "./earn_subscription_controller";
 import { openPageStage } from "../../../../testing/page_stage";
+import { tap } from "../../../../testing/tap";
 
 vi.mock("lottie-web/build/player/lottie_light", () => ({
   default: { loadAnimation: () => ({ destroy() {}, addEventListener() {} }) },
@@ -61,11 +62,6 @@ function requestsTo(path: string): Envelope[] {
     .callsOf("requestNetwork")
     .map((c) => c.arguments as Envelope)
     .filter((a) => a.url === path);
-}
-
-function tap(element: Element): void {
-  fireEvent.pointerDown(element, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(element, { pointerId: 1, button: 0 });
 }
 
 async function settle(ms = 0): Promise<void> {

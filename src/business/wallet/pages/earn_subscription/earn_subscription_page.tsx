@@ -1,4 +1,5 @@
 import type { ComponentChildren, VNode } from "preact";
+import { hideKeyboardOnBodyPress } from "../../../../uikits/input/hide_keyboard_on_body_press";
 import { useMemo, useState } from "preact/hooks";
 import { ImageConstant } from "../../../../constant/image_constant";
 import { BaseKoltPage } from "../../../../global/base_kolt_page";
@@ -214,10 +215,7 @@ function SubscriptionContent({ model }: { model: EarnSubscriptionUIModel }): VNo
   return (
     <div
       data-testid="earn-subscription-content"
-      // A tap that no control takes hides the keyboard; a tap on the field itself keeps it.
-      onPointerDown={(event) => {
-        if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
-      }}
+      onPointerDown={hideKeyboardOnBodyPress(hideKeyboard)}
       style={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "none", paddingTop: "12px" }}
     >
       <Section>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/preact";
+import { act, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { encodeJson } from "../../../../platform/channel/json_codec";
 import { type Envelope, TestHost } from "../../../../platform/channel/test_host";
@@ -8,6 +8,7 @@ import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_t
 import { EarnGlobalState } from "../../util/earn_global_state";
 import { querySubscriptionOrderPath } from "./earn_subscription_result_controller";
 import { closePageStage, openPageStage } from "../../../../testing/page_stage";
+import { tap } from "../../../../testing/tap";
 
 vi.mock("lottie-web/build/player/lottie_light", () => ({
   default: { loadAnimation: () => ({ destroy() {}, addEventListener() {} }) },
@@ -21,11 +22,6 @@ let sent: { method: string; args: unknown }[];
 
 function statusAnswer(statusCode: unknown): Envelope {
   return { success: true, code: "0", data: { userId: 10001, orderNo: "ES1", statusCode } };
-}
-
-function tap(element: Element): void {
-  fireEvent.pointerDown(element, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(element, { pointerId: 1, button: 0 });
 }
 
 async function settle(ms = 0): Promise<void> {

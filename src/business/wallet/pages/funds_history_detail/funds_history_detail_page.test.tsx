@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/preact";
+import { act, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { hybridContainer } from "../../../../platform/container/hybrid_container";
 import { findLazyPage } from "../../../../route/lazy_page";
@@ -7,6 +7,7 @@ import "../../../../widgets/skeleton/biz/earn_order_history_detail_page_skeleton
 import { FundsHistoryDetailController, flowDetailPath } from "./funds_history_detail_controller";
 import { closePageStage, openPageStage } from "../../../../testing/page_stage";
 import { type Answer, ScriptedBackend } from "../../../../testing/scripted_backend";
+import { tap } from "../../../../testing/tap";
 
 let backend: ScriptedBackend;
 
@@ -23,11 +24,6 @@ async function open(args: Record<string, unknown> | null): Promise<void> {
 async function show(record: Record<string, unknown>): Promise<void> {
   await open({ flowId: "F1" });
   await answer({ success: true, data: record });
-}
-
-function tap(element: Element): void {
-  fireEvent.pointerDown(element, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(element, { pointerId: 1, button: 0 });
 }
 
 /** The card's label keys in order (each line's test id names its label). */

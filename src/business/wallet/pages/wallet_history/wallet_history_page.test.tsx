@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
+import { act, cleanup, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageContext, type PageRouteHandle } from "../../../../platform/container/page_context";
 import { controllerRegistry } from "../../../../platform/state/controller_registry";
@@ -9,6 +9,7 @@ import { depositPage, ScriptedBackend } from "./wallet_history_test_backend";
 import { WalletHistoryDepositController } from "./widget/tabs/deposit/wallet_history_deposit_controller";
 import { WalletHistoryFundingPickSheet } from "./widget/tabs/wallet_history_funding_pick_sheet";
 import { walletSelectListPath } from "./widget/tabs/wallet_history_tab_controller";
+import { tap } from "../../../../testing/tap";
 
 const depositList = "hgw/wallet-api/cp/api/wallet/deposit/record-list";
 const flowList = "hgw/wallet-api/cp/api/wallet/flow-list";
@@ -31,11 +32,6 @@ function openPage(pageId: string, type = "") {
       <WalletHistoryPage type={type} />
     </PageContext.Provider>,
   );
-}
-
-function tap(element: Element): void {
-  fireEvent.pointerDown(element, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(element, { pointerId: 1, button: 0 });
 }
 
 beforeAll(() => initUiKitsForTest());

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/preact";
+import { act, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { copyText } from "../../../../platform/clipboard/clipboard";
 import { hybridContainer } from "../../../../platform/container/hybrid_container";
@@ -16,6 +16,7 @@ import {
 } from "./wallet_history_center_detail_kinds";
 import { closePageStage, openPageStage } from "../../../../testing/page_stage";
 import { type Answer, ScriptedBackend } from "../../../../testing/scripted_backend";
+import { tap } from "../../../../testing/tap";
 
 vi.mock("../../../../platform/clipboard/clipboard", () => ({ copyText: vi.fn() }));
 
@@ -38,11 +39,6 @@ async function open(route: string, args: Record<string, unknown> | null): Promis
     opening = hybridContainer.openFromHost(route, args);
   });
   await opening;
-}
-
-function tap(element: Element): void {
-  fireEvent.pointerDown(element, { pointerId: 1, button: 0 });
-  fireEvent.pointerUp(element, { pointerId: 1, button: 0 });
 }
 
 function lineValue(labelKey: string): string {

@@ -373,6 +373,7 @@ describe("row taps", () => {
   function tap(element: Element): void {
     fireEvent.pointerDown(element, { pointerId: 1, button: 0 });
     fireEvent.pointerUp(element, { pointerId: 1, button: 0 });
+    fireEvent.click(element);
   }
 
   it("push the details with their keys, and rows without one do nothing", () => {
