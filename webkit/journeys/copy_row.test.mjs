@@ -73,7 +73,8 @@ test("a copy WebKit refuses (no user gesture) is reported as a failure, never as
     `const row = document.querySelector(arguments[0]);
      const at = { bubbles: true, pointerId: 7, button: 0, isPrimary: true, pointerType: "touch" };
      row.dispatchEvent(new PointerEvent("pointerdown", at));
-     row.dispatchEvent(new PointerEvent("pointerup", at));`,
+     row.dispatchEvent(new PointerEvent("pointerup", at));
+     row.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));`,
     orderRow,
   );
   await waitUntil(
