@@ -136,6 +136,13 @@ async function makeFloorPage(browser, origin) {
   await page.waitForTimeout(500);
   const html = await page.evaluate(() => {
     const copy = document.documentElement.cloneNode(true);
+    // The module adds its style classes with insertRule, which a DOM copy does not carry: each style
+    // element of the copy gets the rules its sheet holds now.
+    const styles = document.querySelectorAll("style");
+    const copied = copy.querySelectorAll("style");
+    styles.forEach((style, i) => {
+      if (style.sheet) copied[i].textContent = [...style.sheet.cssRules].map((r) => r.cssText).join("\n");
+    });
     for (const node of copy.querySelectorAll('script, link[rel="modulepreload"]')) node.remove();
     return `<!doctype html>\n${copy.outerHTML}`;
   });
