@@ -8,7 +8,8 @@
 // `BUILD_OUT=dist-before npx vite build --sourcemap`): its start-up and page-open figures are measured in
 // the same run, the two builds taking turns, so the two columns of the table share the machine's load.
 //
-// Settings (environment): BUILD_OUT (default dist-bench), BENCH_COMPARE (none), BENCH_RUNS (start-up and
+// Settings (environment): BUILD_OUT (default dist-bench), BENCH_COMPARE (none; folders, comma separated),
+// BENCH_PARTS (start,later,opens,memory: the parts to measure), BENCH_RUNS (start-up and
 // page-open runs, default 20), BENCH_MEMORY_RUNS (default 10), BENCH_CYCLES (open/close cycles per memory
 // run, 50), BENCH_CPU_RATE (4), BENCH_PORT (0: any free port), CHROMIUM_PATH; `--no-build` reuses the build.
 import { spawnSync } from "node:child_process";
@@ -29,7 +30,13 @@ import { summary } from "./stats.mjs";
 const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const outDirName = process.env.BUILD_OUT ?? "dist-bench";
 const outDir = resolve(root, outDirName);
-const compareDir = process.env.BENCH_COMPARE ? resolve(root, process.env.BENCH_COMPARE) : null;
+const compareDirs = (process.env.BENCH_COMPARE ?? "")
+  .split(",")
+  .filter(Boolean)
+  .map((dir) => resolve(root, dir));
+const allParts = ["start", "later", "opens", "memory"];
+const parts = new Set((process.env.BENCH_PARTS ?? allParts.join(",")).split(","));
+for (const part of parts) if (!allParts.includes(part)) throw new Error(`BENCH_PARTS: no part "${part}"`);
 const runs = positive("BENCH_RUNS", 20);
 const memoryRuns = positive("BENCH_MEMORY_RUNS", 10);
 const cycles = positive("BENCH_CYCLES", 50);
@@ -276,19 +283,23 @@ async function measureStartupAndOpen(browser, builds, floorOrigin) {
     const order = run % 2 === 0 ? builds : [...builds].reverse();
     for (const { label, origin } of order) {
       const into = samples[label];
-      await firstStart(browser, origin, into);
-      const [second, third] = await laterStarts(`${origin}/index.html`, hostOptions(earnHomeRoute), true);
-      into.secondStart.push(second.paintedAt);
-      if (second.fcp !== null) into.secondStartFcp.push(second.fcp);
-      into.thirdStart.push(third.paintedAt);
-      await firstOpens(browser, origin, into);
+      if (parts.has("start")) await firstStart(browser, origin, into);
+      if (parts.has("later")) {
+        const [second, third] = await laterStarts(`${origin}/index.html`, hostOptions(earnHomeRoute), true);
+        into.secondStart.push(second.paintedAt);
+        if (second.fcp !== null) into.secondStartFcp.push(second.fcp);
+        into.thirdStart.push(third.paintedAt);
+      }
+      if (parts.has("opens")) await firstOpens(browser, origin, into);
     }
-    {
+    if (parts.has("start")) {
       const { context, page } = await openPage(browser, earnHomeMarkers, null);
       const times = await startupTimes(page, floorUrl);
       floor.floor.push(times.paintedAt);
       if (times.fcp !== null) floor.floorFcp.push(times.fcp);
       await context.close();
+    }
+    if (parts.has("later")) {
       const [second, third] = await laterStarts(floorUrl, null, false);
       floor.secondStart.push(second.paintedAt);
       if (second.fcp !== null) floor.secondStartFcp.push(second.fcp);
@@ -374,69 +385,71 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes) => `${(bytes / 2 ** 20).toFixed(2)} MiB`;
 const pct = (value) => `${value.toFixed(1)} %`;
 
-/** Summaries of the samples, keeping their shape (per build, per page). */
+/** Summaries of the samples, keeping their shape (per build, per page); null for a part not measured. */
 function summarise(value) {
-  return Array.isArray(value)
-    ? summary(value)
-    : Object.fromEntries(Object.entries(value).map(([k, v]) => [k, summarise(v)]));
+  if (Array.isArray(value)) return value.length > 0 ? summary(value) : null;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, summarise(v)]));
 }
 
 function report(result) {
   const { timing, memory, bundle } = result;
   const labels = Object.keys(timing.builds);
   const row = (name, s, unit) =>
-    `| ${name} | ${s.runs} | ${unit(s.median)} | ${unit(s.p95)} | ${unit(s.min)} | ${unit(s.max)} |`;
+    s
+      ? [`| ${name} | ${s.runs} | ${unit(s.median)} | ${unit(s.p95)} | ${unit(s.min)} | ${unit(s.max)} |`]
+      : [];
   const pair = (s) => `${ms(s.median)} | ${ms(s.p95)}`;
-  const perBuild = (name, pick) =>
-    `| ${name} | ${pick(timing.builds[labels[0]]).runs} | ${labels.map((l) => pair(pick(timing.builds[l]))).join(" | ")} |`;
-  const ratio = (a, b) => (a / b).toFixed(2);
+  const perBuild = (name, pick) => {
+    const first = pick(timing.builds[labels[0]]);
+    if (!first) return [];
+    return [`| ${name} | ${first.runs} | ${labels.map((l) => pair(pick(timing.builds[l]))).join(" | ")} |`];
+  };
+  const ratio = (a, b) => (a && b ? (a.median / b.median).toFixed(2) : "—");
   const f = timing.floor;
   const targets = [
-    [
-      "start-up to the Earn home's content / the floor's",
-      (t) => ratio(t.module.median, f.floor.median),
-      "≤ 1.3",
-    ],
-    ["first contentful paint / the floor's", (t) => ratio(t.moduleFcp.median, f.floorFcp.median), "≤ 1.2"],
-    [
-      "second start / the floor's second start",
-      (t) => ratio(t.secondStart.median, f.secondStart.median),
-      "≤ 1.15",
-    ],
-    ["third start / the floor's third start", (t) => ratio(t.thirdStart.median, f.thirdStart.median), ""],
+    ["start-up to the Earn home's content / the floor's", (t) => ratio(t.module, f.floor), "≤ 1.3"],
+    ["first contentful paint / the floor's", (t) => ratio(t.moduleFcp, f.floorFcp), "≤ 1.2"],
+    ["second start / the floor's second start", (t) => ratio(t.secondStart, f.secondStart), "≤ 1.15"],
+    ["third start / the floor's third start", (t) => ratio(t.thirdStart, f.thirdStart), ""],
     ...openedPages.map((p) => [
       `first open / warm open: ${p.name}`,
-      (t) => ratio(t.firstOpen[p.name].median, t.warmOpen[p.name].median),
+      (t) => ratio(t.firstOpen[p.name], t.warmOpen[p.name]),
       "≤ 2",
     ]),
   ];
   const m = result.machine;
   const initialOf = (sizes) =>
     `| before the first page (${sizes.initial.js.files.length} JS, ${sizes.initial.css.files.length} CSS files) | ${sizes.initial.js.raw} | ${sizes.initial.js.gzip} | ${sizes.initial.css.raw} | ${sizes.initial.css.gzip} |`;
+  const preloadedOf = (sizes) =>
+    sizes.preloaded
+      ? [
+          `| preloaded beside it, run with the first page (${sizes.preloaded.js.files.length} JS, ${sizes.preloaded.css.files.length} CSS files) | ${sizes.preloaded.js.raw} | ${sizes.preloaded.js.gzip} | ${sizes.preloaded.css.raw} | ${sizes.preloaded.css.gzip} |`,
+        ]
+      : [];
   const lines = [
     `Run of ${result.date}: ${m.nproc} CPUs (${m.cpuModel}), ${m.memoryGiB} GiB, ${m.os}, load average ${m.loadAverage} at the end (${result.loadAtStart} at the start), Chromium ${m.chromium}, Node ${m.node}; CPU slowed down ${result.settings.cpuRate}x.`,
     "",
     `| figure | runs | ${labels.map((l) => `${l}: median | p95`).join(" | ")} |`,
     `|---|---|${labels.map(() => "---|---").join("|")}|`,
-    perBuild("start-up: Earn home content painted", (t) => t.module),
-    perBuild("start-up: module first contentful paint", (t) => t.moduleFcp),
-    perBuild("second start (same profile): Earn home content painted", (t) => t.secondStart),
-    perBuild("second start: first contentful paint", (t) => t.secondStartFcp),
-    perBuild("third start (same profile): Earn home content painted", (t) => t.thirdStart),
-    perBuild("page open: fallback page", (t) => t.openFallback),
-    perBuild("page open: second Earn home", (t) => t.openSecondEarnHome),
+    ...perBuild("start-up: Earn home content painted", (t) => t.module),
+    ...perBuild("start-up: module first contentful paint", (t) => t.moduleFcp),
+    ...perBuild("second start (same profile): Earn home content painted", (t) => t.secondStart),
+    ...perBuild("second start: first contentful paint", (t) => t.secondStartFcp),
+    ...perBuild("third start (same profile): Earn home content painted", (t) => t.thirdStart),
+    ...perBuild("page open: fallback page", (t) => t.openFallback),
+    ...perBuild("page open: second Earn home", (t) => t.openSecondEarnHome),
     ...openedPages.flatMap((p) => [
-      perBuild(`first open, code not loaded: ${p.name}`, (t) => t.firstOpen[p.name]),
-      perBuild(`warm open: ${p.name}`, (t) => t.warmOpen[p.name]),
+      ...perBuild(`first open, code not loaded: ${p.name}`, (t) => t.firstOpen[p.name]),
+      ...perBuild(`warm open: ${p.name}`, (t) => t.warmOpen[p.name]),
     ]),
     "",
     "| static floor | runs | median | p95 | min | max |",
     "|---|---|---|---|---|---|",
-    row("start-up: floor painted", f.floor, ms),
-    row("start-up: floor first contentful paint", f.floorFcp, ms),
-    row("second start (same profile): floor painted", f.secondStart, ms),
-    row("second start: floor first contentful paint", f.secondStartFcp, ms),
-    row("third start (same profile): floor painted", f.thirdStart, ms),
+    ...row("start-up: floor painted", f.floor, ms),
+    ...row("start-up: floor first contentful paint", f.floorFcp, ms),
+    ...row("second start (same profile): floor painted", f.secondStart, ms),
+    ...row("second start: floor first contentful paint", f.secondStartFcp, ms),
+    ...row("third start (same profile): floor painted", f.thirdStart, ms),
     "",
     `| ratio (of medians) | ${labels.join(" | ")} | target |`,
     `|---|${labels.map(() => "---").join("|")}|---|`,
@@ -447,18 +460,23 @@ function report(result) {
     "",
     `| memory (${labels[0]}) | runs | median | p95 | min | max |`,
     "|---|---|---|---|---|---|",
-    row("heap after the first open (page open)", memory.afterFirstOpen, mib),
-    row("heap after the first open and close", memory.afterFirstClose, mib),
-    row(`heap after ${result.settings.cycles} opens and closes`, memory.afterAll, mib),
-    row(`heap growth over the ${result.settings.cycles - 1} later cycles`, memory.growth, kib),
-    row("heap growth, jitless, in % of the heap after the first close", memory.jitless.growthPercent, pct),
+    ...row("heap after the first open (page open)", memory.afterFirstOpen, mib),
+    ...row("heap after the first open and close", memory.afterFirstClose, mib),
+    ...row(`heap after ${result.settings.cycles} opens and closes`, memory.afterAll, mib),
+    ...row(`heap growth over the ${result.settings.cycles - 1} later cycles`, memory.growth, kib),
+    ...row(
+      "heap growth, jitless, in % of the heap after the first close",
+      memory.jitless?.growthPercent,
+      pct,
+    ),
     "",
     `| bundle (${labels[0]}) | JS raw | JS gzip | CSS raw | CSS gzip |`,
     "|---|---|---|---|---|",
     initialOf(bundle.sizes),
-    ...(result.compareBundle
-      ? [initialOf(result.compareBundle).replace("| before", `| ${labels[1]}: before`)]
-      : []),
+    ...preloadedOf(bundle.sizes),
+    ...result.compareBundles.map((sizes, i) =>
+      initialOf(sizes).replace("| before", `| ${labels[i + 1]}: before`),
+    ),
     ...[...bundle.sizes.lazy.pages, ...bundle.sizes.lazy.other].map(
       (item) =>
         `| lazy: ${item.src} | ${item.js.raw} | ${item.js.gzip} | ${item.css.raw} | ${item.css.gzip} |`,
@@ -479,24 +497,28 @@ async function main() {
   const extraPages = new Map();
   const { server, origin } = await startStaticServer(outDir, extraPages, port);
   const builds = [{ label: "this build", origin }];
-  let compareServer = null;
-  if (compareDir) {
-    const started = await startStaticServer(compareDir, new Map(), 0);
-    compareServer = started.server;
-    builds.push({ label: basename(compareDir), origin: started.origin });
+  const compareServers = [];
+  for (const dir of compareDirs) {
+    const started = await startStaticServer(dir, new Map(), 0);
+    compareServers.push(started.server);
+    builds.push({ label: basename(dir), origin: started.origin });
   }
   try {
     const sizes = measureBundle(outDir);
     const bundle = { sizes, figures: budgetFigures(sizes), pageCode: pageCodeSizes(outDir, sizes) };
     extraPages.set(floorPath, await makeFloorPage(browser, origin));
     const raw = await measureStartupAndOpen(browser, builds, origin);
-    const mem = await measureMemory(browser, origin);
-    // Without the JIT the heap holds no optimised code, so what grows there is the module's own.
-    const jitlessBrowser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [...launchArgs, "--js-flags=--jitless"],
-    });
-    const jitless = await measureMemory(jitlessBrowser, origin).finally(() => jitlessBrowser.close());
+    let mem = {};
+    let jitless = {};
+    if (parts.has("memory")) {
+      mem = await measureMemory(browser, origin);
+      // Without the JIT the heap holds no optimised code, so what grows there is the module's own.
+      const jitlessBrowser = await chromium.launch({
+        executablePath: findChromium(),
+        args: [...launchArgs, "--js-flags=--jitless"],
+      });
+      jitless = await measureMemory(jitlessBrowser, origin).finally(() => jitlessBrowser.close());
+    }
     const result = {
       date: new Date().toISOString(),
       loadAtStart,
@@ -508,13 +530,14 @@ async function main() {
         cycles,
         viewport: contextOptions,
         build: outDirName,
-        compare: compareDir,
+        compare: compareDirs,
+        parts: [...parts],
       },
       timing: { builds: summarise(raw.samples), floor: summarise(raw.floor) },
       memory: { ...summarise(mem), jitless: summarise(jitless) },
       samples: { ...raw, ...mem, jitless },
       bundle,
-      compareBundle: compareDir ? measureBundle(compareDir) : null,
+      compareBundles: compareDirs.map((dir) => measureBundle(dir)),
     };
     const text = report(result);
     const dir = resolve(root, "bench/results");
@@ -527,7 +550,7 @@ async function main() {
   } finally {
     await browser.close();
     server.close();
-    compareServer?.close();
+    for (const other of compareServers) other.close();
   }
 }
 
