@@ -8,9 +8,9 @@ import { whenQuiet } from "./when_quiet";
  * plain image from one decoded copy.
  *
  * The first view of a picture at a size and colour asks for the drawing and shows the picture as it is; the
- * views made once the bitmap exists show the bitmap. The drawing waits for a quiet moment: encoding the
- * bitmap is main-thread work (2 to 20 ms a picture at 4x slowdown) that would otherwise land in the first
- * paint of the page that showed the picture.
+ * views made once the bitmap exists show the bitmap. The decoding, and then the drawing, each wait for a
+ * quiet moment: encoding the bitmap is main-thread work (2 to 20 ms a picture at 4x slowdown) that would
+ * otherwise land in the first paint of the page that showed the picture, or in the next page's open.
  */
 
 /**
@@ -52,11 +52,16 @@ export function containRect(
   return { x: (box.width - width) / 2, y: (box.height - height) / 2, width, height };
 }
 
+/** Resolves in the next quiet moment. */
+const quietMoment = () => new Promise<void>((resolve) => whenQuiet(resolve));
+
 async function draw(url: string, width: number, height: number, color: string | undefined): Promise<string> {
   const img = new Image();
   img.decoding = "async";
   img.src = url;
   await img.decode();
+  // The picture decoded in its own time; the drawing and encoding wait for a quiet moment again.
+  await quietMoment();
   const scale = window.devicePixelRatio || 1;
   const canvas = document.createElement("canvas");
   canvas.width = Math.max(1, Math.round(width * scale));
