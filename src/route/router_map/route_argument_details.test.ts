@@ -58,16 +58,12 @@ describe("the reference's argument details", () => {
   it.each([
     ["/zelm/wallet/walletHistory", walletHistoryTabKeys as readonly string[], _tabIndexForType],
     ["/zelm/wallet/earnOrderHistory", earnOrderHistoryTabKeys as readonly string[], _getTabIndexByType],
-  ])(
-    "%s lists every tab key, each opening its tab, and nothing else opens one",
-    (route, keys, index) => {
-      const values = valuesOf(route, "type") as string[];
-      expect(values.filter((v) => v !== "BONUS")).toEqual([...keys]);
-      for (const value of values)
-        expect(index(value)).toBe(keys.indexOf(value === "BONUS" ? "REWARD" : value));
-      for (const other of ["", keys[1]?.toLowerCase() ?? "", ` ${keys[1]}`]) expect(index(other)).toBe(0);
-    },
-  );
+  ])("%s lists every tab key, each opening its tab, and nothing else opens one", (route, keys, index) => {
+    const values = valuesOf(route, "type") as string[];
+    expect(values.filter((v) => v !== "BONUS")).toEqual([...keys]);
+    for (const value of values) expect(index(value)).toBe(keys.indexOf(value === "BONUS" ? "REWARD" : value));
+    for (const other of ["", keys[1]?.toLowerCase() ?? "", ` ${keys[1]}`]) expect(index(other)).toBe(0);
+  });
 
   it("lists each order kind with its own layout and request", () => {
     const values = valuesOf("/zelm/wallet/earnOrderHistoryDetail", "orderType") as string[];
