@@ -192,3 +192,28 @@ for (const opening of openings) {
     expect(await host.callsOf("uploadZelmError")).toEqual([]);
   });
 }
+
+test("the browser host of docs/bridge.md opens the route its address names, with its data", async ({
+  page,
+}) => {
+  // The host as the doc gives it: its script runs first, and it fetches ./examples/ from the origin.
+  const bridgeDoc = readFileSync(resolve(docs, "bridge.md"), "utf8");
+  const recipe = bridgeDoc.slice(bridgeDoc.indexOf("A complete `host_bridge.js`"));
+  const script = /```js\n([\s\S]*?)```/.exec(recipe)?.[1] ?? "";
+  expect(script).toContain("window.ZelmHost");
+  await page.route("**/examples/*.json", (route) => {
+    const name = new URL(route.request().url()).pathname.split("/").pop() ?? "";
+    const body = exampleFiles[name];
+    return body === undefined
+      ? route.fulfill({ status: 404 })
+      : route.fulfill({ body, contentType: "application/json" });
+  });
+  await page.clock.install({ time: examplesNow });
+  await page.addInitScript({ content: script });
+  const args = encodeURIComponent(JSON.stringify({ type: "DEPOSIT" }));
+  await page.goto(
+    `${ScriptedHost.moduleUrl}&route=${encodeURIComponent("/zelm/wallet/walletHistory")}&arguments=${args}`,
+  );
+  await expect.poll(async () => (await topPageState(page)).text).toMatch(/0\.03641977/);
+  expect((await topPageState(page)).emptyOrError).toEqual([]);
+});
