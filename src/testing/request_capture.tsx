@@ -3,6 +3,7 @@
 // with the route that sent it. Only tests import it.
 import { act } from "@testing-library/preact";
 import { vi } from "vitest";
+import type { SentRequest } from "../../build/endpoints_doc";
 import { exampleArguments, valueExamples } from "../../build/routes_doc";
 import { type Envelope, TestHost } from "../platform/channel/test_host";
 import { hybridContainer } from "../platform/container/hybrid_container";
@@ -12,15 +13,8 @@ import type { DescribedRouteBuilder } from "../route/router_map/route_entry";
 import { closePageStage, openPageStage } from "./page_stage";
 import { exampleAnswerOf, exampleBridgeAnswers } from "./example_answers";
 
-export interface CapturedRequest {
-  /** The route of the top page when it was sent. */
-  readonly route: string;
-  readonly httpMethod: string;
-  readonly url: string;
-  readonly configInfo: number;
-  readonly paramsConfig: number;
-  readonly requestData: Record<string, unknown>;
-  readonly onlyData: boolean;
+/** A request record with the route of the top page when it was sent. */
+export interface CapturedRequest extends SentRequest {
   /** True when docs/examples/ has no answer for the path. */
   readonly unanswered: boolean;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CardTransactionPaymentType } from "../../business/card/common/card_transaction_enums";
 import { CardOperationRecordDetailsController } from "../../business/card/card_operation/card_operation_record_details_controller";
+import { cardOperationLabel } from "../../business/card/card_operation/model/card_operation_texts";
 import {
   _getTabIndexByType,
   earnOrderHistoryTabKeys,
@@ -111,20 +112,14 @@ describe("the reference's argument details", () => {
   });
 
   it("labels every listed operation and card type, and no other", () => {
-    const texts = (values: Partial<ConstructorParameters<typeof CardOperationRecordDetailsController>[0]>) =>
-      new CardOperationRecordDetailsController({
-        operationType: null,
-        cardNo: null,
-        cardType: null,
-        createTimeMillis: null,
-        note: null,
-        ...values,
-      });
     const operations = valuesOf("/zelm/wallet/cardOperationRecordDetails", "operationType") as number[];
-    expect(operations.map((operationType) => texts({ operationType }).operationTypeText)).not.toContain("-");
-    expect(texts({ operationType: Math.max(...operations) + 1 }).operationTypeText).toBe("-");
+    expect(operations.map(cardOperationLabel)).not.toContain("-");
+    expect(cardOperationLabel(Math.max(...operations) + 1)).toBe("-");
+    const none = { operationType: null, cardNo: null, createTimeMillis: null, note: null };
     const cardTypes = valuesOf("/zelm/wallet/cardOperationRecordDetails", "cardType") as string[];
-    expect(cardTypes.map((cardType) => texts({ cardType }).cardTypeText)).toEqual(["Virtual", "Physical"]);
-    expect(texts({ cardType: "2" }).cardTypeText).toBe("-");
+    const typeText = (cardType: string) =>
+      new CardOperationRecordDetailsController({ ...none, cardType }).cardTypeText;
+    expect(cardTypes.map(typeText)).toEqual(["Virtual", "Physical"]);
+    expect(typeText("2")).toBe("-");
   });
 });
