@@ -1,8 +1,8 @@
 import { tr } from "../../../../l10n/translation_store";
-import { encodeJson } from "../../../../platform/channel/json_codec";
+import { encodeJson, jsonInteger } from "../../../../platform/channel/json_codec";
 import { AppDate } from "../../../../utils/app_date";
 import { AppDatePattern } from "../../../../utils/app_date_pattern";
-import { safe2String, toInt, toIntNull } from "../../../../utils/safe_convert";
+import { safe2String, toBigInt, toInt, toIntNull } from "../../../../utils/safe_convert";
 import {
   CardConsumptionCategory,
   CardTransactionPaymentType,
@@ -44,7 +44,8 @@ function blank(value: string | null): boolean {
 /** One card transaction's detail, read key by key from the answer's data. */
 export class CardTransactionDetailModel {
   private constructor(
-    readonly id: number,
+    /** The record's id, kept digit for digit (its JSON is written back by `toJson`). */
+    readonly id: bigint,
     readonly tradeOrderNo: string,
     readonly merchantName: string,
     readonly payAmount: string,
@@ -91,7 +92,7 @@ export class CardTransactionDetailModel {
 
   static fromJson(map: JsonMap): CardTransactionDetailModel {
     return new CardTransactionDetailModel(
-      toInt(map.id),
+      toBigInt(map.id),
       safe2String(map.tradeOrderNo),
       safe2String(map.merchantName),
       safe2String(map.payAmount),
@@ -143,6 +144,7 @@ export class CardTransactionDetailModel {
     for (const [key, value] of Object.entries(this)) {
       json[key] = key === "cardRelatedOrderRes" ? this.cardRelatedOrderRes.map((o) => o.toJson()) : value;
     }
+    json.id = jsonInteger(this.id);
     return json;
   }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { decodeJson } from "../../../../../platform/channel/json_codec";
+import { decodeJson, encodeJson } from "../../../../../platform/channel/json_codec";
 import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
 import { UIKits } from "../../../../../uikits/brand/ui_kits";
 import { EarnHomeEarnModel } from "./earn_home_earn_model";
@@ -227,4 +227,16 @@ describe("example answers in docs/examples", () => {
     expect(holdings.productHoldRes[0]?.holdingNo).not.toBe("");
     expect(holdings.productHoldRes[0]?.currency).not.toBe("");
   });
+});
+
+describe("a record id beyond 2^53", () => {
+  it.each(["9007199254740993", "18446744073709551617"])(
+    "keeps %s digit for digit, read and written",
+    (digits) => {
+      const map = decodeJson(`{"id": ${digits}, "productNo": "EP-1"}`) as Record<string, unknown>;
+      const record = EarnOrderHistoryModel.fromJson({ list: [map], navigatepageNums: [] }).list[0];
+      expect(record?.id).toBe(BigInt(digits));
+      expect(encodeJson(record?.toJson())).toContain(`"id":${digits},`);
+    },
+  );
 });
