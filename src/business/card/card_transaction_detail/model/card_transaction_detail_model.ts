@@ -29,12 +29,23 @@ export function cardDetailTimeText(ms: number): string {
   }
 }
 
-/** "--" when both are empty; else "- " and the amount ("0.00" when empty), then the currency. */
-function signedAmountLine(amount: string, currency: string): string {
+/**
+ * An amount line of the page: "--" when amount and currency are both empty; else the sign, one blank and
+ * the amount ("0.00" when empty), then one blank and the currency. An amount sent with its own sign keeps
+ * it alone, on the header and on every row alike: "- -5 USD" would read as a double minus.
+ */
+function signedLine(sign: string, amount: string, currency: string): string {
   const a = amount.trim();
   const c = currency.trim();
   if (a === "" && c === "") return "--";
-  return `- ${a === "" ? "0.00" : a}${c === "" ? "" : ` ${c}`}`;
+  const shown = a === "" ? "0.00" : a;
+  const line = sign === "" || shown.startsWith("-") || shown.startsWith("+") ? shown : `${sign} ${shown}`;
+  return c === "" ? line : `${line} ${c}`;
+}
+
+/** The total, transaction amount and fee rows: money paid, so "-". */
+function signedAmountLine(amount: string, currency: string): string {
+  return signedLine("-", amount, currency);
 }
 
 function blank(value: string | null): boolean {
@@ -224,18 +235,14 @@ export class CardTransactionDetailModel {
 
   /** The header's amount: the kind's sign (none once failed or revoked), the amount and the currency. */
   get mainAmountTitle(): string {
-    const amount = this.payAmount.trim();
-    const currency = this.currencyCode.trim();
-    if (amount === "" && currency === "") return "--";
     const status = this.tradeStatusEnum;
-    // An amount sent with its own sign keeps it alone: "- -5 USD" would read as a double minus.
-    const signed = amount.startsWith("-") || amount.startsWith("+");
-    const sign =
-      signed || status === CardTransactionTradeStatus.failed || status === CardTransactionTradeStatus.revoke
-        ? ""
-        : this.paymentTypeEnum.amountSign;
-    const shown = amount === "" ? "0.00" : amount;
-    return `${sign === "" ? shown : `${sign} ${shown}`}${currency === "" ? "" : ` ${currency}`}`;
+    const settledWithoutMoney =
+      status === CardTransactionTradeStatus.failed || status === CardTransactionTradeStatus.revoke;
+    return signedLine(
+      settledWithoutMoney ? "" : this.paymentTypeEnum.amountSign,
+      this.payAmount,
+      this.currencyCode,
+    );
   }
 
   /** "(Refund 5 USD)" below the amount of a transaction with money returned; null when none is shown. */
