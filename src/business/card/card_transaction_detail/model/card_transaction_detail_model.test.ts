@@ -104,6 +104,27 @@ describe("CardTransactionDetailModel", () => {
     expect(model(data).paymentTime).toBe(expected);
   });
 
+  // Every time field of the detail: a missing, zero, negative or unreadable value is no time it was sent.
+  it.each([
+    ["missing", {}, "--"],
+    ["zero", 0, "--"],
+    ["negative", -1000, "--"],
+    ["unreadable", "yesterday", "--"],
+    ["a decimal text", "1749549600000.7", "2025-06-10 10:00:00"],
+    ["given", Date.UTC(2025, 5, 10, 10, 0), "2025-06-10 10:00:00"],
+  ])("shows a %s time in every time row as %j", (_name, value, expected) => {
+    const times = typeof value === "object" ? {} : { value };
+    const at = (key: string) => ("value" in times ? { [key]: times.value } : {});
+    const detail = model({ ...at("tradeTimeStamp"), ...at("refundTimeStamp"), ...at("returnedTimeStamp") });
+    const created = model({ tradeTimeStamp: 0, ...at("createTimeStamp") });
+    expect([
+      detail.paymentTime,
+      created.paymentTime,
+      detail.refundTimeDisplay,
+      detail.returnedTimeDisplay,
+    ]).toEqual([expected, expected, expected, expected]);
+  });
+
   it("shows -- for refund and returned times that are none or that no date holds", () => {
     expect(model({ refundTimeStamp: 0, returnedTimeStamp: -9e15 }).refundTimeDisplay).toBe("--");
     expect(model({ refundTimeStamp: 0, returnedTimeStamp: -9e15 }).returnedTimeDisplay).toBe("--");
