@@ -28,6 +28,17 @@ async function nextOrders(page: Page, outcome: string, polls: number, answerAfte
   await page.getByTestId("earn-trade-delay").dispatchEvent("change");
 }
 
+/** On the USDT form: 20 typed, the agreement ticked, Confirm tapped. */
+async function subscribe20Usdt(page: Page): Promise<void> {
+  const frame = moduleFrame(page);
+  await expect(frame.getByText("USDT Subscription")).toBeVisible();
+  const input = frame.getByTestId("earn-subscription-amount").locator("input");
+  await input.tap();
+  await input.pressSequentially("20");
+  await frame.getByTestId("earn-agreement-row").getByTestId("kvo-check-box").tap();
+  await frame.getByTestId("earn-subscription-confirm").getByTestId("kvo-button").tap();
+}
+
 /** The order is out: a tap on the loading overlay closes it, a tap on back closes the form. */
 async function closeOverlayAndForm(page: Page): Promise<void> {
   const frame = moduleFrame(page);
@@ -93,12 +104,7 @@ test("a subscription accepted after its form closed opens its result over the Ea
   await openRoute(page, earnHome);
   const frame = moduleFrame(page);
   await frame.getByTestId("earn-product-item").filter({ hasText: "USDT" }).tap();
-  await expect(frame.getByText("USDT Subscription")).toBeVisible();
-  const input = frame.getByTestId("earn-subscription-amount").locator("input");
-  await input.tap();
-  await input.pressSequentially("20");
-  await frame.getByTestId("earn-agreement-row").getByTestId("kvo-check-box").tap();
-  await frame.getByTestId("earn-subscription-confirm").getByTestId("kvo-button").tap();
+  await subscribe20Usdt(page);
   await closeOverlayAndForm(page);
   await expect.poll(() => pages(page)).toEqual([[earnHome]]);
 
@@ -117,12 +123,7 @@ test("an answer after the form's container closed opens nothing and shows nothin
   await nextOrders(page, "4", 0, 2000);
   await openRoute(page, "/zelm/wallet/earnSubscription", { productNo: "EP-USDT-001" });
   const frame = moduleFrame(page);
-  await expect(frame.getByText("USDT Subscription")).toBeVisible();
-  const input = frame.getByTestId("earn-subscription-amount").locator("input");
-  await input.tap();
-  await input.pressSequentially("20");
-  await frame.getByTestId("earn-agreement-row").getByTestId("kvo-check-box").tap();
-  await frame.getByTestId("earn-subscription-confirm").getByTestId("kvo-button").tap();
+  await subscribe20Usdt(page);
   // The form is its container's only page: closing it closes the container.
   await closeOverlayAndForm(page);
   await expect.poll(() => pages(page)).toEqual([]);
