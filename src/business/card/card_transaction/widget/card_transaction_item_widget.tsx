@@ -46,8 +46,9 @@ export function cardTransactionAmountText(model: CardTransactionItemModel): stri
   return `${sign}${formatted} ${model.currencyCode}`;
 }
 
-/** The row's time; "--" for an instant no date holds. */
+/** The row's time; "--" for none (below 1, as a missing field reads) and for an instant no date holds. */
 export function cardTransactionTimeText(createTimeStamp: number): string {
+  if (createTimeStamp < 1) return "--";
   try {
     return AppDate.formatTimestampMs(createTimeStamp, AppDatePattern.ymdDashHms);
   } catch {

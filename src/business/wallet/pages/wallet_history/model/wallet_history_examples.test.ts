@@ -25,7 +25,7 @@ describe("the wallet history's example answers", () => {
     expect([model.currentPage, model.totalPage, model.totalCount]).toEqual([1, 31, 305]);
     const earn = model.list[1];
     expect(earn).toEqual({
-      id: 9000123,
+      id: 9000123n,
       originalTradeStyle: "EARN_SUBSCRIPTION",
       tradeType: "40",
       tradeDate: "2025-06-14 10:12:44",
