@@ -43,10 +43,9 @@ async function subscribe20Usdt(page: Page): Promise<void> {
 async function closeOverlayAndForm(page: Page): Promise<void> {
   const frame = moduleFrame(page);
   const overlay = frame.getByTestId("global-loading");
-  // The confirming tap's own click can reach the overlay it opened and close it; else a tap closes it.
-  await expect(overlay)
-    .toHaveCount(0, { timeout: 1000 })
-    .catch(() => overlay.tap());
+  // The confirming tap's own click never reaches the overlay it opened: it stays until tapped.
+  await expect(overlay).toBeVisible();
+  await overlay.tap();
   await expect(overlay).toHaveCount(0);
   await frame.getByTestId("kvo-title-bar-back").last().tap();
 }
