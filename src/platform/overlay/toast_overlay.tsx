@@ -104,11 +104,18 @@ function ToastEntryView({ entry }: { entry: ToastEntry }): VNode {
   );
 }
 
-/** The app-root layer the entries are drawn in; the root frame mounts it once, above the pages. */
+/**
+ * The app-root layer the entries are drawn in; the root frame mounts it once, above the pages. It is a
+ * polite live region from the start, so a screen reader says each message as it is put in (and only the
+ * new one: removals and the entries already there are not said again).
+ */
 export function ToastOverlayHost(): VNode {
   return (
     <div
       data-toast-overlay=""
+      role="status"
+      aria-live="polite"
+      aria-atomic="false"
       style={{ position: "fixed", inset: 0, pointerEvents: "none", zIndex: 2147483000 }}
     >
       {entries.value.map((entry) => (

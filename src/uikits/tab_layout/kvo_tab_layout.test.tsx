@@ -114,7 +114,7 @@ describe("KvoTabLayout", () => {
   ])("is one Tab stop whose arrows select and focus the next tab (%s, %s)", (dir, key, selected) => {
     const controller = new KvoTabController({ length: 3 });
     render(
-      <div dir={dir} style={{ direction: dir }}>
+      <div dir={dir as "ltr" | "rtl"} style={{ direction: dir }}>
         <KvoTabLayout controller={controller} tabs={tabs} tabPadding={20} />
       </div>,
     );
