@@ -3,6 +3,7 @@ import { Component } from "preact";
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { debugLog } from "../platform/channel/debug_log";
 import { type PageRouteHandle, usePageRoute } from "../platform/container/page_context";
+import { usePageTitle } from "../platform/container/page_title";
 import type { ControllerClass } from "../platform/state/controller_registry";
 import { controllerRegistry } from "../platform/state/controller_registry";
 import { KvoColor } from "../uikits/color/kvo_color";
@@ -172,9 +173,11 @@ function PageFrame<P, C extends BaseKoltController>({
   const stableHeight = useKeyboardStableHeight(!resizeForKeyboard);
 
   const background = argbToCss(KvoColor.baseBg);
+  const title = definition.getTitle?.(scope) ?? "";
+  usePageTitle(scope.route.pageId, title);
   const titleBar = showTitleBar ? (
     <KvoTitleBar
-      title={definition.getTitle?.(scope) ?? ""}
+      title={title}
       showBack={definition.showBackButton ?? true}
       onBack={() => (definition.onBackTap ? definition.onBackTap(scope) : void scope.route.close())}
       mirrorBack={AppUtil.isArabic()}
