@@ -127,7 +127,7 @@ class PageFrameErrorBoundary extends Component<{ route: PageRouteHandle; childre
 /** The frame without a page's own content: a back button on the page background. */
 export function EmptyPageFrame({ route }: { route: PageRouteHandle }) {
   return (
-    <div class="kolt-page" style={{ backgroundColor: argbToCss(KvoColor.baseBg) }}>
+    <div class="kolt-page" role="main" style={{ backgroundColor: argbToCss(KvoColor.baseBg) }}>
       <div class="kolt-page__title-bar">
         <KvoTitleBar title="" showBack onBack={() => void route.close()} mirrorBack={AppUtil.isArabic()} />
       </div>
@@ -190,8 +190,10 @@ function PageFrame<P, C extends BaseKoltController>({
   const hasBottom = bottom !== undefined && bottom !== null && bottom !== false;
 
   return (
+    // The page is the main landmark of what the user sees; the pages below it are hidden meanwhile.
     <div
       class="kolt-page"
+      role="main"
       data-extend={extend ? "" : undefined}
       data-bottom-area={hasBottom ? "" : undefined}
       style={{

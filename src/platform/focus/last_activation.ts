@@ -19,7 +19,8 @@ export function noteActivation(control: Element): void {
 export function currentOpener(doc: Document): HTMLElement | null {
   const tapped = lastActivated?.control.deref();
   const reachable = tapped instanceof HTMLElement && tapped.isConnected ? tapped : null;
-  if (reachable !== null && performance.now() - (lastActivated?.at ?? 0) <= openedByWithinMs) return reachable;
+  if (reachable !== null && performance.now() - (lastActivated?.at ?? 0) <= openedByWithinMs)
+    return reachable;
   const active = doc.activeElement;
   if (active instanceof HTMLElement && active !== doc.body && !isTextField(active)) return active;
   return reachable ?? (active instanceof HTMLElement && active !== doc.body ? active : null);

@@ -110,15 +110,22 @@ function ToastEntryView({ entry }: { entry: ToastEntry }): VNode {
  * new one: removals and the entries already there are not said again).
  */
 export function ToastOverlayHost(): VNode {
+  const shown = entries.value;
   return (
     <div
       data-toast-overlay=""
       role="status"
       aria-live="polite"
       aria-atomic="false"
-      style={{ position: "fixed", inset: 0, pointerEvents: "none", zIndex: 2147483000 }}
+      style={{
+        position: "fixed",
+        // Empty, it covers nothing: tools that look for what lies over a text (a contrast check) see the page.
+        inset: shown.length === 0 ? "0 auto auto 0" : 0,
+        pointerEvents: "none",
+        zIndex: 2147483000,
+      }}
     >
-      {entries.value.map((entry) => (
+      {shown.map((entry) => (
         <ToastEntryView key={entry.id} entry={entry} />
       ))}
     </div>
