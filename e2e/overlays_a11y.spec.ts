@@ -11,19 +11,25 @@ async function openFunding(page: Page, settings: Record<string, string> = {}): P
   await expect(page.getByTestId("wallet-panel-outcome")).toContainText("ok");
   const frame = moduleFrame(page);
   await frame.getByRole("tab", { name: "Fund History" }).click();
-  await expect(frame.getByTestId("wallet-history-funding-tab").getByTestId("wallet-funding-row").first()).toBeVisible();
+  await expect(
+    frame.getByTestId("wallet-history-funding-tab").getByTestId("wallet-funding-row").first(),
+  ).toBeVisible();
   return frame;
 }
 
 const chip = (frame: FrameLocator, name: "date" | "type"): Locator =>
-  frame.getByTestId("wallet-history-funding-tab").getByTestId(`wallet-history-${name}-chip`).getByTestId("kvo-tag");
+  frame
+    .getByTestId("wallet-history-funding-tab")
+    .getByTestId(`wallet-history-${name}-chip`)
+    .getByTestId("kvo-tag");
 
 /** What has the focus in the module: its test id or role, inside a dialog or not, and whether it shows a ring. */
 function focusState(frame: FrameLocator) {
   return frame.locator("body").evaluate((body) => {
     const active = body.ownerDocument.activeElement as HTMLElement | null;
     return {
-      inDialog: active?.closest('[role="dialog"]') !== null && active?.closest('[role="dialog"]') !== undefined,
+      inDialog:
+        active?.closest('[role="dialog"]') !== null && active?.closest('[role="dialog"]') !== undefined,
       testId: active?.dataset.testid ?? active?.getAttribute("role") ?? active?.tagName ?? null,
       ring: active?.matches(":focus-visible") ?? false,
     };
@@ -73,7 +79,11 @@ test.describe("with a keyboard", () => {
     const rows = await sheet.getByTestId("wallet-pick-row").count();
     for (let i = 0; i < rows; i++) {
       await page.keyboard.press("Tab");
-      expect(await focusState(frame)).toMatchObject({ inDialog: true, testId: "wallet-pick-row", ring: true });
+      expect(await focusState(frame)).toMatchObject({
+        inDialog: true,
+        testId: "wallet-pick-row",
+        ring: true,
+      });
     }
     await page.keyboard.press("Escape");
     await expect(frame.getByRole("dialog")).toHaveCount(0);
