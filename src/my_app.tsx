@@ -19,7 +19,6 @@ import { customRouteMap } from "./route/router_map/custom_route_map";
 import { argbToCss } from "./uikits/color/argb_css";
 import { KvoColor } from "./uikits/color/kvo_color";
 import { kvoFontFamily } from "./uikits/font/kvo_font_family";
-import { globalLoadingShown } from "./widgets/loading/global_loading";
 
 /** The one GlobalController: a root created again finds it and ignores its new configuration. */
 function _getGlobalController(config: AppInitialConfig): GlobalController {
@@ -82,7 +81,7 @@ function AppFrame() {
         WebkitTextSizeAdjust: "100%",
       }}
     >
-      <ContainerPageArea rebuild={++appFrameBuilds} busy={globalLoadingShown} />
+      <ContainerPageArea rebuild={++appFrameBuilds} />
       <ToastOverlayHost />
     </div>
   );

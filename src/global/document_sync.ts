@@ -1,4 +1,5 @@
 import { effect } from "@preact/signals";
+import { loadAccessibleNames } from "../l10n/accessible_names";
 import { languageTag } from "../l10n/language_tag";
 import { currentLocale, currentTextDirection } from "../l10n/translation_store";
 import { topPageTitle } from "../platform/container/page_title";
@@ -10,8 +11,11 @@ import { topPageTitle } from "../platform/container/page_title";
 export function syncDocument(doc: Document): () => void {
   const fallbackTitle = doc.title;
   const stopLocale = effect(() => {
-    doc.documentElement.lang = languageTag(currentLocale.value);
+    const tag = languageTag(currentLocale.value);
+    doc.documentElement.lang = tag;
     doc.documentElement.dir = currentTextDirection.value;
+    // The names of icon-only controls in another language than English come with a chunk of their own.
+    if (!tag.startsWith("en")) void loadAccessibleNames();
   });
   const stopTitle = effect(() => {
     const title = topPageTitle();

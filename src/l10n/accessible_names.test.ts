@@ -1,12 +1,17 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { accessibleName, accessibleNameTable, accessibleNameTables, dateFieldName } from "./accessible_names";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import {
+  accessibleName,
+  accessibleNameTable,
+  dateFieldName,
+  englishNames,
+  loadAccessibleNames,
+} from "./accessible_names";
 import { appLocale } from "./app_locale";
 import { AppTranslations } from "./app_translations";
 import { prepareTranslations } from "./translation_store";
 
-const english = accessibleNameTables.en;
-
 describe("accessible names", () => {
+  beforeAll(() => loadAccessibleNames());
   afterEach(() => prepareTranslations(appLocale("en")));
 
   it.each([...new AppTranslations().keys.keys()])(
@@ -14,7 +19,7 @@ describe("accessible names", () => {
     (key) => {
       const [languageCode, countryCode] = key.split("_") as [string, string | undefined];
       const table = accessibleNameTable(appLocale(languageCode, countryCode));
-      if (languageCode !== "en") expect(table).not.toBe(english);
+      if (languageCode !== "en") expect(table).not.toBe(englishNames);
       for (const name of Object.values(table)) expect(name.trim()).not.toBe("");
     },
   );

@@ -1,10 +1,10 @@
 import "./container_page_area.css";
-import type { ReadonlySignal } from "@preact/signals";
 import { Component, type ComponentChildren } from "preact";
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { argbToCss } from "../../uikits/color/argb_css";
 import { type ContainerEntry, type PageEntry, hybridContainer } from "./hybrid_container";
 import { useModalLayer } from "./modal_layer";
+import { pagesBusy } from "./pages_busy";
 import { PageContext, type PageRouteHandle } from "./page_context";
 import { PageErrorBoundary } from "./page_error_boundary";
 
@@ -16,15 +16,15 @@ const commitVelocity = 0.5; // px per ms
 /**
  * The container's page area: every container keeps its pages mounted; only the top one is shown.
  * `rebuild` changes when the whole app must rebuild (theme, locale); pages re-render only then or from
- * their own state. While `busy` holds (the loading overlay), assistive technology hears the pages are busy.
+ * their own state. While the loading overlay blocks them, assistive technology hears the pages are busy.
  */
-export function ContainerPageArea({ rebuild, busy }: { rebuild?: unknown; busy?: ReadonlySignal<boolean> }) {
+export function ContainerPageArea({ rebuild }: { rebuild?: unknown }) {
   // The containers are mutable; the version (passed down, since signals skip re-renders of children
   // whose props are unchanged) re-renders the area on every change.
   const version = hybridContainer.version.value;
   const containers = hybridContainer.containers;
   return (
-    <div class="zelm-container-area" aria-busy={busy?.value === true ? "true" : undefined}>
+    <div class="zelm-container-area" aria-busy={pagesBusy.value ? "true" : undefined}>
       {containers.map((c, i) => (
         <ContainerView
           key={c.containerId}

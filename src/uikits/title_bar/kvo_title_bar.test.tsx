@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { loadAccessibleNames } from "../../l10n/accessible_names";
 import { appLocale } from "../../l10n/app_locale";
 import { prepareTranslations } from "../../l10n/translation_store";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -92,6 +93,8 @@ describe("KvoTitleBar", () => {
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Earn");
     await act(() => prepareTranslations(appLocale("ar")));
     rerender(<KvoTitleBar title="" showBack mirrorBack onBack={() => {}} />);
+    // The other languages' names arrive with a chunk of their own; the bar takes them once it is in.
+    await act(() => loadAccessibleNames());
     expect(screen.getByTestId("kvo-title-bar-back").getAttribute("aria-label")).toBe("رجوع");
     // An empty title is no heading.
     expect(screen.queryByRole("heading")).toBeNull();

@@ -9,7 +9,7 @@ import {
 import { initUiKitsForTest } from "../../uikits/testing/init_ui_kits_for_test";
 import { AppLoading } from "../../utils/app_loading";
 import { ContainerPageArea } from "../../platform/container/container_page_area";
-import { GlobalLoading, globalLoadingShown } from "./global_loading";
+import { GlobalLoading } from "./global_loading";
 
 function overlayCount(container: Element): number {
   return container.querySelectorAll("[data-testid=global-loading]").length;
@@ -148,7 +148,7 @@ describe("GlobalLoading", () => {
   );
 
   it("tells the page area that the pages are busy while it shows", async () => {
-    const { container } = render(<ContainerPageArea busy={globalLoadingShown} />);
+    const { container } = render(<ContainerPageArea />);
     const area = container.querySelector(".zelm-container-area") as HTMLElement;
     expect(area.hasAttribute("aria-busy")).toBe(false);
     await act(() => GlobalLoading.show());

@@ -1,5 +1,5 @@
-import { signal } from "@preact/signals";
 import type { VNode } from "preact";
+import { pagesBusy } from "../../platform/container/pages_busy";
 import { type ToastHandle, showToastWidget } from "../../platform/overlay/toast_overlay";
 import { argbToCss } from "../../uikits/color/argb_css";
 import { KvoColor } from "../../uikits/color/kvo_color";
@@ -51,20 +51,18 @@ function blockKeys(dismissible: boolean): () => void {
   };
 }
 
-/** True while the overlay shows; the page area tells assistive technology it is busy meanwhile. */
-export const globalLoadingShown = signal(false);
-
 /** The one app-wide blocking loading overlay. */
 export class GlobalLoading {
   private static handle: ToastHandle | null = null;
   private static releaseKeys: (() => void) | null = null;
 
   private static get showing(): boolean {
-    return globalLoadingShown.peek();
+    return pagesBusy.peek();
   }
 
   private static set showing(value: boolean) {
-    globalLoadingShown.value = value;
+    // The page area tells assistive technology the pages are busy meanwhile.
+    pagesBusy.value = value;
     if (!value) {
       GlobalLoading.releaseKeys?.();
       GlobalLoading.releaseKeys = null;
