@@ -42,12 +42,10 @@ function _openPolicy(): void {
 }
 
 function TermsLink({ text }: { text: string }): VNode {
-  const { handlers } = usePress(_openPolicy);
+  const { handlers } = usePress(_openPolicy, false, { role: "link" });
   return (
     <span
       data-testid="card-password-free-terms-link"
-      role="link"
-      tabIndex={0}
       {...handlers}
       style={{
         fontWeight: 500,

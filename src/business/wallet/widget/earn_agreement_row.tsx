@@ -21,7 +21,7 @@ function openAgreement(url: string): void {
 }
 
 function Link({ text, url, testId }: { text: string; url: string; testId: string }): VNode {
-  const { handlers } = usePress(() => openAgreement(url));
+  const { handlers } = usePress(() => openAgreement(url), false, { role: "link" });
   return (
     <span
       data-testid={testId}
