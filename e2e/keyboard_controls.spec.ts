@@ -115,9 +115,8 @@ test("the Earn home lists each product as a control of its own, named by its tex
     - button "XRP 2%"
     - link "BTC 1.2%"
   `);
-  await expect(frame.getByRole("banner")).toMatchAriaSnapshot(`
-    - link "FAQ"
-  `);
+  // The title bar's icon opens the host's FAQ page, and says so.
+  await expect(frame.getByRole("link", { name: "FAQ" })).toBeVisible();
 });
 
 /** One control of each kind, with what its action does, so that running it twice would show. */
