@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page } from "@playwright/test";
+import { knownRouteVariants } from "../../demo/host/known_routes";
 import { askBackEnd, moduleFrame, openRoute } from "./demo_host";
 
 /**
@@ -30,6 +31,13 @@ export interface ModulePage {
 }
 
 const walletApi = "hgw/wallet-api/cp/api/wallet/";
+
+/** The arguments of one of the demo host's ready-made openings, which name records of its ledger. */
+function demoVariant(label: string): Record<string, unknown> {
+  const found = knownRouteVariants.find((v) => v.label === label);
+  if (!found) throw new Error(`the demo host has no opening "${label}"`);
+  return found.arguments;
+}
 
 /** The underlined label (an explanation sheet's trigger) of a row. */
 function underlined(frame: FrameLocator, rowTestId: string): Locator {
@@ -170,57 +178,24 @@ export const modulePages: readonly ModulePage[] = [
       },
     ],
   },
-  {
-    name: "/zelm/wallet/earnOrderHistoryDetail (yield distribution)",
-    open: (page) =>
-      route(
-        page,
-        "/zelm/wallet/earnOrderHistoryDetail",
-        { orderNo: "EY2025061401000001260", orderType: "YIELD_DISTRIBUTION" },
-        (f) => f.getByTestId("earn-order-detail-content"),
+  ...(
+    [
+      ["Manual distribution", ["yield-type", "distribution-mode"]],
+      ["settled USDT subscription", []],
+      ["hourly accrual", ["yield-type", "effective-amount"]],
+    ] as const
+  ).map(([kind, rows]) => ({
+    name: `/zelm/wallet/earnOrderHistoryDetail (${kind})`,
+    open: (page: Page) =>
+      route(page, "/zelm/wallet/earnOrderHistoryDetail", demoVariant(`Earn order detail, ${kind}`), (f) =>
+        f.getByTestId("earn-order-detail-content"),
       ),
-    sheets: ["yield-type", "distribution-mode"].map((row) => ({
+    sheets: rows.map((row) => ({
       name: row,
-      trigger: (frame) => underlined(frame, `earn-detail-${row}`),
-      sheet: (frame) => frame.getByTestId("bottom-dialog-widget"),
+      trigger: (frame: FrameLocator) => underlined(frame, `earn-detail-${row}`),
+      sheet: (frame: FrameLocator) => frame.getByTestId("bottom-dialog-widget"),
     })),
-  },
-  {
-    name: "/zelm/wallet/earnOrderHistoryDetail (subscription)",
-    open: (page) =>
-      route(
-        page,
-        "/zelm/wallet/earnOrderHistoryDetail",
-        { orderNo: "ES2025061410124400091", orderType: "SUBSCRIPTION" },
-        (f) => f.getByTestId("earn-order-detail-content"),
-      ),
-  },
-  {
-    name: "/zelm/wallet/earnOrderHistoryDetail (hourly accrual)",
-    open: (page) =>
-      route(
-        page,
-        "/zelm/wallet/earnOrderHistoryDetail",
-        {
-          orderNo: "",
-          orderType: "YIELD_ACTIVITY",
-          yieldAccruedDetailsInfoMap: {
-            amount: "0.01427091",
-            coin: "USDT",
-            effectiveStakingAmount: "2500.75",
-            createdAt: "16/06/2025 01:00:00",
-          },
-        },
-        (f) => f.getByTestId("earn-order-detail-content"),
-      ),
-    sheets: [
-      {
-        name: "effective amount",
-        trigger: (frame) => underlined(frame, "earn-detail-effective-amount"),
-        sheet: (frame) => frame.getByTestId("bottom-dialog-widget"),
-      },
-    ],
-  },
+  })),
   {
     name: "/zelm/wallet/earnAnalysis",
     open: (page) =>

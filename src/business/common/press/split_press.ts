@@ -7,6 +7,16 @@ export interface SplitPress {
   readonly control: PressHandlers | undefined;
 }
 
+const areaKeys: readonly string[] = [
+  "onPointerDown",
+  "onPointerMove",
+  "onPointerUp",
+  "onPointerCancel",
+  "onPointerLeave",
+  "onMouseDown",
+  "onClick",
+] satisfies readonly (keyof PressHandlers)[];
+
 /**
  * A row that is one tap target but holds a control of its own (an info icon) cannot be one control for
  * assistive technology: a control inside a control is neither reachable nor named. The row keeps the
@@ -15,26 +25,9 @@ export interface SplitPress {
  */
 export function splitPress(handlers: PressHandlers | undefined): SplitPress {
   if (handlers === undefined) return { area: undefined, control: undefined };
-  const {
-    onPointerDown,
-    onPointerMove,
-    onPointerUp,
-    onPointerCancel,
-    onPointerLeave,
-    onMouseDown,
-    onClick,
-    ...control
-  } = handlers;
+  const entries = Object.entries(handlers);
   return {
-    area: {
-      onPointerDown,
-      onPointerMove,
-      onPointerUp,
-      onPointerCancel,
-      onPointerLeave,
-      onMouseDown,
-      onClick,
-    },
-    control,
+    area: Object.fromEntries(entries.filter(([key]) => areaKeys.includes(key))) as PressHandlers,
+    control: Object.fromEntries(entries.filter(([key]) => !areaKeys.includes(key))) as PressHandlers,
   };
 }
