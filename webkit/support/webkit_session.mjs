@@ -84,7 +84,8 @@ export async function shown(driver, testId, timeoutMs = 15_000) {
 
 /** Inside the module frame: an element whose own text is exactly `text`, once it is shown. */
 export async function shownText(driver, text, timeoutMs = 15_000) {
-  const xpath = `//*[normalize-space(text())=${JSON.stringify(text)}]`;
+  // In the body: the document's title may hold the same text (the top page's title).
+  const xpath = `//body//*[normalize-space(text())=${JSON.stringify(text)}]`;
   const element = await driver.wait(until.elementLocated(By.xpath(xpath)), timeoutMs);
   await driver.wait(until.elementIsVisible(element), timeoutMs);
   return element;
