@@ -111,6 +111,8 @@ function BiometricRow(): VNode {
       trailing={
         <div style={{ transform: "scale(0.92)" }}>
           <KvoSwitch
+            // Named by its row's title ("Face ID recognition" or "Touch ID recognition").
+            label={controller.biometricTitle}
             value={controller.biometricEnabled}
             enabled={!busy}
             loading={busy}
