@@ -68,8 +68,7 @@ test("a tap on a copy row writes the order number and says Copy Successful", asy
 test("a copy WebKit refuses (no user gesture) is reported as a failure, never as copied", async () => {
   await openDetail();
   // Events a script dispatches carry no user activation: WebKit rejects the clipboard write and the copy
-  // command both, as it does for a write that starts after a network round trip. The tap runs on the
-  // click that ends it, so the script sends that click too.
+  // command both, as it does for a write that starts after a network round trip.
   await driver.executeScript(
     `const row = document.querySelector(arguments[0]);
      const at = { bubbles: true, pointerId: 7, button: 0, isPrimary: true, pointerType: "touch" };

@@ -23,9 +23,14 @@ export interface CardFreezeResultPageProps {
 }
 
 export const helpCenterRoute = "/account/helpCenter";
+const helpCenterName = "Help Center";
 
 function HelpButton(): VNode {
-  const { handlers } = usePress(() => void AppRouter.pushNative(helpCenterRoute));
+  // No text key names the help centre: the icon is named after the host page it opens.
+  const { handlers } = usePress(() => void AppRouter.pushNative(helpCenterRoute), false, {
+    role: "link",
+    label: helpCenterName,
+  });
   return (
     <div
       data-testid="card-freeze-help"

@@ -126,7 +126,8 @@ export interface CardTransactionItemWidgetProps {
 
 /** One transaction: category, merchant and signed amount, kind and status, time, and the arrow. */
 export function CardTransactionItemWidget({ model, onTap }: CardTransactionItemWidgetProps): VNode {
-  const { handlers } = usePress(onTap);
+  // Opens the transaction's details.
+  const { handlers } = usePress(onTap, false, { role: "link" });
   return (
     <div
       data-testid="card-transaction-item"

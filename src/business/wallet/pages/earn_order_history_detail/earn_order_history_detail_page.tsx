@@ -112,7 +112,8 @@ export async function copyOrderId(orderId: string): Promise<void> {
 }
 
 function TransactionIdValue({ orderId }: { orderId: string }): VNode {
-  const { handlers } = usePress(() => void copyOrderId(orderId));
+  // No text key says "copy": the icon takes the row's label, and the toast then says what it did.
+  const { handlers } = usePress(() => void copyOrderId(orderId), false, { label: tr("transactionId") });
   return (
     <div style={{ display: "flex", alignItems: "flex-start", gap: "4px", minWidth: 0 }}>
       <span dir="ltr" style={{ unicodeBidi: "isolate", minWidth: 0, wordBreak: "break-all" }}>
