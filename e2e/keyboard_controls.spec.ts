@@ -115,8 +115,8 @@ test("the Earn home lists each product as a control of its own, named by its tex
     - button "XRP 2%"
     - link "BTC 1.2%"
   `);
-  // The title bar's icon opens the host's FAQ page, and says so.
-  await expect(frame.getByRole("link", { name: "FAQ" })).toBeVisible();
+  // The title bar's icon opens the host's FAQ page, named as help.
+  await expect(frame.getByRole("link", { name: "Help" })).toBeVisible();
 });
 
 /** One control of each kind, with what its action does, so that running it twice would show. */
