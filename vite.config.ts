@@ -5,6 +5,8 @@ import { assetManifestPlugin } from "./build/asset_manifest_plugin.ts";
 
 export default defineConfig({
   base: "./",
+  // One alias for src/ (tsconfig's "paths" says the same): an import says where a thing lives.
+  resolve: { alias: [{ find: /^@\//, replacement: `${resolve(import.meta.dirname, "src")}/` }] },
   plugins: [preact(), assetManifestPlugin()],
   build: {
     target: "es2022",

@@ -1,8 +1,8 @@
 import type { VNode } from "preact";
-import { usePageController } from "../../../../../global/page_controller_context";
-import { tr } from "../../../../../l10n/translation_store";
-import { AppIndicator } from "../../../../../widgets/common/app_indicator";
-import { EarnDialogUtil } from "../../../widget/earn_dialog_util";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { AppIndicator } from "@/widgets/common/app_indicator";
+import { EarnDialogUtil } from "@/business/wallet/widget/earn_dialog_util";
 import { EarnAnalysisController } from "../earn_analysis_controller";
 import { EarnAnalysisFilterBar } from "./earn_analysis_filter_bar";
 import { EarnAnalysisSectionTitle } from "./earn_analysis_section_title";
