@@ -1,4 +1,4 @@
-import type { NameTable } from "./accessible_names";
+import type { NameTable } from "./accessible_name";
 
 /** By locale key ("zh_TW") or language; every other locale of one language takes the language's names. */
 export const accessibleNameTables: Readonly<Record<string, NameTable>> = {

@@ -1,18 +1,11 @@
 import { signal } from "@preact/signals";
+import type { AccessibleName, NameTable } from "./accessible_name";
 import { type AppLocale, localeToString } from "./app_locale";
 import { canonicalLanguage } from "./canonical_locale";
 import { languageTag } from "./language_tag";
 import { currentLocale } from "./translation_store";
 
-/**
- * Names that screen readers speak for the few icon-only controls the text tables have no key for. They
- * are never shown, so they live apart from the tables, one small record per language.
- */
-export type AccessibleName =
-  "back" | "clear" | "copy" | "help" | "showAmounts" | "hideAmounts" | "ascending" | "descending";
-
-export type NameTable = Readonly<Record<AccessibleName, string>>;
-
+/** The English names, in the start-up code. */
 export const englishNames: NameTable = {
   back: "Back",
   clear: "Clear",

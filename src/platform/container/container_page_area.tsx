@@ -5,7 +5,8 @@ import { argbToCss } from "@/uikits/color/argb_css";
 import { type ContainerEntry, type PageEntry, hybridContainer } from "./hybrid_container";
 import { useModalLayer } from "./modal_layer";
 import { pagesBusy } from "./pages_busy";
-import { PageContext, type PageRouteHandle } from "./page_context";
+import { PageContext } from "./page_context";
+import type { PageRouteHandle } from "./page_route";
 import { PageErrorBoundary } from "./page_error_boundary";
 
 // Widths from the leading edge where a swipe back may start, and what commits it.

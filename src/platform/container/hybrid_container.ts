@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
-import type { PageRouteHandle } from "./page_context";
+import type { PageRouteHandle } from "./page_route";
 import { type PageRoute, type RouteSettings, type RouteTable, unknownRouteName } from "./page_route";
 
 /** Messages to the host; the real one goes over "app_container_method". */

@@ -1,5 +1,5 @@
 import { isJsonObject } from "@/channel/manager/json_object";
-import type { PageRouteHandle } from "@/platform/container/page_context";
+import type { PageRouteHandle } from "@/platform/container/page_route";
 import { AppRouter } from "@/route/app_router";
 import { safe2String } from "@/utils/safe_convert";
 

@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen, within } from "@testing-library/preact";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import * as clipboard from "@/platform/clipboard/clipboard";
-import { PageContext, type PageRouteHandle } from "@/platform/container/page_context";
+import { PageContext } from "@/platform/container/page_context";
+import type { PageRouteHandle } from "@/platform/container/page_route";
 import { resetToastOverlay, ToastOverlayHost } from "@/platform/overlay/toast_overlay";
 import type { RouteSettings } from "@/platform/container/page_route";
 import { walletCustomRouteMap } from "@/route/router_map/wallet_router_map";

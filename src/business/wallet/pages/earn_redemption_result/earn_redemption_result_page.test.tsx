@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppFillPointManager } from "@/channel/manager/app_fill_point_manager";
 import { AppNet } from "@/http/app_net";
-import { PageContext, type PageRouteHandle } from "@/platform/container/page_context";
+import { PageContext } from "@/platform/container/page_context";
+import type { PageRouteHandle } from "@/platform/container/page_route";
 import { hybridContainer } from "@/platform/container/hybrid_container";
 import { AppRouter } from "@/route/app_router";
 import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
