@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import {
   hostileJson,
   hostileListOfMaps,
@@ -30,6 +30,7 @@ import {
 } from "@/business/card/common/card_transaction_enums";
 import { cardTransactionAmountText, cardTransactionTimeText } from "../widget/card_transaction_item_widget";
 import { jsonMap } from "./json_map";
+import { inTimeZone } from "@/testing/time_zone";
 
 beforeAll(() => initUiKitsForTest());
 
@@ -140,13 +141,7 @@ const pageIntKeys = [
 const pageBoolKeys = ["isFirstPage", "isLastPage", "hasPreviousPage", "hasNextPage"] as const;
 const numRuns = 400;
 
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Asia/Kolkata";
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+inTimeZone("Asia/Kolkata");
 
 // Known codes and coins with their own formats now and then, so the row's rules are reached.
 const itemMap = fc

@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { decodeJson } from "@/platform/channel/json_codec";
 import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { accrualDetailTimeText, orderDetailTimeText } from "./earn_order_detail_texts";
 import { EarnOrderHistoryDetailModel } from "./model/earn_order_history_detail_model";
+import { inTimeZone } from "@/testing/time_zone";
 
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "UTC";
-  initUiKitsForTest();
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+inTimeZone("UTC");
+beforeAll(() => initUiKitsForTest());
 
 describe("the order detail's times", () => {
   // The subscription, redemption and distribution cards show "createTimeMillis"; a missing, zero or

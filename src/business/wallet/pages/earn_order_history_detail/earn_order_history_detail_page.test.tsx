@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen, within } from "@testing-library/preact";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import * as clipboard from "@/platform/clipboard/clipboard";
 import { PageContext } from "@/platform/container/page_context";
 import type { PageRouteHandle } from "@/platform/container/page_route";
@@ -11,6 +11,7 @@ import { ScriptedBackend } from "../earn_order_history/earn_order_history_test_b
 import { earnRedeemDetailPath, earnYieldDetailPath } from "./earn_order_history_detail_controller";
 import { EarnOrderHistoryDetailPage } from "./earn_order_history_detail_page";
 import { tap } from "@/testing/tap";
+import { inTimeZone } from "@/testing/time_zone";
 
 const detailRoute = "/zelm/wallet/earnOrderHistoryDetail";
 let backend: ScriptedBackend;
@@ -33,14 +34,8 @@ function routeProps(args: unknown): unknown {
   }
 }
 
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "UTC";
-  initUiKitsForTest();
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+inTimeZone("UTC");
+beforeAll(() => initUiKitsForTest());
 beforeEach(() => {
   backend = new ScriptedBackend().install();
 });

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { hostileJson, hostileListOfMaps } from "@/testing/hostile_json";
 import { calendarDayKey, trendPoints } from "../model/earn_analysis_derivations";
 import { EarnAnalysisTrendModel } from "../model/earn_analysis_models";
@@ -13,15 +13,10 @@ import {
   yAxisLabelValues,
 } from "./area_chart_math";
 import { ringSegments, segmentAt } from "./pie_chart_math";
+import { inTimeZone } from "@/testing/time_zone";
 
 const numRuns = 250;
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Europe/Berlin";
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+inTimeZone("Europe/Berlin");
 
 // A trend answer's entries: hostile times and values, and now and then a run of nearby real days, so the
 // series both meets garbage and has real days to fill.

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import {
   hostileJson,
   hostileListOfMaps,
@@ -21,6 +21,7 @@ import {
   isPlainMap,
 } from "@/testing/tolerant_expect";
 import { dataMap } from "./json_list";
+import { inTimeZone } from "@/testing/time_zone";
 
 beforeAll(() => initUiKitsForTest());
 
@@ -151,14 +152,8 @@ const pageIntKeys = [
 const pageBoolKeys = ["isFirstPage", "isLastPage", "hasPreviousPage", "hasNextPage"] as const;
 
 const numRuns = 400;
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Asia/Tokyo";
-  initUiKitsForTest();
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+inTimeZone("Asia/Tokyo");
+beforeAll(() => initUiKitsForTest());
 
 // Rows with a readable product number half the time, so the tolerant fields are reached often, and now
 // and then a coin whose amounts are truncated, so hostile amounts meet the decimal formatter.

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { decodeJson, encodeJson } from "@/platform/channel/json_codec";
 import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { UIKits } from "@/uikits/brand/ui_kits";
@@ -10,15 +10,10 @@ import { accrualAmountText, orderAmountText, orderStatusLabel, orderTimeText } f
 import { EarnYieldCalculateModel } from "./earn_yield_calculate_model";
 import { accrualDetailArguments } from "../widget/earn_order_history_yield_accrual_widget";
 import { dataMap } from "./json_list";
+import { inTimeZone } from "@/testing/time_zone";
 
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Asia/Tokyo";
-  initUiKitsForTest();
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+inTimeZone("Asia/Tokyo");
+beforeAll(() => initUiKitsForTest());
 
 const item = {
   id: 7,
