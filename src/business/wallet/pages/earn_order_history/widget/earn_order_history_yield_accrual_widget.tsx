@@ -4,22 +4,20 @@ import { tr } from "@/l10n/translation_store";
 import { AppRouter } from "@/route/app_router";
 import { AppDatePicker } from "@/widgets/date_picker/app_date_picker";
 import { AppDateRange } from "@/widgets/date_picker/app_date_range";
-import { RefreshWidget } from "@/widgets/refresh/refresh_widget";
 import { EarnSaLogPointManager } from "@/business/wallet/util/earn_sa_log_point_manager";
 import { EarnDialogUtil } from "@/business/wallet/widget/earn_dialog_util";
+import {
+  HistoryTabFrame,
+  useRefreshController,
+  useTabController,
+} from "@/business/wallet/widget/history_tab_frame";
 import { EarnOrderHistoryController } from "../earn_order_history_controller";
 import { accrualAmountText, orderTimeText } from "../model/earn_order_row_texts";
 import type { EarnYieldCalculateListElement } from "../model/earn_yield_calculate_model";
 import { earnOrderHistoryDetailRoute } from "./earn_order_history_list_tab_widgets";
 import { EarnOrderRow } from "./earn_order_history_item_widget";
 import { EarnOrderHistoryYieldAccrualController } from "./earn_order_history_yield_accrual_controller";
-import {
-  EarnOrderFilterBar,
-  EarnOrderRows,
-  EarnOrderTabFrame,
-  useRefreshController,
-  useTabController,
-} from "./earn_order_tab_parts";
+import { EarnOrderFilterBar, EarnOrderRows } from "./earn_order_tab_parts";
 
 /** What the detail page shows of an accrual, with no request: the record's own texts. */
 export function accrualDetailArguments(record: EarnYieldCalculateListElement): Record<string, unknown> {
@@ -43,7 +41,6 @@ export function EarnOrderHistoryYieldAccrualWidget(): VNode {
   });
   const refresh = useRefreshController();
   controller.version.value;
-  const hasMore = controller.hasMore.value;
 
   const onCoinTap = () =>
     EarnDialogUtil.showCoinSelectDialog(
@@ -69,7 +66,7 @@ export function EarnOrderHistoryYieldAccrualWidget(): VNode {
   };
 
   return (
-    <EarnOrderTabFrame
+    <HistoryTabFrame
       testId="earn-order-tab-yield-accrual"
       status={controller.status}
       filterBar={
@@ -81,36 +78,24 @@ export function EarnOrderHistoryYieldAccrualWidget(): VNode {
           onDateTap={onDateTap}
         />
       }
-      list={() => (
-        <RefreshWidget
-          controller={refresh}
-          enablePullDown
-          enablePullUp={hasMore}
-          onRefresh={() => {
-            refresh.resetNoData();
-            void controller.loadOrderList(false, true, { onComplete: () => refresh.refreshCompleted() });
-          }}
-          onLoading={() =>
-            void controller.loadMore({
-              onComplete: () => (controller.hasMore.value ? refresh.loadComplete() : refresh.loadNoData()),
-            })
-          }
-          child={
-            <EarnOrderRows
-              items={controller.value ?? []}
-              // Accrual records carry no id of their own: a coin accrues once per instant.
-              idOf={(record) => `${record.createdAt}|${record.coin}`}
-              renderRow={(record) => (
-                <EarnOrderRow
-                  coin={record.coin}
-                  amountText={accrualAmountText(record)}
-                  timeText={orderTimeText(record.createdAt)}
-                  status={null}
-                  onTap={() => onRowTap(record)}
-                />
-              )}
+      refresh={refresh}
+      hasMore={controller.hasMore}
+      reload={(done) => void controller.loadOrderList(false, true, { onComplete: done })}
+      loadMore={(done) => void controller.loadMore({ onComplete: done })}
+      rows={() => (
+        <EarnOrderRows
+          items={controller.value ?? []}
+          // Accrual records carry no id of their own: a coin accrues once per instant.
+          idOf={(record) => `${record.createdAt}|${record.coin}`}
+          renderRow={(record) => (
+            <EarnOrderRow
+              coin={record.coin}
+              amountText={accrualAmountText(record)}
+              timeText={orderTimeText(record.createdAt)}
+              status={null}
+              onTap={() => onRowTap(record)}
             />
-          }
+          )}
         />
       )}
     />
