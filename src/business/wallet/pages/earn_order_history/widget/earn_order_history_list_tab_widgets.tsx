@@ -6,11 +6,7 @@ import { AppRouter } from "@/route/app_router";
 import { AppDatePicker } from "@/widgets/date_picker/app_date_picker";
 import { EarnSaLogPointManager } from "@/business/wallet/util/earn_sa_log_point_manager";
 import { EarnDialogUtil } from "@/business/wallet/widget/earn_dialog_util";
-import {
-  HistoryTabFrame,
-  useRefreshController,
-  useTabController,
-} from "@/business/wallet/widget/history_tab_frame";
+import { useRefreshController, useTabController } from "@/business/wallet/widget/history_tab_frame";
 import { EarnOrderHistoryController } from "../earn_order_history_controller";
 import type { EarnOrderHistoryItemModel } from "../model/earn_order_history_model";
 import { EarnOrderHistoryItemWidget } from "./earn_order_history_item_widget";
@@ -20,7 +16,7 @@ import {
   EarnOrderHistoryYieldDistributionController,
 } from "./earn_order_history_tab_controllers";
 import type { EarnOrderListTabController } from "./earn_order_list_tab_controller";
-import { EarnOrderFilterBar, EarnOrderRows } from "./earn_order_tab_parts";
+import { EarnOrderFilterBar, EarnOrderRows, EarnOrderTabFrame } from "./earn_order_tab_parts";
 
 export const earnOrderHistoryDetailRoute = "/zelm/wallet/earnOrderHistoryDetail";
 
@@ -57,9 +53,9 @@ function EarnOrderListTab<C extends EarnOrderListTabController>({ spec }: { spec
   };
 
   return (
-    <HistoryTabFrame
+    <EarnOrderTabFrame
       testId={spec.testId}
-      status={controller.status}
+      controller={controller}
       filterBar={
         <EarnOrderFilterBar
           coinLabel={EarnDialogUtil.coinOptionLabel(controller.selectedCoin.value)}
@@ -70,9 +66,6 @@ function EarnOrderListTab<C extends EarnOrderListTabController>({ spec }: { spec
         />
       }
       refresh={refresh}
-      hasMore={controller.hasMore}
-      reload={(done) => void controller.loadOrderList(false, true, { onComplete: done })}
-      loadMore={(done) => void controller.loadMore({ onComplete: done })}
       rows={() => (
         <EarnOrderRows
           items={controller.value ?? []}

@@ -6,18 +6,14 @@ import { AppDatePicker } from "@/widgets/date_picker/app_date_picker";
 import { AppDateRange } from "@/widgets/date_picker/app_date_range";
 import { EarnSaLogPointManager } from "@/business/wallet/util/earn_sa_log_point_manager";
 import { EarnDialogUtil } from "@/business/wallet/widget/earn_dialog_util";
-import {
-  HistoryTabFrame,
-  useRefreshController,
-  useTabController,
-} from "@/business/wallet/widget/history_tab_frame";
+import { useRefreshController, useTabController } from "@/business/wallet/widget/history_tab_frame";
 import { EarnOrderHistoryController } from "../earn_order_history_controller";
 import { accrualAmountText, orderTimeText } from "../model/earn_order_row_texts";
 import type { EarnYieldCalculateListElement } from "../model/earn_yield_calculate_model";
 import { earnOrderHistoryDetailRoute } from "./earn_order_history_list_tab_widgets";
 import { EarnOrderRow } from "./earn_order_history_item_widget";
 import { EarnOrderHistoryYieldAccrualController } from "./earn_order_history_yield_accrual_controller";
-import { EarnOrderFilterBar, EarnOrderRows } from "./earn_order_tab_parts";
+import { EarnOrderFilterBar, EarnOrderRows, EarnOrderTabFrame } from "./earn_order_tab_parts";
 
 /** What the detail page shows of an accrual, with no request: the record's own texts. */
 export function accrualDetailArguments(record: EarnYieldCalculateListElement): Record<string, unknown> {
@@ -33,7 +29,10 @@ export function accrualDetailArguments(record: EarnYieldCalculateListElement): R
   };
 }
 
-/** The hourly accruals of one coin's holding. */
+/**
+ * The hourly accruals of one coin's holding. Apart from the three list tabs: it always shows one coin,
+ * offers one preset, asks by holding and opens the detail with the record itself.
+ */
 export function EarnOrderHistoryYieldAccrualWidget(): VNode {
   const page = usePageController(EarnOrderHistoryController);
   const controller = useTabController(EarnOrderHistoryYieldAccrualController, page.tabTag, () => {
@@ -66,9 +65,9 @@ export function EarnOrderHistoryYieldAccrualWidget(): VNode {
   };
 
   return (
-    <HistoryTabFrame
+    <EarnOrderTabFrame
       testId="earn-order-tab-yield-accrual"
-      status={controller.status}
+      controller={controller}
       filterBar={
         <EarnOrderFilterBar
           coinLabel={controller.selectedCoin.value}
@@ -79,9 +78,6 @@ export function EarnOrderHistoryYieldAccrualWidget(): VNode {
         />
       }
       refresh={refresh}
-      hasMore={controller.hasMore}
-      reload={(done) => void controller.loadOrderList(false, true, { onComplete: done })}
-      loadMore={(done) => void controller.loadMore({ onComplete: done })}
       rows={() => (
         <EarnOrderRows
           items={controller.value ?? []}

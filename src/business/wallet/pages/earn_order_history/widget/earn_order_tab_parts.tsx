@@ -1,7 +1,11 @@
+import type { ReadonlySignal } from "@preact/signals";
 import type { ComponentChildren, VNode } from "preact";
+import type { PageStatus } from "@/platform/state/status_holder";
 import { rowKeys } from "@/widgets/list/row_keys";
 import { WindowedRows } from "@/widgets/list/windowed_rows";
-import { HistoryFilterTag } from "@/business/wallet/widget/history_tab_frame";
+import type { RefreshController } from "@/widgets/refresh/refresh_controller";
+import { HistoryFilterTag, HistoryTabFrame } from "@/business/wallet/widget/history_tab_frame";
+import type { LoadComplete } from "./earn_order_tab_support";
 
 export interface EarnOrderFilterBarProps {
   coinLabel: string;
@@ -40,6 +44,46 @@ export function EarnOrderFilterBar({
       <HistoryFilterTag testId="earn-order-coin-tag" label={coinLabel} onTap={onCoinTap} />
       <HistoryFilterTag testId="earn-order-date-tag" label={dateLabel} onTap={onDateTap} />
     </div>
+  );
+}
+
+/** What an Earn history tab's controller gives its frame: the status, paging and the two loads. */
+export interface EarnOrderTabLoads {
+  readonly status: PageStatus;
+  readonly hasMore: ReadonlySignal<boolean>;
+  loadOrderList(
+    showLoading: boolean,
+    restartPaging: boolean,
+    options?: { onComplete?: LoadComplete },
+  ): Promise<void>;
+  loadMore(options?: { onComplete?: LoadComplete }): Promise<void>;
+}
+
+/** An Earn history tab on the shared history tab frame: pull down reloads page 1, pull up the next. */
+export function EarnOrderTabFrame({
+  testId,
+  controller,
+  refresh,
+  filterBar,
+  rows,
+}: {
+  testId: string;
+  controller: EarnOrderTabLoads;
+  refresh: RefreshController;
+  filterBar: VNode;
+  rows: () => ComponentChildren;
+}): VNode {
+  return (
+    <HistoryTabFrame
+      testId={testId}
+      status={controller.status}
+      filterBar={filterBar}
+      refresh={refresh}
+      hasMore={controller.hasMore}
+      reload={(done) => void controller.loadOrderList(false, true, { onComplete: done })}
+      loadMore={(done) => void controller.loadMore({ onComplete: done })}
+      rows={rows}
+    />
   );
 }
 
