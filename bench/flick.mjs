@@ -29,6 +29,7 @@ export const traceCategories = [
   "latencyInfo",
   "input",
   "disabled-by-default-devtools.timeline.invalidationTracking",
+  ...(process.env.BENCH_TRACE_JS ? ["disabled-by-default-v8.cpu_profiler"] : []),
 ];
 
 /** Between two flicks: the next one lands while the last fling slows down. */

@@ -15,7 +15,8 @@
 // BENCH_LIST_RESULT (list-latest: the results' file name), BENCH_LIST_RUNS (5), BENCH_LISTS (names'
 // beginnings, comma separated: "card,Earn accruals,wallet"), BENCH_CPU_RATE (4), BENCH_PORT (0),
 // BENCH_LIST_FLING (1; 0 skips the flicks), BENCH_LIST_FLICKS (64), BENCH_LIST_FLOOR (0: no floor page),
-// BENCH_LIST_TRACE (a directory: a Chromium trace of each list's first fling goes there), CHROMIUM_PATH;
+// BENCH_LIST_TRACE (a directory: a Chromium trace of each list's first fling goes there; BENCH_TRACE_JS=1 adds
+// the script's samples), CHROMIUM_PATH;
 // `--no-build` reuses the build.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -675,8 +676,11 @@ async function main() {
         }
       }
       for (const list of lists) {
-        // Each build in turn, list by list, so that builds compared share the machine's moods.
-        for (const [b, dir] of builds.entries()) {
+        // Each build in turn, list by list, so that builds compared share the machine's moods; every
+        // other run in the reverse order, so that a machine slowing down or speeding up favours none.
+        const order = [...builds.entries()];
+        if (run % 2 === 1) order.reverse();
+        for (const [b, dir] of order) {
           const name = builds.length > 1 ? `${list.name} (${dir})` : list.name;
           const tracePath =
             traceDir && run === 0 ? resolve(traceDir, `${name.replaceAll(/[ /()]+/g, "-")}.json`) : undefined;
