@@ -67,7 +67,8 @@ export default defineConfig({
     setupFiles: ["src/test_setup.ts"],
     restoreMocks: true,
     // A first test in a file pays for importing its modules; on a busy 8-core machine that alone can
-    // pass Vitest's 5 s default.
-    testTimeout: 20_000,
+    // pass Vitest's 5 s default. The heaviest property tests take 6 to 11 s here, and three times that
+    // with every CPU busy (31 s at a load average of 60 on 15 CPUs).
+    testTimeout: 60_000,
   },
 });

@@ -14,6 +14,7 @@ export function AppIndicator(): VNode {
       turnMs={1333}
       lineCap="square"
       testId="app-indicator"
+      role="progressbar"
     />
   );
 }

@@ -46,6 +46,7 @@ function DottedLine({ painter }: { painter: _DottedLinePainter }): VNode {
   return (
     <div
       ref={lineRef}
+      aria-hidden="true"
       style={{ position: "absolute", insetInline: 0, bottom: 0, height: "1px", pointerEvents: "none" }}
     >
       {/* Not clipped: the last dash may run past the end. */}

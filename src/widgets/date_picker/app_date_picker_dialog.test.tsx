@@ -141,6 +141,30 @@ describe("AppDatePickerDialog", () => {
   ])("names month %i %s", (month, name) => {
     expect(_getMonthName(month)).toBe(name);
   });
+
+  it("offers the presets and the two dates as radio groups, with what is chosen checked", async () => {
+    open(AppDateRange.days7);
+    const checked = (role: string) =>
+      screen.getAllByRole(role).map((element) => element.getAttribute("aria-checked"));
+    const presets = screen.getAllByTestId("date-preset");
+    expect(presets.map((preset) => preset.getAttribute("role"))).toEqual([
+      "radio",
+      "radio",
+      "radio",
+      "radio",
+    ]);
+    expect(checked("radio")).toEqual(["true", "false", "false", "false", "true", "false"]);
+    await act(() => {
+      fireEvent.keyDown(screen.getByTestId("date-field-end"), { key: "Enter" });
+    });
+    expect(screen.getByTestId("date-field-end").getAttribute("aria-checked")).toBe("true");
+    expect(screen.getAllByRole("spinbutton").map((wheel) => wheel.getAttribute("aria-label"))).toEqual([
+      "year",
+      "month",
+      "day",
+    ]);
+    expect(screen.getByRole("heading", { level: 2 }).textContent).toBe("Select Date");
+  });
 });
 
 /** The sheet registers its controller under a private tag; the spy on put finds it. */

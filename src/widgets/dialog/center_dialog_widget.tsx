@@ -34,7 +34,12 @@ export function CenterDialogWidget(props: CenterDialogWidgetProps): VNode {
         alignItems: "stretch",
       }}
     >
-      <KvoText text={props.title} textAlign="center" style={{ fontSize: "20px", fontWeight: 700, color }} />
+      <KvoText
+        text={props.title}
+        heading={2}
+        textAlign="center"
+        style={{ fontSize: "20px", fontWeight: 700, color }}
+      />
       <div style={{ height: "16px" }} />
       <KvoText text={props.content} textAlign="center" style={{ fontSize: "14px", fontWeight: 400, color }} />
       <div style={{ height: "24px" }} />

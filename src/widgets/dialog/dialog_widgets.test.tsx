@@ -68,6 +68,7 @@ describe("dialogs over the container", () => {
       });
     });
     await run(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.getByRole("dialog", { name: "About" })).toBeTruthy();
     await drag(150);
     expect(pages()).toEqual(["/below", "kvoDialogPage"]);
     expect(screen.getByTestId("drag-bottom-out").dataset.dragOffset).toBe("0");
@@ -142,6 +143,8 @@ describe("dialogs over the container", () => {
         />
       ));
     });
+    // A modal dialog named by its title.
+    expect(screen.getByRole("dialog", { name: "Redeem?" }).getAttribute("aria-modal")).toBe("true");
     for (const label of ["Confirm", "Cancel"]) {
       const button = screen.getByText(label);
       fireEvent.pointerDown(button, { pointerId: 1, button: 0 });

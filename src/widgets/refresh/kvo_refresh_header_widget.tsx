@@ -30,6 +30,7 @@ export function KvoRefreshHeaderWidget({ status }: { status: RefreshStatus }): V
       data-testid="kvo-refresh-header"
       data-status={status}
       data-lottie={path}
+      aria-hidden="true"
       style={{
         boxSizing: "border-box",
         height: `${kvoRefreshHeaderHeight}px`,

@@ -12,6 +12,7 @@ import { KvoButtonSize } from "../../../uikits/button/kvo_button_size";
 import { KvoButtonTheme } from "../../../uikits/button/kvo_button_theme";
 import { argbToCss } from "../../../uikits/color/argb_css";
 import { KvoColor } from "../../../uikits/color/kvo_color";
+import { accessibleName } from "../../../l10n/accessible_names";
 import { usePress } from "../../../uikits/press/use_press";
 import { KvoText } from "../../../uikits/text/kvo_text";
 import { AppImage } from "../../../utils/app_image";
@@ -23,9 +24,11 @@ export interface CardFreezeResultPageProps {
 }
 
 export const helpCenterRoute = "/account/helpCenter";
-
 function HelpButton(): VNode {
-  const { handlers } = usePress(() => void AppRouter.pushNative(helpCenterRoute));
+  const { handlers } = usePress(() => void AppRouter.pushNative(helpCenterRoute), false, {
+    role: "link",
+    label: accessibleName("help"),
+  });
   return (
     <div
       data-testid="card-freeze-help"

@@ -63,7 +63,10 @@ function PasswordFreeRow(): VNode {
   const controller = usePageController(CardPaymentSettingsController);
   // Views that read colour tokens re-render only on their own signals: follow the controller's updates.
   controller.version.value;
-  const { handlers } = usePress(() => void controller.onPasswordFreeTap());
+  // Opens the Password-Exempt Pay page, or only the notice sheet while enabling is not allowed.
+  const { handlers } = usePress(() => void controller.onPasswordFreeTap(), false, {
+    role: controller.allowEnablePasswordFree ? "link" : "button",
+  });
   return (
     <div {...handlers} style={{ cursor: "pointer" }}>
       <SettingsRow
@@ -108,6 +111,8 @@ function BiometricRow(): VNode {
       trailing={
         <div style={{ transform: "scale(0.92)" }}>
           <KvoSwitch
+            // Named by its row's title ("Face ID recognition" or "Touch ID recognition").
+            label={controller.biometricTitle}
             value={controller.biometricEnabled}
             enabled={!busy}
             loading={busy}

@@ -23,7 +23,7 @@ export interface CardRebatesMainPageProps {
 
 function RebateHistoryIcon(): VNode {
   const controller = usePageController(CardRebatesMainController);
-  const { handlers } = usePress(() => controller.onRebateHistoryTap());
+  const { handlers } = usePress(() => controller.onRebateHistoryTap(), false, { label: tr("history") });
   return (
     <div
       data-testid="card-rebates-history"

@@ -226,7 +226,10 @@ function CategoryRow({ model }: { model: CardTransactionDetailModel }): VNode {
 
 function RelatedOrderRow({ model }: { model: CardTransactionDetailModel }): VNode {
   const route = usePageRoute();
-  const { handlers } = usePress(() => runRelatedOrderAction(model.cardRelatedOrderRes, route.pageId));
+  // One related order opens at once (a link); several open the sheet to choose from.
+  const { handlers } = usePress(() => runRelatedOrderAction(model.cardRelatedOrderRes, route.pageId), false, {
+    role: model.cardRelatedOrderRes.length === 1 ? "link" : "button",
+  });
   return (
     <div data-testid="card-detail-related" style={{ display: "flex", alignItems: "flex-start" }}>
       <Label text={tr("cardRelatedOrder")} flex={2} lines={2} />

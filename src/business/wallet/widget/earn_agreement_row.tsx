@@ -1,4 +1,5 @@
 import type { VNode } from "preact";
+import { useId } from "preact/hooks";
 import { consentTextParts } from "../../../l10n/consent_text";
 import { tr } from "../../../l10n/translation_store";
 import { AppRouter } from "../../../route/app_router";
@@ -21,7 +22,7 @@ function openAgreement(url: string): void {
 }
 
 function Link({ text, url, testId }: { text: string; url: string; testId: string }): VNode {
-  const { handlers } = usePress(() => openAgreement(url));
+  const { handlers } = usePress(() => openAgreement(url), false, { role: "link" });
   return (
     <span
       data-testid={testId}
@@ -51,6 +52,7 @@ export function EarnAgreementRow({
   onChanged?: (isAgreed: boolean) => void;
 }): VNode {
   const parts = consentTextParts();
+  const sentenceId = useId();
   const privacy = (
     <Link text={tr("labelPrivacyStatement")} url={privacyProtocolUrl} testId="earn-privacy-link" />
   );
@@ -68,10 +70,13 @@ export function EarnAgreementRow({
           state={isAgreed ? KvoCheckBoxState.checked : KvoCheckBoxState.unchecked}
           style={KvoCheckBoxStyle.bleach}
           size={KvoCheckBoxSize.m}
+          // The consent sentence beside it is its name.
+          labelledBy={sentenceId}
           onChanged={(state) => onChanged?.(state === KvoCheckBoxState.checked)}
         />
       </div>
       <span
+        id={sentenceId}
         style={{
           flex: "1 1 auto",
           minWidth: 0,

@@ -32,7 +32,8 @@ export function CardOperationItemWidget({
   item: CardOperationItemModel;
   onTap: () => void;
 }): VNode {
-  const { handlers } = usePress(onTap);
+  // Opens the operation's record details.
+  const { handlers } = usePress(onTap, false, { role: "link" });
   return (
     <div
       data-testid="card-operation-item"

@@ -18,6 +18,7 @@ import {
 } from "./card_transaction_model";
 import {
   expectTolerantBool,
+  expectTolerantBigInt,
   expectTolerantInt,
   expectTolerantText,
   isPlainMap,
@@ -114,7 +115,6 @@ const itemTextKeys = [
   "createTime",
 ] as const;
 const itemIntKeys = [
-  "id",
   "paymentType",
   "tradeTimeStamp",
   "status",
@@ -122,7 +122,7 @@ const itemIntKeys = [
   "userId",
   "createTimeStamp",
 ] as const;
-const itemKeys = [...itemTextKeys, ...itemIntKeys];
+const itemKeys = [...itemTextKeys, ...itemIntKeys, "id"];
 const pageIntKeys = [
   "total",
   "pageNum",
@@ -168,6 +168,7 @@ function expectItemKeeps(row: Record<string, unknown>, item: CardTransactionItem
   const fields = item as unknown as Record<string, unknown>;
   for (const key of itemTextKeys) expectTolerantText(row[key], fields[key]);
   for (const key of itemIntKeys) expectTolerantInt(row[key], fields[key]);
+  expectTolerantBigInt(row.id, fields.id);
 }
 
 /** An integer as the strict look-ups take it: a JSON integer within 64 bits. */

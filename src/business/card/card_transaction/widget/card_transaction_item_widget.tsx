@@ -46,8 +46,9 @@ export function cardTransactionAmountText(model: CardTransactionItemModel): stri
   return `${sign}${formatted} ${model.currencyCode}`;
 }
 
-/** The row's time; "--" for an instant no date holds. */
+/** The row's time; "--" for none (below 1, as a missing field reads) and for an instant no date holds. */
 export function cardTransactionTimeText(createTimeStamp: number): string {
+  if (createTimeStamp < 1) return "--";
   try {
     return AppDate.formatTimestampMs(createTimeStamp, AppDatePattern.ymdDashHms);
   } catch {
@@ -125,7 +126,8 @@ export interface CardTransactionItemWidgetProps {
 
 /** One transaction: category, merchant and signed amount, kind and status, time, and the arrow. */
 export function CardTransactionItemWidget({ model, onTap }: CardTransactionItemWidgetProps): VNode {
-  const { handlers } = usePress(onTap);
+  // Opens the transaction's details.
+  const { handlers } = usePress(onTap, false, { role: "link" });
   return (
     <div
       data-testid="card-transaction-item"

@@ -104,6 +104,22 @@ describe("CardTransactionListWidget", () => {
   });
 });
 
+describe("the list's pull-up", () => {
+  // The footer loads the next page as soon as it comes into view: shown under an error or empty view it
+  // would ask again and again, so it is offered only while rows show (and a next page may exist).
+  it("is offered under rows with a next page, not under the error view a failed load-more leaves", async () => {
+    render(inRoute(<CardTransactionListWidget paymentTime={0} cardNo="4417" type={allTabs} />));
+    await act(() => held[0]?.succeed(transactionPage(rows("a", 20), { hasNextPage: true })));
+    expect(screen.getAllByTestId("kvo-loading-footer")).toHaveLength(1);
+    const [list] = registeredLists();
+    void list?.loadMore(() => {});
+    await act(() => held[1]?.fail("500", "down"));
+    expect(list?.hasMore.value).toBe(true);
+    expect(screen.queryAllByTestId("card-transaction-item")).toHaveLength(0);
+    expect(screen.queryAllByTestId("kvo-loading-footer")).toHaveLength(0);
+  });
+});
+
 describe("the pick sheets", () => {
   function markedRows(): string[] {
     return screen

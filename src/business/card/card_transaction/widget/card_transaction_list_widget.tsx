@@ -84,7 +84,8 @@ function FilterChip({ label, onTap, testId }: { label: string; onTap: () => void
 }
 
 function FilterIcon({ onTap }: { onTap: () => void }): VNode {
-  const { handlers } = usePress(onTap);
+  // Opens the "Filters" sheet, and takes its title as its name.
+  const { handlers } = usePress(onTap, false, { label: tr("filters") });
   return (
     <div
       data-testid="card-transaction-filter-icon"

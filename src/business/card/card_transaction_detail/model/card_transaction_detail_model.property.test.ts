@@ -12,6 +12,7 @@ import { CardTransactionRelatedModel, relatedOrderLook } from "./card_transactio
 import { encodeJson } from "../../../../platform/channel/json_codec";
 import {
   expectTolerantDouble,
+  expectTolerantBigInt,
   expectTolerantInt,
   expectTolerantIntOrNull,
   expectTolerantText,
@@ -114,7 +115,6 @@ const detailTextKeys = [
   "paymentId",
 ] as const;
 const detailIntKeys = [
-  "id",
   "paymentType",
   "status",
   "tradeTimeStamp",
@@ -197,6 +197,7 @@ describe("CardTransactionDetailModel.fromJson over hostile answers: kept values 
         const fields = detail as unknown as Record<string, unknown>;
         for (const key of detailTextKeys) expectTolerantText(answer[key], fields[key]);
         for (const key of detailIntKeys) expectTolerantInt(answer[key], fields[key]);
+        expectTolerantBigInt(answer.id, fields.id);
         for (const key of detailIntOrNullKeys) expectTolerantIntOrNull(answer[key], fields[key]);
         for (const key of detailOptionalTextKeys) {
           const value = answer[key];

@@ -36,7 +36,8 @@ function _RelatedOrderSheetItem({
   order: CardTransactionRelatedModel;
   onTap: (order: CardTransactionRelatedModel) => void;
 }): VNode {
-  const { pressed, handlers } = usePress(() => onTap(order));
+  // Each row opens its order's page.
+  const { pressed, handlers } = usePress(() => onTap(order), false, { role: "link" });
   const look = relatedOrderLook(order);
   return (
     <div

@@ -169,12 +169,15 @@ describe("the documented example answers", () => {
     const campaigns = promoListFromData(example("events_getList"));
     expect(campaigns).toHaveLength(10);
     const first = campaigns[0] as PromoModel;
-    expect([first.eventId, first.imgUrl, first.eventsHot, first.appJumpDefModel.title]).toEqual([
+    expect([first.eventId, first.eventsHot, first.appJumpDefModel.title]).toEqual([
       "E101",
-      "/demo-pictures/promo_1.svg",
       1,
       "Summer Savings Boost",
     ]);
+    // The pictures travel with the answers, so a host serving only these files shows them all.
+    expect(campaigns.map((c) => c.imgUrl?.slice(0, 26))).toEqual(
+      campaigns.map(() => "data:image/svg+xml;base64,"),
+    );
     expect(first.appJumpDefModel.urls.en).toBe("https://promo.example/en/E101");
   });
 });

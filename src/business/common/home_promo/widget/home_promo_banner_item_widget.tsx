@@ -23,7 +23,8 @@ export function HomePromoBannerItemWidget({
   promoTab: boolean;
   width: number;
 }): VNode {
-  const { handlers } = usePress(() => onPromoTap(promo, index, "banner"));
+  // Opens the campaign's page.
+  const { handlers } = usePress(() => onPromoTap(promo, index, "banner"), false, { role: "link" });
   const pictureHeight = bannerPictureHeight(width);
   return (
     <div

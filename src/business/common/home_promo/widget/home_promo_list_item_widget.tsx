@@ -24,7 +24,8 @@ export function HomePromoListItemWidget({
   promoTab: boolean;
   width: number;
 }): VNode {
-  const { handlers } = usePress(() => onPromoTap(promo, index, "list"));
+  // Opens the campaign's page.
+  const { handlers } = usePress(() => onPromoTap(promo, index, "list"), false, { role: "link" });
   const pictureHeight = listPictureHeight(width);
   const failedPicture = (
     <div

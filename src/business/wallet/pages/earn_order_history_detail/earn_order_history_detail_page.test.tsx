@@ -153,7 +153,8 @@ describe("EarnOrderHistoryDetailPage", () => {
       data: { orderId: "EY1", amount: "0.3425", currencyCode: "USDT", statusDesc: "Successful" },
     });
     expect(within(screen.getByTestId("earn-detail-distribution-mode")).getByText("Manual")).toBeTruthy();
-    expect(within(screen.getByTestId("earn-detail-time")).getByText("01/01/1970 00:00:00")).toBeTruthy();
+    // The answer sent no time: the placeholder, never 01/01/1970.
+    expect(within(screen.getByTestId("earn-detail-time")).getByText("--")).toBeTruthy();
     expect(screen.queryByTestId("earn-detail-transaction-id")).toBeNull();
   });
 

@@ -82,7 +82,10 @@ function show(status: unknown, extra: Record<string, unknown> = {}): void {
     pageId: "result-1",
     name: "/zelm/wallet/earnRedemptionResult",
     arguments: null,
-    close: () => Promise.resolve(),
+    close: () => {
+      sent.push("close the result");
+      return Promise.resolve();
+    },
   };
   render(
     <PageContext.Provider value={route}>
@@ -150,7 +153,12 @@ describe("EarnRedemptionResultPage", () => {
     tap("My Holdings");
     cleanup();
     show("5");
+    const formOpen = vi.spyOn(AppRouter, "hasPage").mockReturnValue(true);
     tap("Redeem Again");
+    // A result that opened after its form closed has no form to go back to: it closes itself.
+    formOpen.mockReturnValue(false);
+    tap("Redeem Again");
+    expect(formOpen.mock.calls).toEqual([["/zelm/wallet/earnRedemption"], ["/zelm/wallet/earnRedemption"]]);
     expect(sent).toEqual([
       "earnRedemptionResultViewOrderClick ER1 USDT",
       'pushAndClear ["/zelm/wallet/earnOrderHistory",{"type":"REDEMPTION"}]',
@@ -158,6 +166,8 @@ describe("EarnRedemptionResultPage", () => {
       "popAll []",
       "earnRedemptionResultRedeemAgainClick ER1 USDT",
       'popUntil ["/zelm/wallet/earnRedemption"]',
+      "earnRedemptionResultRedeemAgainClick ER1 USDT",
+      "close the result",
     ]);
   });
 });

@@ -6,7 +6,6 @@ import { BaseKoltPage } from "../../../../global/base_kolt_page";
 import { usePageController } from "../../../../global/page_controller_context";
 import { tr } from "../../../../l10n/translation_store";
 import { StatusView } from "../../../../platform/state/status_view";
-import { AppRouter } from "../../../../route/app_router";
 import { KvoButton } from "../../../../uikits/button/kvo_button";
 import { KvoButtonSize } from "../../../../uikits/button/kvo_button_size";
 import { KvoButtonTheme } from "../../../../uikits/button/kvo_button_theme";
@@ -33,6 +32,7 @@ import { EarnSaLogPointManager } from "../../util/earn_sa_log_point_manager";
 import { EarnAgreementRow } from "../../widget/earn_agreement_row";
 import { EarnDecimalInputFormatter } from "../../widget/earn_decimal_input_formatter";
 import { EarnDialogUtil } from "../../widget/earn_dialog_util";
+import { EarnFaqIcon } from "../../widget/earn_faq_icon";
 import { EarnTimeLineUtil } from "../../widget/earn_time_line_util";
 import { EarnSubscriptionController } from "./earn_subscription_controller";
 import { maxAmountText } from "./model/earn_subscription_rules";
@@ -69,7 +69,8 @@ function MaxButton({ onTap }: { onTap: () => void }): VNode {
 }
 
 function AddFundsIcon({ onTap }: { onTap: () => void }): VNode {
-  const { handlers } = usePress(onTap);
+  // Opens the "Increase Balance" sheet, and takes that sheet's title as its name.
+  const { handlers } = usePress(onTap, false, { label: tr("buttonIncreaseBalance") });
   return (
     <div
       data-testid="earn-subscription-add-funds"
@@ -365,24 +366,17 @@ function BottomArea(): VNode {
   );
 }
 
-function FaqIcon(): VNode {
-  const { handlers } = usePress(() => {
-    void EarnSaLogPointManager.instance.earnSubscriptionFaqClick();
-    void AppRouter.pushNativeH5ByUrl("/earn/faq", { title: "FAQ", type: "wallet" });
-  });
-  return (
-    <div data-testid="earn-subscription-faq" {...handlers} style={{ display: "flex", cursor: "pointer" }}>
-      {AppImage.svg(ImageConstant.iconEarnFaq, { width: 24, height: 24, color: KvoColor.contentPrimary })}
-    </div>
-  );
-}
-
 /** The subscription form of one product: amount, APR, holding, timeline, agreement and confirm. */
 export const EarnSubscriptionPage = BaseKoltPage<EarnSubscriptionPageProps, EarnSubscriptionController>({
   name: "EarnSubscriptionPage",
   createController: ({ productNo, source }) => new EarnSubscriptionController(productNo, source),
   getTitle: ({ controller }) => controller.getTitle(),
-  trailingWidget: () => <FaqIcon />,
+  trailingWidget: () => (
+    <EarnFaqIcon
+      testId="earn-subscription-faq"
+      onOpen={() => void EarnSaLogPointManager.instance.earnSubscriptionFaqClick()}
+    />
+  ),
   // "Close" is sent, then this very page closes (not whatever is on top), as the default back does.
   onBackTap: ({ controller, route }) => {
     controller.buttonSensorPoint("Close");

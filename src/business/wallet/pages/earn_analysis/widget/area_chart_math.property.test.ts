@@ -86,7 +86,8 @@ describe("the trend chart's geometry from any trend answer", () => {
       }),
       { numRuns },
     );
-  });
+    // Series of up to 100,000 days: about 4 s alone, and several times that on a machine busy with other runs.
+  }, 90_000);
 });
 
 describe("the trend chart's series from points no date holds", () => {

@@ -33,7 +33,7 @@ function DateFilterChip({
   onTap: () => void;
   testId: string;
 }): VNode {
-  const { handlers } = usePress(onTap);
+  const { handlers } = usePress(onTap, false, { role: "radio", checked: selected });
   return (
     <div
       data-testid={testId}
@@ -70,18 +70,23 @@ function CalendarChip({
   onRange: (startDate: string, endDate: string) => void;
   testId: string;
 }): VNode {
-  const { handlers } = usePress(() => {
-    onOpen();
-    AppDatePicker.showDatePicker(
-      dateRange,
-      (range) =>
-        onRange(
-          AppDate.formatTimestampMs(range.startTime, AppDatePattern.ymdDash),
-          AppDate.formatTimestampMs(range.endTime, AppDatePattern.ymdDash),
-        ),
-      { presets: [] },
-    );
-  });
+  // Opens the date range sheet ("Select Date").
+  const { handlers } = usePress(
+    () => {
+      onOpen();
+      AppDatePicker.showDatePicker(
+        dateRange,
+        (range) =>
+          onRange(
+            AppDate.formatTimestampMs(range.startTime, AppDatePattern.ymdDash),
+            AppDate.formatTimestampMs(range.endTime, AppDatePattern.ymdDash),
+          ),
+        { presets: [] },
+      );
+    },
+    false,
+    { label: tr("selectDate") },
+  );
   return (
     <div
       data-testid={testId}
@@ -111,15 +116,18 @@ export function EarnAnalysisFilterBar({
       data-testid={testId}
       style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}
     >
-      {DateFilterType.presets.map((type) => (
-        <DateFilterChip
-          key={type.name}
-          testId={`${testId}-${type.timeType}`}
-          label={type.labelKey === null ? "" : tr(type.labelKey)}
-          selected={type === selectedType}
-          onTap={() => onTypeSelected(type)}
-        />
-      ))}
+      {/* The period chips are a choice of one; "display: contents" keeps them items of the bar's row. */}
+      <div role="radiogroup" aria-label={tr("selectDate")} style={{ display: "contents" }}>
+        {DateFilterType.presets.map((type) => (
+          <DateFilterChip
+            key={type.name}
+            testId={`${testId}-${type.timeType}`}
+            label={type.labelKey === null ? "" : tr(type.labelKey)}
+            selected={type === selectedType}
+            onTap={() => onTypeSelected(type)}
+          />
+        ))}
+      </div>
       <CalendarChip
         testId={`${testId}-calendar`}
         dateRange={dateRange}

@@ -12,7 +12,8 @@ import { EarnAnalysisController } from "../earn_analysis_controller";
 import { EarnAnalysisFormatUtil } from "../earn_analysis_format_util";
 
 function EyeToggle({ visible, onTap }: { visible: boolean; onTap: () => void }): VNode {
-  const { handlers } = usePress(onTap);
+  // Shows or masks the amounts: a switch named by the "Total Value" label it sits beside.
+  const { handlers } = usePress(onTap, false, { role: "switch", checked: visible, label: tr("totalValue") });
   return (
     <div
       data-testid="earn-analysis-eye"

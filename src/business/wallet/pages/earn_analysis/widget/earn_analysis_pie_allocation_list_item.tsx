@@ -35,7 +35,8 @@ export function EarnAnalysisPieAllocationListItem({
   bottomSpacing = 8,
   isLast,
 }: EarnAnalysisPieAllocationListItemProps): VNode {
-  const { handlers } = usePress(onTap);
+  // The same choice of one coin as the legend beside the ring.
+  const { handlers } = usePress(onTap, false, { role: "radio", checked: isSelected });
   const cryptoLine = isVisible
     ? EarnAnalysisFormatUtil.formatAllocationSignedCryptoLine(
         data.cryptoAmount,

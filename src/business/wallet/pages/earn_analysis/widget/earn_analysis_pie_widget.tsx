@@ -30,7 +30,8 @@ function LegendRow({
   visible: boolean;
   onTap: () => void;
 }): VNode {
-  const { handlers } = usePress(onTap);
+  // A choice of one coin; tapping the chosen one clears it.
+  const { handlers } = usePress(onTap, false, { role: "radio", checked: selected });
   return (
     <div
       data-testid="earn-analysis-legend-row"
@@ -99,6 +100,8 @@ function PieContent({ controller }: { controller: EarnAnalysisController }): VNo
         </div>
         <div
           data-testid="earn-analysis-legend"
+          role="radiogroup"
+          aria-label={tr("labelYieldDistribution")}
           style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}
         >
           {pieData.map((entry, index) => (
@@ -112,7 +115,12 @@ function PieContent({ controller }: { controller: EarnAnalysisController }): VNo
           ))}
         </div>
       </div>
-      <div data-testid="earn-analysis-allocation-list" style={{ marginTop: "20px" }}>
+      <div
+        data-testid="earn-analysis-allocation-list"
+        role="radiogroup"
+        aria-label={tr("allocation")}
+        style={{ marginTop: "20px" }}
+      >
         {pieData.map((entry, index) => (
           <EarnAnalysisPieAllocationListItem
             key={`${entry.currencyCode}#${index}`}

@@ -34,7 +34,8 @@ export function EarnHomeTitleWidget({ onHoldings, showHoldings }: EarnHomeTitleW
 }
 
 function HoldingsPill({ onTap }: { onTap: () => void }): VNode {
-  const { handlers } = usePress(onTap);
+  // Leaves the module for the host's holdings page.
+  const { handlers } = usePress(onTap, false, { role: "link" });
   return (
     <div
       data-testid="earn-home-holdings"

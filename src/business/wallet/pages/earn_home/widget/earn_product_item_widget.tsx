@@ -46,7 +46,9 @@ export interface EarnProductItemWidgetProps {
 
 /** One product row: coin icon, code with its status tag, rate and arrow; the whole row is tappable. */
 export function EarnProductItemWidget({ product, onTap }: EarnProductItemWidgetProps): VNode {
-  const { handlers } = usePress(onTap);
+  // A product on sale opens its subscription form; a sold-out or delisted one only says so.
+  const opensForm = !product.isSoldOut && !product.isDelisted;
+  const { handlers } = usePress(onTap, false, { role: opensForm ? "link" : "button" });
   const arabic = AppUtil.isArabic();
   const tag = statusTag(product);
   return (

@@ -15,6 +15,7 @@ import { orderAmountText, orderStatusLabel, orderTimeText } from "./earn_order_r
 import { EarnYieldCalculateListElement, EarnYieldCalculateModel } from "./earn_yield_calculate_model";
 import {
   expectTolerantBool,
+  expectTolerantBigInt,
   expectTolerantInt,
   expectTolerantText,
   isPlainMap,
@@ -124,7 +125,6 @@ const itemTextKeys = [
   "channelName",
 ] as const;
 const itemIntKeys = [
-  "id",
   "userId",
   "channelCreateTime",
   "channelUpdateTime",
@@ -133,7 +133,7 @@ const itemIntKeys = [
   "createTimeMillis",
   "updateTimeMillis",
 ] as const;
-const itemKeys = [...itemTextKeys, ...itemIntKeys, "productNo"];
+const itemKeys = [...itemTextKeys, ...itemIntKeys, "id", "productNo"];
 const pageIntKeys = [
   "total",
   "pageNum",
@@ -183,6 +183,7 @@ function expectItemKeeps(row: Record<string, unknown>, item: EarnOrderHistoryIte
   expect(item.productNo).toBe(row.productNo);
   for (const key of itemTextKeys) expectTolerantText(row[key], fields(item)[key]);
   for (const key of itemIntKeys) expectTolerantInt(row[key], fields(item)[key]);
+  expectTolerantBigInt(row.id, fields(item).id);
 }
 
 describe("EarnOrderHistoryItemModel.fromJson over hostile maps", () => {

@@ -29,7 +29,8 @@ export interface EarnOrderRowProps {
 
 /** The history row: coin, amount over time, optional status and the arrow; all of it answers a tap. */
 export function EarnOrderRow({ coin, amountText, timeText, status, onTap }: EarnOrderRowProps): VNode {
-  const { handlers } = usePress(onTap);
+  // Opens the order's details.
+  const { handlers } = usePress(onTap, false, { role: "link" });
   return (
     <div
       data-testid="earn-order-row"

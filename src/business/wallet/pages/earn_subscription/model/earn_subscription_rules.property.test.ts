@@ -128,16 +128,14 @@ describe("the subscription form derived from any readable product", () => {
 });
 
 describe("EarnSubscriptionResModel.fromJson over hostile data", () => {
-  it("reads any map, keeping a text order number and giving '' without one; anything else is a TypeError", () => {
+  it("never fails: keeps a text order number, gives '' without one and for data that is no map", () => {
     fc.assert(
       fc.property(fc.oneof(hostileMapWithKeys(["orderNo"]), hostileJson(2)), (data) => {
-        const read = resultOrTypeError(() => EarnSubscriptionResModel.fromJson(data));
+        const read = EarnSubscriptionResModel.fromJson(data);
         const isMap = typeof data === "object" && data !== null && !Array.isArray(data);
-        expect(read.ok).toBe(isMap);
-        if (!read.ok || !isMap) return;
-        const orderNo = (data as Record<string, unknown>).orderNo;
-        if (typeof orderNo === "string") expect(read.value.orderNo).toBe(orderNo);
-        if (orderNo === undefined || orderNo === null) expect(read.value.orderNo).toBe("");
+        const orderNo = isMap ? (data as Record<string, unknown>).orderNo : undefined;
+        if (typeof orderNo === "string") expect(read.orderNo).toBe(orderNo);
+        if (orderNo === undefined || orderNo === null) expect(read.orderNo).toBe("");
       }),
       { numRuns },
     );

@@ -88,8 +88,9 @@ export function _buildFundsDetailWidgetCustomValueLine(labelKey: string, value: 
   );
 }
 
-function CopyButton({ value }: { value: string }): VNode {
-  const { handlers } = usePress(() => void copyDetailValue(value));
+/** No text key says "copy": the icon takes its line's label, and the toast then says what it did. */
+function CopyButton({ value, label }: { value: string; label: string }): VNode {
+  const { handlers } = usePress(() => void copyDetailValue(value), false, { label });
   return (
     <div
       data-testid="detail-copy"
@@ -125,7 +126,7 @@ export function buildFundsDetailWidgetCopyableLine(labelKey: string, value: stri
             overflow="ellipsis"
           />
         </div>
-        {value === "" ? null : <CopyButton value={value} />}
+        {value === "" ? null : <CopyButton value={value} label={tr(labelKey)} />}
       </div>
     </DetailLine>
   );

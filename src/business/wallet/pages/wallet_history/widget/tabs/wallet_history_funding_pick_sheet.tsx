@@ -28,7 +28,7 @@ function FundingPickRow({
   selected: boolean;
   onTap: () => void;
 }): VNode {
-  const { handlers } = usePress(onTap);
+  const { handlers } = usePress(onTap, false, { role: "option", selected });
   return (
     <div
       {...handlers}
@@ -79,6 +79,8 @@ export function WalletHistoryFundingPickSheet({
       </div>
       <div style={{ height: "16px" }} />
       <div
+        role="listbox"
+        aria-label={title}
         style={{
           padding: "0 20px 48px",
           display: "flex",

@@ -454,7 +454,7 @@ describe("the example answers decode through the tabs' own readers", () => {
   it("convert list", () => {
     const page = WalletConvertRecordPageModel.fromResponseData(exampleData(convertList));
     expect([page.currentPage, page.totalPage]).toEqual([1, 1]);
-    expect(page.list[0]).toEqual(expect.objectContaining({ id: 5136, status: 4, fromCurrency: "BTC" }));
+    expect(page.list[0]).toEqual(expect.objectContaining({ id: 5136n, status: 4, fromCurrency: "BTC" }));
     expect(Object.values(page.list[0] ?? {})).not.toContain("");
   });
 
@@ -463,7 +463,7 @@ describe("the example answers decode through the tabs' own readers", () => {
     expect([page.currentPage, page.totalPage]).toEqual([1, 3]);
     const item = page.list[0];
     expect(item && [item.id, item.amount, item.status, _rewardToTitle(item.rewardFrom)]).toEqual([
-      5164,
+      5164n,
       "1250.500",
       4,
       "Reward",

@@ -377,7 +377,8 @@ export interface WalletHistoryRowFrameProps {
  * the arrow; the whole row answers a tap.
  */
 export function WalletHistoryRowFrame(props: WalletHistoryRowFrameProps): VNode {
-  const { handlers } = usePress(props.onTap);
+  // Opens the record's details.
+  const { handlers } = usePress(props.onTap, false, { role: "link" });
   return (
     <div
       {...handlers}

@@ -146,7 +146,7 @@ describe("request maps", () => {
     const push = vi.spyOn(AppRouter, "push").mockResolvedValue(null);
     const funding = new WalletHistoryFundingHistoryController();
     const flow = {
-      id: 0,
+      id: 0n,
       originalTradeStyle: "",
       tradeDate: "",
       tradeTimestamp: "",
@@ -156,11 +156,11 @@ describe("request maps", () => {
       balance: "",
     };
     funding.onFlowItemTap({ ...flow, tradeType: "41", businessOrderId: "E9" });
-    funding.onFlowItemTap({ ...flow, tradeType: "0", businessOrderId: "", id: 12 });
+    funding.onFlowItemTap({ ...flow, tradeType: "0", businessOrderId: "", id: 12n });
     funding.onFlowItemTap({ ...flow, tradeType: "40", businessOrderId: "" });
     const deposit = new WalletHistoryDepositController();
     deposit.onDepositItemTap({
-      id: 0,
+      id: 0n,
       timestamp: 0,
       currency: "",
       chainName: "",
@@ -218,7 +218,7 @@ describe("the load operation", () => {
     // The newer load answers first; the pull's late answer must not replace its rows.
     await backend.answer(depositList, depositPage(100, 2, 1, 1), 1);
     await backend.answer(depositList, depositPage(1, 10, 1, 3));
-    expect(tab.value?.map((row) => row.id)).toEqual([100, 101]);
+    expect(tab.value?.map((row) => row.id)).toEqual([100n, 101n]);
     expect(tab.hasMore.value).toBe(false);
     expect(pullDone).toHaveBeenCalledTimes(1);
   });
@@ -245,7 +245,7 @@ describe("the load operation", () => {
     expect(sent.map((r) => r.params.statusList)).toEqual([[6], [6]]);
     await backend.answer(depositList, depositPage(200, 1, 1, 1), 1);
     await backend.answer(depositList, depositPage(1, 10, 1, 3));
-    expect(tab.value?.map((row) => row.id)).toEqual([200]);
+    expect(tab.value?.map((row) => row.id)).toEqual([200n]);
   });
 
   it("an empty first page shows the empty status; an empty later page keeps the rows", async () => {

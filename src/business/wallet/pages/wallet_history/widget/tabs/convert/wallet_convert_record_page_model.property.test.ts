@@ -6,6 +6,7 @@ import {
   hostileMapWithKeys,
 } from "../../../../../../../testing/hostile_json";
 import {
+  expectTolerantBigInt,
   expectTolerantInt,
   expectTolerantText,
   isPlainMap,
@@ -50,7 +51,7 @@ describe("WalletConvertRecordPageModel.fromResponseData, the convert tab's conve
           for (const key of ["fromCurrency", "toCurrency", "fromQuantity", "toQuantity"] as const) {
             expectTolerantText(Object.hasOwn(map, key) ? map[key] : undefined, item[key]);
           }
-          expectTolerantInt(map.id, item.id);
+          expectTolerantBigInt(map.id, item.id);
           expectTolerantInt(map.status, item.status);
           expect(Number.isFinite(item.timestamp)).toBe(true);
           if (typeof map.timestamp === "number" && Number.isFinite(map.timestamp)) {

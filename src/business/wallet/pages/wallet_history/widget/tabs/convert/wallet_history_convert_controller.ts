@@ -75,7 +75,7 @@ export class WalletHistoryConvertController extends WalletHistoryTabController<W
 
   /** A record without a positive id has no detail to open. */
   onConvertItemTap(item: WalletConvertRecordItem): void {
-    if (item.id <= 0) return;
-    void AppRouter.push(convertDetailRoute, { id: String(item.id) });
+    if (item.id <= 0n) return;
+    void AppRouter.push(convertDetailRoute, { id: item.id.toString() });
   }
 }

@@ -22,7 +22,8 @@ export function WalletHistoryConvertItemWidget({
   item: WalletConvertRecordItem;
   onTap: () => void;
 }): VNode {
-  const { handlers } = usePress(onTap);
+  // Opens the conversion's details.
+  const { handlers } = usePress(onTap, false, { role: "link" });
   const amount = (text: string, testId: string, grow = false) => (
     <RowText
       text={text}

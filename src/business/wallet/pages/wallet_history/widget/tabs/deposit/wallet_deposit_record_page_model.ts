@@ -1,5 +1,5 @@
 import type { JsonObject } from "../../../../../../../channel/manager/json_object";
-import { asString, toInt } from "../../../../../../../utils/safe_convert";
+import { asString, toBigInt, toInt } from "../../../../../../../utils/safe_convert";
 import {
   readRecordTimestamp,
   readWalletHistoryPage,
@@ -9,7 +9,8 @@ import {
 /** One deposit. */
 export interface WalletDepositRecordItem {
   readonly timestamp: number;
-  readonly id: number;
+  /** Kept digit for digit: it goes back to the back end with the detail request. */
+  readonly id: bigint;
   readonly currency: string;
   readonly chainName: string;
   readonly txnHash: string;
@@ -23,7 +24,7 @@ export const WalletDepositRecordItem = {
   fromMap(map: JsonObject): WalletDepositRecordItem {
     return {
       timestamp: readRecordTimestamp(map.timestamp),
-      id: toInt(map.id),
+      id: toBigInt(map.id),
       currency: asString(map, "currency"),
       chainName: asString(map, "chainName"),
       txnHash: asString(map, "txnHash"),

@@ -66,6 +66,6 @@ export class WalletHistoryDepositController extends WalletHistoryTabController<W
 
   /** Every row opens its detail, one without id with "0". */
   onDepositItemTap(item: WalletDepositRecordItem): void {
-    void AppRouter.push(depositDetailRoute, { id: String(item.id) });
+    void AppRouter.push(depositDetailRoute, { id: item.id.toString() });
   }
 }

@@ -105,6 +105,6 @@ export class WalletHistoryFundingHistoryController extends WalletHistoryTabContr
       });
       return;
     }
-    void AppRouter.push(fundsHistoryDetailRoute, { flowId: String(item.id), tradeType: item.tradeType });
+    void AppRouter.push(fundsHistoryDetailRoute, { flowId: item.id.toString(), tradeType: item.tradeType });
   }
 }

@@ -79,7 +79,7 @@ export class WalletHistoryRewardController extends WalletHistoryTabController<Wa
 
   /** A record without a positive id has no detail to open. */
   onRewardItemTap(item: WalletRewardRecordItem): void {
-    if (item.id <= 0) return;
-    void AppRouter.push(rewardDetailRoute, { id: String(item.id) });
+    if (item.id <= 0n) return;
+    void AppRouter.push(rewardDetailRoute, { id: item.id.toString() });
   }
 }

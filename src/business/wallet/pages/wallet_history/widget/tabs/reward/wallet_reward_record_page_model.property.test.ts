@@ -6,6 +6,7 @@ import {
   hostileMapWithKeys,
 } from "../../../../../../../testing/hostile_json";
 import {
+  expectTolerantBigInt,
   expectTolerantInt,
   expectTolerantText,
   isPlainMap,
@@ -44,7 +45,7 @@ describe("WalletRewardRecordPageModel.fromResponseData, the reward tab's convert
           expectTolerantText(map.currency, item.currency);
           expectTolerantText(map.rewardFrom, item.rewardFrom);
           expectTolerantText(present(map.amount) ? map.amount : map.rewardAmount, item.amount);
-          expectTolerantInt(map.id, item.id);
+          expectTolerantBigInt(map.id, item.id);
           expectTolerantInt(map.status, item.status);
           expect(Number.isFinite(item.timestamp)).toBe(true);
         }

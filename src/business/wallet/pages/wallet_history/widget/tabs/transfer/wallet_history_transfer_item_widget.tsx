@@ -68,7 +68,8 @@ export function WalletHistoryTransferItemWidget({
   item: WalletTransferListItem;
   onTap: () => void;
 }): VNode {
-  const { handlers } = usePress(onTap);
+  // Opens the transfer's details.
+  const { handlers } = usePress(onTap, false, { role: "link" });
   const small = (text: string, testId: string, ltr = false) => (
     <RowText
       text={text}
