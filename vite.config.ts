@@ -27,6 +27,8 @@ const oneChunk = process.env.BUILD_ONE_CHUNK === "1";
 
 export default defineConfig({
   base: "./",
+  // One alias for src/ (tsconfig's "paths" says the same): an import says where a thing lives.
+  resolve: { alias: [{ find: /^@\//, replacement: `${resolve(import.meta.dirname, "src")}/` }] },
   plugins: [preact(), assetManifestPlugin(), pageKitPreload],
   build: {
     target: "es2022",

@@ -1,7 +1,7 @@
 import "./container_page_area.css";
 import { Component, type ComponentChildren } from "preact";
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
-import { argbToCss } from "../../uikits/color/argb_css";
+import { argbToCss } from "@/uikits/color/argb_css";
 import { type ContainerEntry, type PageEntry, hybridContainer } from "./hybrid_container";
 import { useModalLayer } from "./modal_layer";
 import { pagesBusy } from "./pages_busy";

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { tap } from "../../testing/tap";
-import { usePress } from "../../uikits/press/use_press";
+import { tap } from "@/testing/tap";
+import { usePress } from "@/uikits/press/use_press";
 import { ContainerPageArea } from "./container_page_area";
 import { hybridContainer } from "./hybrid_container";
 import { type PageRoute, type RouteBuilder, slidePageRoute } from "./page_route";

@@ -1,7 +1,7 @@
-import { cardArgumentText } from "../../business/card/common/card_argument_text";
-import { CardPasswordFreeType } from "../../business/card/common/card_password_free_type";
-import type { RouteBuilder } from "../../platform/container/page_route";
-import { toInt } from "../../utils/safe_convert";
+import { cardArgumentText } from "@/business/card/common/card_argument_text";
+import { CardPasswordFreeType } from "@/business/card/common/card_password_free_type";
+import type { RouteBuilder } from "@/platform/container/page_route";
+import { toInt } from "@/utils/safe_convert";
 import { lazyPage } from "../lazy_page";
 import {
   type ArgumentMap,
@@ -257,40 +257,35 @@ export const cardRouteReaders = {
 // Page code is loaded on demand: never import a page module statically here.
 const cardTransactionPage = lazyPage(
   "CardTransactionPage",
-  () =>
-    import("../../business/card/card_transaction/card_transaction_page").then((m) => m.CardTransactionPage),
+  () => import("@/business/card/card_transaction/card_transaction_page").then((m) => m.CardTransactionPage),
   { skeletonName: "EarnOrderHistory" },
 );
 const cardTransactionDetailPage = lazyPage("CardTransactionDetailPage", () =>
-  import("../../business/card/card_transaction_detail/card_transaction_detail_page").then(
+  import("@/business/card/card_transaction_detail/card_transaction_detail_page").then(
     (m) => m.CardTransactionDetailPage,
   ),
 );
 const cardFreezeResultPage = lazyPage("CardFreezeResultPage", () =>
-  import("../../business/card/card_freeze_result/card_freeze_result_page").then(
-    (m) => m.CardFreezeResultPage,
-  ),
+  import("@/business/card/card_freeze_result/card_freeze_result_page").then((m) => m.CardFreezeResultPage),
 );
 const cardPasswordFreePage = lazyPage("CardPasswordFreePage", () =>
-  import("../../business/card/card_password_free/card_password_free_page").then(
-    (m) => m.CardPasswordFreePage,
-  ),
+  import("@/business/card/card_password_free/card_password_free_page").then((m) => m.CardPasswordFreePage),
 );
 const cardPaymentSettingsPage = lazyPage("CardPaymentSettingsPage", () =>
-  import("../../business/card/card_payment_settings/card_payment_settings_page").then(
+  import("@/business/card/card_payment_settings/card_payment_settings_page").then(
     (m) => m.CardPaymentSettingsPage,
   ),
 );
 const cardOperationRecordDetailsPage = lazyPage("CardOperationRecordDetailsPage", () =>
-  import("../../business/card/card_operation/card_operation_record_details_page").then(
+  import("@/business/card/card_operation/card_operation_record_details_page").then(
     (m) => m.CardOperationRecordDetailsPage,
   ),
 );
 const cardOperationListPage = lazyPage("CardOperationListPage", () =>
-  import("../../business/card/card_operation/card_operation_list_page").then((m) => m.CardOperationListPage),
+  import("@/business/card/card_operation/card_operation_list_page").then((m) => m.CardOperationListPage),
 );
 const cardRebatesMainPage = lazyPage("CardRebatesMainPage", () =>
-  import("../../business/card/card_rebates/card_rebates_main_page").then((m) => m.CardRebatesMainPage),
+  import("@/business/card/card_rebates/card_rebates_main_page").then((m) => m.CardRebatesMainPage),
 );
 
 /** The card routes, in their fixed order. */

@@ -1,26 +1,26 @@
 import { describe, expect, it } from "vitest";
-import { CardTransactionPaymentType } from "../../business/card/common/card_transaction_enums";
-import { CardOperationRecordDetailsController } from "../../business/card/card_operation/card_operation_record_details_controller";
-import { cardOperationLabel } from "../../business/card/card_operation/model/card_operation_texts";
+import { CardTransactionPaymentType } from "@/business/card/common/card_transaction_enums";
+import { CardOperationRecordDetailsController } from "@/business/card/card_operation/card_operation_record_details_controller";
+import { cardOperationLabel } from "@/business/card/card_operation/model/card_operation_texts";
 import {
   _getTabIndexByType,
   earnOrderHistoryTabKeys,
-} from "../../business/wallet/pages/earn_order_history/earn_order_history_controller";
+} from "@/business/wallet/pages/earn_order_history/earn_order_history_controller";
 import {
   EarnOrderHistoryDetailController,
   earnOrderDetailPath,
   earnPurchaseDetailPath,
-} from "../../business/wallet/pages/earn_order_history_detail/earn_order_history_detail_controller";
-import { EarnOrderDetailViewType } from "../../business/wallet/pages/earn_order_history_detail/earn_order_detail_texts";
+} from "@/business/wallet/pages/earn_order_history_detail/earn_order_history_detail_controller";
+import { EarnOrderDetailViewType } from "@/business/wallet/pages/earn_order_history_detail/earn_order_detail_texts";
 import {
   WalletAssetsDetailAssetsModel,
   WalletAssetsDetailRouteArguments,
   WalletOverviewAccountModel,
-} from "../../business/wallet/pages/wallet_assets_detail/model/wallet_assets_detail_models";
+} from "@/business/wallet/pages/wallet_assets_detail/model/wallet_assets_detail_models";
 import {
   _tabIndexForType,
   walletHistoryTabKeys,
-} from "../../business/wallet/pages/wallet_history/wallet_history_controller";
+} from "@/business/wallet/pages/wallet_history/wallet_history_controller";
 import type { ArgumentDetail, MapKeyDoc } from "./route_arguments";
 import type { DescribedRouteBuilder } from "./route_entry";
 import { customRouteMap } from "./custom_route_map";

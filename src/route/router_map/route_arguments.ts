@@ -1,6 +1,6 @@
-import { jsonKind } from "../../channel/manager/json_object";
-import { encodeJson } from "../../platform/channel/json_codec";
-import type { RouteSettings } from "../../platform/container/page_route";
+import { jsonKind } from "@/channel/manager/json_object";
+import { encodeJson } from "@/platform/channel/json_codec";
+import type { RouteSettings } from "@/platform/container/page_route";
 
 export type ArgumentMap = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import type { RouteBuilder } from "../../platform/container/page_route";
+import type { RouteBuilder } from "@/platform/container/page_route";
 import { lazyPage } from "../lazy_page";
 import {
   atBuild,
@@ -16,65 +16,62 @@ import { lazyRoute } from "./route_entry";
 
 // Page code is loaded on demand: never import a page module statically here.
 const earnHomePage = lazyPage("EarnHomePage", () =>
-  import("../../business/wallet/pages/earn_home/earn_home_page").then((m) => m.EarnHomePage),
+  import("@/business/wallet/pages/earn_home/earn_home_page").then((m) => m.EarnHomePage),
 );
 const earnSubscriptionPage = lazyPage("EarnSubscriptionPage", () =>
-  import("../../business/wallet/pages/earn_subscription/earn_subscription_page").then(
+  import("@/business/wallet/pages/earn_subscription/earn_subscription_page").then(
     (m) => m.EarnSubscriptionPage,
   ),
 );
 const earnSubscriptionResultPage = lazyPage("EarnSubscriptionResultPage", () =>
-  import("../../business/wallet/pages/earn_subscription_result/earn_subscription_result_page").then(
+  import("@/business/wallet/pages/earn_subscription_result/earn_subscription_result_page").then(
     (m) => m.EarnSubscriptionResultPage,
   ),
 );
 const earnRedemptionPage = lazyPage("EarnRedemptionPage", () =>
-  import("../../business/wallet/pages/earn_redemption/earn_redemption_page").then(
-    (m) => m.EarnRedemptionPage,
-  ),
+  import("@/business/wallet/pages/earn_redemption/earn_redemption_page").then((m) => m.EarnRedemptionPage),
 );
 const earnRedemptionResultPage = lazyPage("EarnRedemptionResultPage", () =>
-  import("../../business/wallet/pages/earn_redemption_result/earn_redemption_result_page").then(
+  import("@/business/wallet/pages/earn_redemption_result/earn_redemption_result_page").then(
     (m) => m.EarnRedemptionResultPage,
   ),
 );
 const earnProductDetailPage = lazyPage("EarnProductDetailPage", () =>
-  import("../../business/wallet/pages/earn_product_detail/earn_product_detail_page").then(
+  import("@/business/wallet/pages/earn_product_detail/earn_product_detail_page").then(
     (m) => m.EarnProductDetailPage,
   ),
 );
 const earnOrderHistoryPage = lazyPage(
   "EarnOrderHistoryPage",
   () =>
-    import("../../business/wallet/pages/earn_order_history/earn_order_history_page").then(
+    import("@/business/wallet/pages/earn_order_history/earn_order_history_page").then(
       (m) => m.EarnOrderHistoryPage,
     ),
   { skeletonName: "EarnOrderHistory" },
 );
 const earnOrderHistoryDetailPage = lazyPage("EarnOrderHistoryDetailPage", () =>
-  import("../../business/wallet/pages/earn_order_history_detail/earn_order_history_detail_page").then(
+  import("@/business/wallet/pages/earn_order_history_detail/earn_order_history_detail_page").then(
     (m) => m.EarnOrderHistoryDetailPage,
   ),
 );
 const earnAnalysisPage = lazyPage("EarnAnalysisPage", () =>
-  import("../../business/wallet/pages/earn_analysis/earn_analysis_page").then((m) => m.EarnAnalysisPage),
+  import("@/business/wallet/pages/earn_analysis/earn_analysis_page").then((m) => m.EarnAnalysisPage),
 );
 
 const walletAssetsDetailPage = lazyPage("WalletAssetsDetailPage", () =>
-  import("../../business/wallet/pages/wallet_assets_detail/wallet_assets_detail_page").then(
+  import("@/business/wallet/pages/wallet_assets_detail/wallet_assets_detail_page").then(
     (m) => m.WalletAssetsDetailPage,
   ),
 );
 const walletHistoryPage = lazyPage(
   "WalletHistoryPage",
-  () =>
-    import("../../business/wallet/pages/wallet_history/wallet_history_page").then((m) => m.WalletHistoryPage),
+  () => import("@/business/wallet/pages/wallet_history/wallet_history_page").then((m) => m.WalletHistoryPage),
   { skeletonName: "EarnOrderHistory" },
 );
 const fundsHistoryDetailPage = lazyPage(
   "FundsHistoryDetailPage",
   () =>
-    import("../../business/wallet/pages/funds_history_detail/funds_history_detail_page").then(
+    import("@/business/wallet/pages/funds_history_detail/funds_history_detail_page").then(
       (m) => m.FundsHistoryDetailPage,
     ),
   { skeletonName: "EarnOrderHistoryDetailPage" },
@@ -82,39 +79,39 @@ const fundsHistoryDetailPage = lazyPage(
 const walletHistoryCenterDepositDetailPage = lazyPage(
   "WalletHistoryCenterDepositDetailPage",
   () =>
-    import(
-      "../../business/wallet/pages/wallet_history_detail/wallet_history_center_deposit_detail_page"
-    ).then((m) => m.WalletHistoryCenterDepositDetailPage),
+    import("@/business/wallet/pages/wallet_history_detail/wallet_history_center_deposit_detail_page").then(
+      (m) => m.WalletHistoryCenterDepositDetailPage,
+    ),
   { skeletonName: "EarnOrderHistoryDetailPage" },
 );
 const walletHistoryCenterWithdrawDetailPage = lazyPage(
   "WalletHistoryCenterWithdrawDetailPage",
   () =>
-    import(
-      "../../business/wallet/pages/wallet_history_detail/wallet_history_center_withdraw_detail_page"
-    ).then((m) => m.WalletHistoryCenterWithdrawDetailPage),
+    import("@/business/wallet/pages/wallet_history_detail/wallet_history_center_withdraw_detail_page").then(
+      (m) => m.WalletHistoryCenterWithdrawDetailPage,
+    ),
   { skeletonName: "EarnOrderHistoryDetailPage" },
 );
 const walletHistoryCenterTransferDetailPage = lazyPage(
   "WalletHistoryCenterTransferDetailPage",
   () =>
-    import(
-      "../../business/wallet/pages/wallet_history_detail/wallet_history_center_transfer_detail_page"
-    ).then((m) => m.WalletHistoryCenterTransferDetailPage),
+    import("@/business/wallet/pages/wallet_history_detail/wallet_history_center_transfer_detail_page").then(
+      (m) => m.WalletHistoryCenterTransferDetailPage,
+    ),
   { skeletonName: "EarnOrderHistoryDetailPage" },
 );
 const walletHistoryCenterConvertDetailPage = lazyPage(
   "WalletHistoryCenterConvertDetailPage",
   () =>
-    import(
-      "../../business/wallet/pages/wallet_history_detail/wallet_history_center_convert_detail_page"
-    ).then((m) => m.WalletHistoryCenterConvertDetailPage),
+    import("@/business/wallet/pages/wallet_history_detail/wallet_history_center_convert_detail_page").then(
+      (m) => m.WalletHistoryCenterConvertDetailPage,
+    ),
   { skeletonName: "EarnOrderHistoryDetailPage" },
 );
 const walletHistoryCenterRewardDetailPage = lazyPage(
   "WalletHistoryCenterRewardDetailPage",
   () =>
-    import("../../business/wallet/pages/wallet_history_detail/wallet_history_center_reward_detail_page").then(
+    import("@/business/wallet/pages/wallet_history_detail/wallet_history_center_reward_detail_page").then(
       (m) => m.WalletHistoryCenterRewardDetailPage,
     ),
   { skeletonName: "EarnOrderHistoryDetailPage" },

@@ -1,6 +1,6 @@
 import type { VNode } from "preact";
 import { useState } from "preact/hooks";
-import { AppImage } from "../../utils/app_image";
+import { AppImage } from "@/utils/app_image";
 import { argbToCss } from "../color/argb_css";
 import { KvoColor } from "../color/kvo_color";
 import { KvoPrimaryColor } from "../color/kvo_primary_color";

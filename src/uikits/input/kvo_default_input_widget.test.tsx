@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
-import { tap } from "../../testing/tap";
+import { tap } from "@/testing/tap";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { argbToCss } from "../color/argb_css";
 import { KvoColor } from "../color/kvo_color";

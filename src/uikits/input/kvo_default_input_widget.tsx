@@ -1,7 +1,7 @@
 import type { VNode } from "preact";
 import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { accessibleName } from "../../l10n/accessible_names";
-import { AppImage } from "../../utils/app_image";
+import { accessibleName } from "@/l10n/accessible_names";
+import { AppImage } from "@/utils/app_image";
 import { argbToCss } from "../color/argb_css";
 import { KvoColor } from "../color/kvo_color";
 import { KvoPrimaryColor } from "../color/kvo_primary_color";

@@ -1,6 +1,6 @@
 import type { VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import { tr } from "../../l10n/translation_store";
+import { tr } from "@/l10n/translation_store";
 import { argbToCss } from "../color/argb_css";
 import { spinForever } from "./spin_forever";
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { noteActivation } from "../../platform/focus/last_activation";
+import { noteActivation } from "@/platform/focus/last_activation";
 
 /** How far a touch may wander before it stops counting as a tap (the usual touch slop). */
 export const pressSlop = 18;

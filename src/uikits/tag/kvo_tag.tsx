@@ -1,5 +1,5 @@
 import type { VNode } from "preact";
-import { AppImage } from "../../utils/app_image";
+import { AppImage } from "@/utils/app_image";
 import { UIKits } from "../brand/ui_kits";
 import { argbToCss } from "../color/argb_css";
 import { KvoColor } from "../color/kvo_color";

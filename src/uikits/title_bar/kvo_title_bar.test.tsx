@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
-import { loadAccessibleNames } from "../../l10n/accessible_names";
-import { appLocale } from "../../l10n/app_locale";
-import { prepareTranslations } from "../../l10n/translation_store";
+import { loadAccessibleNames } from "@/l10n/accessible_names";
+import { appLocale } from "@/l10n/app_locale";
+import { prepareTranslations } from "@/l10n/translation_store";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { argbToCss } from "../color/argb_css";
 import { KvoColor } from "../color/kvo_color";

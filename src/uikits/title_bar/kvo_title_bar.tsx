@@ -1,6 +1,6 @@
 import type { VNode } from "preact";
-import { accessibleName } from "../../l10n/accessible_names";
-import { AppImage } from "../../utils/app_image";
+import { accessibleName } from "@/l10n/accessible_names";
+import { AppImage } from "@/utils/app_image";
 import { argbToCss } from "../color/argb_css";
 import { KvoColor } from "../color/kvo_color";
 import { KvoText } from "../text/kvo_text";

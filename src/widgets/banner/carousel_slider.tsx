@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useContext, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { isPageOnTop, PageContext } from "../../platform/container/page_context";
+import { isPageOnTop, PageContext } from "@/platform/container/page_context";
 import type { CarouselOptions } from "./carousel_options";
 import type { CarouselSliderController, CarouselSliderControllerImpl } from "./carousel_slider_controller";
 import { CarouselSliderState } from "./carousel_slider_state";

@@ -1,7 +1,7 @@
 import type { VNode } from "preact";
-import { argbToCss } from "../../uikits/color/argb_css";
-import { KvoColor } from "../../uikits/color/kvo_color";
-import { KvoText } from "../../uikits/text/kvo_text";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoText } from "@/uikits/text/kvo_text";
 
 export interface BottomDialogWidgetProps {
   /** Already translated. */

@@ -1,10 +1,10 @@
 import type { VNode } from "preact";
-import { KvoButton } from "../../uikits/button/kvo_button";
-import { KvoButtonSize } from "../../uikits/button/kvo_button_size";
-import { KvoButtonTheme } from "../../uikits/button/kvo_button_theme";
-import { argbToCss } from "../../uikits/color/argb_css";
-import { KvoColor } from "../../uikits/color/kvo_color";
-import { KvoText } from "../../uikits/text/kvo_text";
+import { KvoButton } from "@/uikits/button/kvo_button";
+import { KvoButtonSize } from "@/uikits/button/kvo_button_size";
+import { KvoButtonTheme } from "@/uikits/button/kvo_button_theme";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoText } from "@/uikits/text/kvo_text";
 
 export interface CenterDialogWidgetProps {
   /** Texts already translated. */

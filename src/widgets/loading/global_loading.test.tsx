@@ -5,10 +5,10 @@ import {
   resetToastOverlay,
   showToastWidget,
   toastAnimationMs,
-} from "../../platform/overlay/toast_overlay";
-import { initUiKitsForTest } from "../../uikits/testing/init_ui_kits_for_test";
-import { AppLoading } from "../../utils/app_loading";
-import { ContainerPageArea } from "../../platform/container/container_page_area";
+} from "@/platform/overlay/toast_overlay";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { AppLoading } from "@/utils/app_loading";
+import { ContainerPageArea } from "@/platform/container/container_page_area";
 import { GlobalLoading } from "./global_loading";
 
 function overlayCount(container: Element): number {

@@ -1,10 +1,10 @@
 import type { VNode } from "preact";
-import { pagesBusy } from "../../platform/container/pages_busy";
-import { type ToastHandle, showToastWidget } from "../../platform/overlay/toast_overlay";
-import { argbToCss } from "../../uikits/color/argb_css";
-import { KvoColor } from "../../uikits/color/kvo_color";
-import { KvoLightLoading } from "../../uikits/loading/kvo_light_loading";
-import { AppScreenUtil } from "../../utils/app_screen_util";
+import { pagesBusy } from "@/platform/container/pages_busy";
+import { type ToastHandle, showToastWidget } from "@/platform/overlay/toast_overlay";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoLightLoading } from "@/uikits/loading/kvo_light_loading";
+import { AppScreenUtil } from "@/utils/app_screen_util";
 
 const oneDayMs = 86_400 * 1000;
 

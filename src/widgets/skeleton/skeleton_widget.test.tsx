@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { initUiKitsForTest } from "../../uikits/testing/init_ui_kits_for_test";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { SkeletonItemWidget } from "./skeleton_item_widget";
 import { type SkeletonPageName, SkeletonWidget, registerPageSkeleton } from "./skeleton_widget";
 

@@ -1,24 +1,20 @@
 import type { VNode } from "preact";
 import { useId } from "preact/hooks";
-import { ImageConstant } from "../../../constant/image_constant";
-import { BaseKoltPage } from "../../../global/base_kolt_page";
-import { usePageController } from "../../../global/page_controller_context";
-import { tr, trParams } from "../../../l10n/translation_store";
-import { AppRouter } from "../../../route/app_router";
-import { KvoButton } from "../../../uikits/button/kvo_button";
-import { KvoButtonSize } from "../../../uikits/button/kvo_button_size";
-import { KvoButtonTheme } from "../../../uikits/button/kvo_button_theme";
-import { KvoCheckBox } from "../../../uikits/check_box/kvo_check_box";
-import {
-  KvoCheckBoxSize,
-  KvoCheckBoxState,
-  KvoCheckBoxStyle,
-} from "../../../uikits/check_box/kvo_check_box_state";
-import { argbToCss } from "../../../uikits/color/argb_css";
-import { KvoColor } from "../../../uikits/color/kvo_color";
-import { usePress } from "../../../uikits/press/use_press";
-import { KvoText } from "../../../uikits/text/kvo_text";
-import { AppImage } from "../../../utils/app_image";
+import { ImageConstant } from "@/constant/image_constant";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { usePageController } from "@/global/page_controller_context";
+import { tr, trParams } from "@/l10n/translation_store";
+import { AppRouter } from "@/route/app_router";
+import { KvoButton } from "@/uikits/button/kvo_button";
+import { KvoButtonSize } from "@/uikits/button/kvo_button_size";
+import { KvoButtonTheme } from "@/uikits/button/kvo_button_theme";
+import { KvoCheckBox } from "@/uikits/check_box/kvo_check_box";
+import { KvoCheckBoxSize, KvoCheckBoxState, KvoCheckBoxStyle } from "@/uikits/check_box/kvo_check_box_state";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
 import { CardPasswordFreeType } from "../common/card_password_free_type";
 import {
   CardPasswordFreeController,

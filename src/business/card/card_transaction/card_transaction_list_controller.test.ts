@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appLocale } from "../../../l10n/app_locale";
-import { tr, updateTranslationLocale } from "../../../l10n/translation_store";
-import { controllerRegistry } from "../../../platform/state/controller_registry";
-import { AppDateRange } from "../../../widgets/date_picker/app_date_range";
+import { appLocale } from "@/l10n/app_locale";
+import { tr, updateTranslationLocale } from "@/l10n/translation_store";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { AppDateRange } from "@/widgets/date_picker/app_date_range";
 import {
   CardConsumptionCategory,
   CardTransactionPaymentType,

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { tap } from "../../../testing/tap";
-import { usePress } from "../../../uikits/press/use_press";
+import { tap } from "@/testing/tap";
+import { usePress } from "@/uikits/press/use_press";
 import { splitPress } from "./split_press";
 
 /** A row that is one tap target, with its title as the control and an info icon of its own inside. */

@@ -1,4 +1,4 @@
-import type { PressHandlers } from "../../../uikits/press/use_press";
+import type { PressHandlers } from "@/uikits/press/use_press";
 
 export interface SplitPress {
   /** The touch area: the pointer handlers, the kept focus and the click that runs the tap. */

@@ -1,7 +1,7 @@
-import { isJsonObject } from "../../../channel/manager/json_object";
-import type { PageRouteHandle } from "../../../platform/container/page_context";
-import { AppRouter } from "../../../route/app_router";
-import { safe2String } from "../../../utils/safe_convert";
+import { isJsonObject } from "@/channel/manager/json_object";
+import type { PageRouteHandle } from "@/platform/container/page_context";
+import { AppRouter } from "@/route/app_router";
+import { safe2String } from "@/utils/safe_convert";
 
 /**
  * Where the answer to an Earn order (a subscription, a redemption) reaches the user. The loading overlay

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { hostileText } from "../../../testing/hostile_json";
+import { hostileText } from "@/testing/hostile_json";
 import { walletFmtCrypto, walletSignedAmount, walletTimeText } from "./wallet_format";
 
 describe("the wallet's texts of server values", () => {

@@ -1,7 +1,7 @@
-import { AppDate } from "../../../utils/app_date";
-import { AppDatePattern } from "../../../utils/app_date_pattern";
-import { AppUtil } from "../../../utils/app_util";
-import { NumberUtil } from "../../../utils/number_util";
+import { AppDate } from "@/utils/app_date";
+import { AppDatePattern } from "@/utils/app_date_pattern";
+import { AppUtil } from "@/utils/app_util";
+import { NumberUtil } from "@/utils/number_util";
 
 /** What wallet rows show for a value they do not have. */
 export const walletRowMissingText = "—";

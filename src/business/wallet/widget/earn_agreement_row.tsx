@@ -1,18 +1,14 @@
 import type { VNode } from "preact";
 import { useId } from "preact/hooks";
-import { consentTextParts } from "../../../l10n/consent_text";
-import { tr } from "../../../l10n/translation_store";
-import { AppRouter } from "../../../route/app_router";
-import { argbToCss } from "../../../uikits/color/argb_css";
-import { KvoColor } from "../../../uikits/color/kvo_color";
-import { KvoCheckBox } from "../../../uikits/check_box/kvo_check_box";
-import {
-  KvoCheckBoxSize,
-  KvoCheckBoxState,
-  KvoCheckBoxStyle,
-} from "../../../uikits/check_box/kvo_check_box_state";
-import { usePress } from "../../../uikits/press/use_press";
-import { kvoFontFamily } from "../../../uikits/font/kvo_font_family";
+import { consentTextParts } from "@/l10n/consent_text";
+import { tr } from "@/l10n/translation_store";
+import { AppRouter } from "@/route/app_router";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoCheckBox } from "@/uikits/check_box/kvo_check_box";
+import { KvoCheckBoxSize, KvoCheckBoxState, KvoCheckBoxStyle } from "@/uikits/check_box/kvo_check_box_state";
+import { usePress } from "@/uikits/press/use_press";
+import { kvoFontFamily } from "@/uikits/font/kvo_font_family";
 
 export const privacyProtocolUrl = "/privacy/protocol";
 export const customerAgreementUrl = "/earn/customer/agreement";

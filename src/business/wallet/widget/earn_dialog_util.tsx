@@ -1,18 +1,18 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useState } from "preact/hooks";
-import { ImageConstant } from "../../../constant/image_constant";
-import { tr } from "../../../l10n/translation_store";
-import { usePageRoute } from "../../../platform/container/page_context";
-import { AppRouter } from "../../../route/app_router";
-import { argbToCss } from "../../../uikits/color/argb_css";
-import { KvoColor } from "../../../uikits/color/kvo_color";
-import { type PressOptions, usePress } from "../../../uikits/press/use_press";
-import { KvoText } from "../../../uikits/text/kvo_text";
-import { AppDiaLog } from "../../../utils/app_dialog";
-import { AppImage } from "../../../utils/app_image";
-import { AppUtil } from "../../../utils/app_util";
-import { BottomDialogWidget } from "../../../widgets/dialog/bottom_dialog_widget";
-import { CenterDialogWidget } from "../../../widgets/dialog/center_dialog_widget";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { usePageRoute } from "@/platform/container/page_context";
+import { AppRouter } from "@/route/app_router";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { type PressOptions, usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppDiaLog } from "@/utils/app_dialog";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
+import { BottomDialogWidget } from "@/widgets/dialog/bottom_dialog_widget";
+import { CenterDialogWidget } from "@/widgets/dialog/center_dialog_widget";
 
 /** The picker's callback: the row's text as shown, and its value (a coin code or `allCoinsValue`). */
 export type CoinSelectCallback = (text: string, value: string) => void;

@@ -1,10 +1,10 @@
 import type { VNode } from "preact";
-import { ImageConstant } from "../../../constant/image_constant";
-import { accessibleName } from "../../../l10n/accessible_names";
-import { AppRouter } from "../../../route/app_router";
-import { KvoColor } from "../../../uikits/color/kvo_color";
-import { usePress } from "../../../uikits/press/use_press";
-import { AppImage } from "../../../utils/app_image";
+import { ImageConstant } from "@/constant/image_constant";
+import { accessibleName } from "@/l10n/accessible_names";
+import { AppRouter } from "@/route/app_router";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { AppImage } from "@/utils/app_image";
 
 /** The host page's title, as the host expects it. */
 const faqTitle = "FAQ";

@@ -1,10 +1,10 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../l10n/translation_store";
-import { argbToCss } from "../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../uikits/press/use_press";
-import { KvoText } from "../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../utils/app_image";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
 import type { CardOperationItemModel } from "../model/card_operation_models";
 import {
   cardOperationIcon,

@@ -1,10 +1,10 @@
 import type { VNode } from "preact";
 import { useId } from "preact/hooks";
-import { tr } from "../../../../l10n/translation_store";
-import { hybridContainer } from "../../../../platform/container/hybrid_container";
-import { usePageRoute } from "../../../../platform/container/page_context";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../uikits/press/use_press";
+import { tr } from "@/l10n/translation_store";
+import { hybridContainer } from "@/platform/container/hybrid_container";
+import { usePageRoute } from "@/platform/container/page_context";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
 
 // The platform alert's own look (iOS style), not the module's dialog frame.
 const scrim = 0x66000000;

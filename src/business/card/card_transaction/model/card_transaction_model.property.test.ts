@@ -7,8 +7,8 @@ import {
   hostileMapWithKeys,
   readsOrRejects,
   resultOrTypeError,
-} from "../../../../testing/hostile_json";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+} from "@/testing/hostile_json";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import {
   cardTransactionCategoriesFromJson,
   type CardTransactionCategoryItem,
@@ -22,12 +22,12 @@ import {
   expectTolerantInt,
   expectTolerantText,
   isPlainMap,
-} from "../../../../testing/tolerant_expect";
+} from "@/testing/tolerant_expect";
 import {
   CardConsumptionCategory,
   CardTransactionPaymentType,
   CardTransactionTradeStatus,
-} from "../../common/card_transaction_enums";
+} from "@/business/card/common/card_transaction_enums";
 import { cardTransactionAmountText, cardTransactionTimeText } from "../widget/card_transaction_item_widget";
 import { jsonMap } from "./json_map";
 

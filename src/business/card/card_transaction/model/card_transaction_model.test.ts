@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { decodeJson, encodeJson } from "../../../../platform/channel/json_codec";
-import { CardTransactionDetailModel } from "../../card_transaction_detail/model/card_transaction_detail_model";
+import { decodeJson, encodeJson } from "@/platform/channel/json_codec";
+import { CardTransactionDetailModel } from "@/business/card/card_transaction_detail/model/card_transaction_detail_model";
 import { CardTransactionModel } from "./card_transaction_model";
 
 const readers = [

@@ -1,7 +1,7 @@
-import { isJsonObject, jsonKind } from "../../../../channel/manager/json_object";
-import { jsonInteger } from "../../../../platform/channel/json_codec";
-import { safe2String, toBigInt, toInt } from "../../../../utils/safe_convert";
-import { PagedList, readPageEnvelope } from "../../../../http/paged_list";
+import { isJsonObject, jsonKind } from "@/channel/manager/json_object";
+import { jsonInteger } from "@/platform/channel/json_codec";
+import { safe2String, toBigInt, toInt } from "@/utils/safe_convert";
+import { PagedList, readPageEnvelope } from "@/http/paged_list";
 
 type JsonMap = Record<string, unknown>;
 

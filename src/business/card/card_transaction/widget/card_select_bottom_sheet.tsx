@@ -1,12 +1,12 @@
 import type { VNode } from "preact";
 import { useState } from "preact/hooks";
-import { tr } from "../../../../l10n/translation_store";
-import { usePageRoute } from "../../../../platform/container/page_context";
-import { argbToCss } from "../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../uikits/press/use_press";
-import { KvoText } from "../../../../uikits/text/kvo_text";
-import { AppDiaLog } from "../../../../utils/app_dialog";
+import { tr } from "@/l10n/translation_store";
+import { usePageRoute } from "@/platform/container/page_context";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppDiaLog } from "@/utils/app_dialog";
 
 // The pick sheets' mark and dividers keep the same colours in every brand and theme.
 const selectedMarkColor = "#15B374";

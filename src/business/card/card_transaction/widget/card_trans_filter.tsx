@@ -1,22 +1,25 @@
 import type { VNode } from "preact";
 import { useState } from "preact/hooks";
-import { tr } from "../../../../l10n/translation_store";
-import { usePageRoute } from "../../../../platform/container/page_context";
-import { safeAreaInsets } from "../../../../platform/container/safe_area";
-import { KvoButton } from "../../../../uikits/button/kvo_button";
-import { KvoButtonSize } from "../../../../uikits/button/kvo_button_size";
-import { KvoButtonTheme } from "../../../../uikits/button/kvo_button_theme";
-import { argbToCss } from "../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { kvoFontFamily } from "../../../../uikits/font/kvo_font_family";
-import { usePress } from "../../../../uikits/press/use_press";
-import { KvoText } from "../../../../uikits/text/kvo_text";
-import { AppDiaLog } from "../../../../utils/app_dialog";
-import { AppImage } from "../../../../utils/app_image";
-import { AppScreenUtil } from "../../../../utils/app_screen_util";
-import { WalletEarnConfig } from "../../../wallet/constant/wallet_earn_config";
-import { EarnDialogUtil } from "../../../wallet/widget/earn_dialog_util";
-import { CardConsumptionCategory, CardTransactionPaymentType } from "../../common/card_transaction_enums";
+import { tr } from "@/l10n/translation_store";
+import { usePageRoute } from "@/platform/container/page_context";
+import { safeAreaInsets } from "@/platform/container/safe_area";
+import { KvoButton } from "@/uikits/button/kvo_button";
+import { KvoButtonSize } from "@/uikits/button/kvo_button_size";
+import { KvoButtonTheme } from "@/uikits/button/kvo_button_theme";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { kvoFontFamily } from "@/uikits/font/kvo_font_family";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppDiaLog } from "@/utils/app_dialog";
+import { AppImage } from "@/utils/app_image";
+import { AppScreenUtil } from "@/utils/app_screen_util";
+import { WalletEarnConfig } from "@/business/wallet/constant/wallet_earn_config";
+import { EarnDialogUtil } from "@/business/wallet/widget/earn_dialog_util";
+import {
+  CardConsumptionCategory,
+  CardTransactionPaymentType,
+} from "@/business/card/common/card_transaction_enums";
 import { CardTransFilterSelections } from "../card_trans_filter_selections";
 
 /**

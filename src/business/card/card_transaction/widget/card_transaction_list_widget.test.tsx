@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { PageContext, type PageRouteHandle } from "../../../../platform/container/page_context";
-import { controllerRegistry } from "../../../../platform/state/controller_registry";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
-import { CardTransactionType } from "../../common/card_transaction_enums";
+import { PageContext, type PageRouteHandle } from "@/platform/container/page_context";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { CardTransactionType } from "@/business/card/common/card_transaction_enums";
 import { allCardsValue, CardTransactionListController } from "../card_transaction_list_controller";
 import { type HeldRequest, holdRequests, transactionPage } from "../card_transaction_test_net";
 import {

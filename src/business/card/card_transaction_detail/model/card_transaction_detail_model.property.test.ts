@@ -5,11 +5,11 @@ import {
   hostileMapTree,
   hostileMapWithKeys,
   readsOrRejects,
-} from "../../../../testing/hostile_json";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+} from "@/testing/hostile_json";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { CardTransactionDetailModel } from "./card_transaction_detail_model";
 import { CardTransactionRelatedModel, relatedOrderLook } from "./card_transaction_related_model";
-import { encodeJson } from "../../../../platform/channel/json_codec";
+import { encodeJson } from "@/platform/channel/json_codec";
 import {
   expectTolerantDouble,
   expectTolerantBigInt,
@@ -18,8 +18,8 @@ import {
   expectTolerantText,
   isPlainMap,
   present,
-} from "../../../../testing/tolerant_expect";
-import { jsonMap } from "../../card_transaction/model/json_map";
+} from "@/testing/tolerant_expect";
+import { jsonMap } from "@/business/card/card_transaction/model/json_map";
 
 beforeAll(() => initUiKitsForTest());
 

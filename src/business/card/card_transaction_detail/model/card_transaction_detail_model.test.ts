@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
-import { CardConsumptionCategory } from "../../common/card_transaction_enums";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { CardConsumptionCategory } from "@/business/card/common/card_transaction_enums";
 import { CardTransactionDetailModel } from "./card_transaction_detail_model";
 import { CardTransactionRelatedModel, relatedOrderLook } from "./card_transaction_related_model";
 

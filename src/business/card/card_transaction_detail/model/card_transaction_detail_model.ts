@@ -1,13 +1,13 @@
-import { tr } from "../../../../l10n/translation_store";
-import { encodeJson, jsonInteger } from "../../../../platform/channel/json_codec";
-import { AppDate } from "../../../../utils/app_date";
-import { AppDatePattern } from "../../../../utils/app_date_pattern";
-import { safe2String, toBigInt, toInt, toIntNull } from "../../../../utils/safe_convert";
+import { tr } from "@/l10n/translation_store";
+import { encodeJson, jsonInteger } from "@/platform/channel/json_codec";
+import { AppDate } from "@/utils/app_date";
+import { AppDatePattern } from "@/utils/app_date_pattern";
+import { safe2String, toBigInt, toInt, toIntNull } from "@/utils/safe_convert";
 import {
   CardConsumptionCategory,
   CardTransactionPaymentType,
   CardTransactionTradeStatus,
-} from "../../common/card_transaction_enums";
+} from "@/business/card/common/card_transaction_enums";
 import { CardTransactionRelatedModel } from "./card_transaction_related_model";
 
 type JsonMap = Record<string, unknown>;

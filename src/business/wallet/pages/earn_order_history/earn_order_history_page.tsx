@@ -1,13 +1,13 @@
 import type { VNode } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
 import { useSignalEffect } from "@preact/signals";
-import { BaseKoltPage } from "../../../../global/base_kolt_page";
-import { usePageController } from "../../../../global/page_controller_context";
-import { tr } from "../../../../l10n/translation_store";
-import { KvoTabController } from "../../../../uikits/tab_layout/kvo_tab_controller";
-import { KvoTabLayout } from "../../../../uikits/tab_layout/kvo_tab_layout";
-import { KvoTabView } from "../../../../uikits/tab_layout/kvo_tab_view";
-import "../../../../widgets/skeleton/biz/earn_order_history_skeleton";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { KvoTabController } from "@/uikits/tab_layout/kvo_tab_controller";
+import { KvoTabLayout } from "@/uikits/tab_layout/kvo_tab_layout";
+import { KvoTabView } from "@/uikits/tab_layout/kvo_tab_view";
+import "@/widgets/skeleton/biz/earn_order_history_skeleton";
 import { _getTabIndexByType, EarnOrderHistoryController } from "./earn_order_history_controller";
 import {
   EarnOrderHistoryRedemptionWidget,

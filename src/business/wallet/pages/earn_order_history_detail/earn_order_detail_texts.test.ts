@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { decodeJson } from "../../../../platform/channel/json_codec";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+import { decodeJson } from "@/platform/channel/json_codec";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { accrualDetailTimeText, orderDetailTimeText } from "./earn_order_detail_texts";
 import { EarnOrderHistoryDetailModel } from "./model/earn_order_history_detail_model";
 

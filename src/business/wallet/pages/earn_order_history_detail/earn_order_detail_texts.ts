@@ -1,6 +1,6 @@
-import { tr } from "../../../../l10n/translation_store";
-import { UIKits } from "../../../../uikits/brand/ui_kits";
-import { NumberUtil } from "../../../../utils/number_util";
+import { tr } from "@/l10n/translation_store";
+import { UIKits } from "@/uikits/brand/ui_kits";
+import { NumberUtil } from "@/utils/number_util";
 import { orderTimeText, unreadableTimeText } from "../earn_order_history/model/earn_order_row_texts";
 import type { EarnOrderHistoryDetailModel } from "./model/earn_order_history_detail_model";
 

@@ -1,15 +1,15 @@
 import { act, cleanup, render, screen, within } from "@testing-library/preact";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import * as clipboard from "../../../../platform/clipboard/clipboard";
-import { PageContext, type PageRouteHandle } from "../../../../platform/container/page_context";
-import { resetToastOverlay, ToastOverlayHost } from "../../../../platform/overlay/toast_overlay";
-import type { RouteSettings } from "../../../../platform/container/page_route";
-import { walletCustomRouteMap } from "../../../../route/router_map/wallet_router_map";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+import * as clipboard from "@/platform/clipboard/clipboard";
+import { PageContext, type PageRouteHandle } from "@/platform/container/page_context";
+import { resetToastOverlay, ToastOverlayHost } from "@/platform/overlay/toast_overlay";
+import type { RouteSettings } from "@/platform/container/page_route";
+import { walletCustomRouteMap } from "@/route/router_map/wallet_router_map";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { ScriptedBackend } from "../earn_order_history/earn_order_history_test_backend";
 import { earnRedeemDetailPath, earnYieldDetailPath } from "./earn_order_history_detail_controller";
 import { EarnOrderHistoryDetailPage } from "./earn_order_history_detail_page";
-import { tap } from "../../../../testing/tap";
+import { tap } from "@/testing/tap";
 
 const detailRoute = "/zelm/wallet/earnOrderHistoryDetail";
 let backend: ScriptedBackend;

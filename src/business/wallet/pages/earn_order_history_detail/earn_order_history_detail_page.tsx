@@ -1,23 +1,23 @@
 import type { ComponentChildren, VNode } from "preact";
-import type { JsonObject } from "../../../../channel/manager/json_object";
-import { ImageConstant } from "../../../../constant/image_constant";
-import { BaseKoltPage } from "../../../../global/base_kolt_page";
-import { usePageController } from "../../../../global/page_controller_context";
-import { tr } from "../../../../l10n/translation_store";
-import { copyText } from "../../../../platform/clipboard/clipboard";
-import { StatusView } from "../../../../platform/state/status_view";
-import { argbToCss } from "../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../uikits/press/use_press";
-import { KvoText, type KvoTextStyle } from "../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../utils/app_image";
-import { AppToast } from "../../../../utils/app_toast";
-import { AppCommonWidge } from "../../../../widgets/common/app_common_widge";
-import { AppUnderlineText } from "../../../../widgets/common/app_underline_text";
-import "../../../../widgets/skeleton/biz/earn_order_history_detail_page_skeleton";
-import { SkeletonWidget } from "../../../../widgets/skeleton/skeleton_widget";
-import { WalletEarnConfig } from "../../constant/wallet_earn_config";
-import { EarnDialogUtil } from "../../widget/earn_dialog_util";
+import type { JsonObject } from "@/channel/manager/json_object";
+import { ImageConstant } from "@/constant/image_constant";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { copyText } from "@/platform/clipboard/clipboard";
+import { StatusView } from "@/platform/state/status_view";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText, type KvoTextStyle } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppToast } from "@/utils/app_toast";
+import { AppCommonWidge } from "@/widgets/common/app_common_widge";
+import { AppUnderlineText } from "@/widgets/common/app_underline_text";
+import "@/widgets/skeleton/biz/earn_order_history_detail_page_skeleton";
+import { SkeletonWidget } from "@/widgets/skeleton/skeleton_widget";
+import { WalletEarnConfig } from "@/business/wallet/constant/wallet_earn_config";
+import { EarnDialogUtil } from "@/business/wallet/widget/earn_dialog_util";
 import {
   _amountLabel,
   accrualDetailTimeText,

@@ -1,14 +1,14 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppFillPointManager } from "../../../../channel/manager/app_fill_point_manager";
-import { AppNet } from "../../../../http/app_net";
-import { controllerRegistry } from "../../../../platform/state/controller_registry";
-import { AppRouter } from "../../../../route/app_router";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
-import { AppLoading } from "../../../../utils/app_loading";
-import { AppToast } from "../../../../utils/app_toast";
-import { GlobalLoading } from "../../../../widgets/loading/global_loading";
+import { AppFillPointManager } from "@/channel/manager/app_fill_point_manager";
+import { AppNet } from "@/http/app_net";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { AppRouter } from "@/route/app_router";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { AppLoading } from "@/utils/app_loading";
+import { AppToast } from "@/utils/app_toast";
+import { GlobalLoading } from "@/widgets/loading/global_loading";
 import {
   EarnRedemptionController,
   earnRedemptionInputPageInfoPath,

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppFillPointManager } from "../../../../channel/manager/app_fill_point_manager";
-import { AppNet } from "../../../../http/app_net";
-import { PageContext, type PageRouteHandle } from "../../../../platform/container/page_context";
-import { hybridContainer } from "../../../../platform/container/hybrid_container";
-import { AppRouter } from "../../../../route/app_router";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
-import { EarnGlobalState } from "../../util/earn_global_state";
-import { EarnSaLogPointManager } from "../../util/earn_sa_log_point_manager";
+import { AppFillPointManager } from "@/channel/manager/app_fill_point_manager";
+import { AppNet } from "@/http/app_net";
+import { PageContext, type PageRouteHandle } from "@/platform/container/page_context";
+import { hybridContainer } from "@/platform/container/hybrid_container";
+import { AppRouter } from "@/route/app_router";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { EarnGlobalState } from "@/business/wallet/util/earn_global_state";
+import { EarnSaLogPointManager } from "@/business/wallet/util/earn_sa_log_point_manager";
 import { EarnRedemptionResultPage } from "./earn_redemption_result_page";
 
 vi.mock("lottie-web/build/player/lottie_light", () => ({

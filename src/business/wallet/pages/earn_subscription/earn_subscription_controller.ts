@@ -1,19 +1,22 @@
-import { AppCommonChannelManager } from "../../../../channel/manager/app_common_channel_manager";
-import { AppFillPointManager } from "../../../../channel/manager/app_fill_point_manager";
-import { BaseKoltController } from "../../../../global/base_kolt_controller";
-import { AppNet } from "../../../../http/app_net";
-import { tr } from "../../../../l10n/translation_store";
-import { PageStatus, statusHolder } from "../../../../platform/state/status_holder";
-import { AppRouter } from "../../../../route/app_router";
-import { AppLoading } from "../../../../utils/app_loading";
-import { AppToast } from "../../../../utils/app_toast";
-import { AppUtil } from "../../../../utils/app_util";
-import { GlobalLoading } from "../../../../widgets/loading/global_loading";
-import { WalletEarnConfig } from "../../constant/wallet_earn_config";
-import { WalletEarnErrorCode, WalletEarnErrorCodeExtension } from "../../constant/wallet_earn_error_code";
-import { EarnTradeAnswer } from "../../util/earn_trade_answer";
-import { EarnDialogUtil } from "../../widget/earn_dialog_util";
-import { EarnSubscriptionAmountValidator } from "../../widget/earn_subscription_amount_validator";
+import { AppCommonChannelManager } from "@/channel/manager/app_common_channel_manager";
+import { AppFillPointManager } from "@/channel/manager/app_fill_point_manager";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet } from "@/http/app_net";
+import { tr } from "@/l10n/translation_store";
+import { PageStatus, statusHolder } from "@/platform/state/status_holder";
+import { AppRouter } from "@/route/app_router";
+import { AppLoading } from "@/utils/app_loading";
+import { AppToast } from "@/utils/app_toast";
+import { AppUtil } from "@/utils/app_util";
+import { GlobalLoading } from "@/widgets/loading/global_loading";
+import { WalletEarnConfig } from "@/business/wallet/constant/wallet_earn_config";
+import {
+  WalletEarnErrorCode,
+  WalletEarnErrorCodeExtension,
+} from "@/business/wallet/constant/wallet_earn_error_code";
+import { EarnTradeAnswer } from "@/business/wallet/util/earn_trade_answer";
+import { EarnDialogUtil } from "@/business/wallet/widget/earn_dialog_util";
+import { EarnSubscriptionAmountValidator } from "@/business/wallet/widget/earn_subscription_amount_validator";
 import { earnHomeOverviewPath } from "../earn_home/earn_home_page_controller";
 import { EarnHomeModel } from "../earn_home/model/earn_home_model";
 import type { EarnProductResModel } from "../earn_home/model/earn_product_res_model";

@@ -1,20 +1,20 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { encodeJson } from "../../../../platform/channel/json_codec";
-import { type Envelope, TestHost } from "../../../../platform/channel/test_host";
-import { hybridContainer } from "../../../../platform/container/hybrid_container";
-import { resetToastOverlay } from "../../../../platform/overlay/toast_overlay";
-import { findLazyPage } from "../../../../route/lazy_page";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
-import { GlobalLoading } from "../../../../widgets/loading/global_loading";
+import { encodeJson } from "@/platform/channel/json_codec";
+import { type Envelope, TestHost } from "@/platform/channel/test_host";
+import { hybridContainer } from "@/platform/container/hybrid_container";
+import { resetToastOverlay } from "@/platform/overlay/toast_overlay";
+import { findLazyPage } from "@/route/lazy_page";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { GlobalLoading } from "@/widgets/loading/global_loading";
 import { earnHomeOverviewPath } from "../earn_home/earn_home_page_controller";
 import {
   earnSubscriptionPath,
   earnSubscriptionRoute,
   earnSubscriptionResultRoute,
 } from "./earn_subscription_controller";
-import { openPageStage } from "../../../../testing/page_stage";
-import { tap } from "../../../../testing/tap";
+import { openPageStage } from "@/testing/page_stage";
+import { tap } from "@/testing/tap";
 
 vi.mock("lottie-web/build/player/lottie_light", () => ({
   default: { loadAnimation: () => ({ destroy() {}, addEventListener() {} }) },

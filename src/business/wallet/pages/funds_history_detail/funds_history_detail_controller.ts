@@ -1,7 +1,7 @@
-import { BaseKoltController } from "../../../../global/base_kolt_controller";
-import { AppNet } from "../../../../http/app_net";
-import { PageStatus, statusHolder } from "../../../../platform/state/status_holder";
-import { isJsonObject } from "../../../../channel/manager/json_object";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet } from "@/http/app_net";
+import { PageStatus, statusHolder } from "@/platform/state/status_holder";
+import { isJsonObject } from "@/channel/manager/json_object";
 import { DetailFormatError } from "../wallet_history_detail/model/detail_json";
 import { FundsHistoryDetailModel } from "./model/funds_history_detail_model";
 

@@ -1,9 +1,9 @@
 import type { VNode } from "preact";
-import { BaseKoltPage } from "../../../../global/base_kolt_page";
-import { tr } from "../../../../l10n/translation_store";
-import { StatusView } from "../../../../platform/state/status_view";
-import { AppCommonWidge } from "../../../../widgets/common/app_common_widge";
-import { SkeletonWidget } from "../../../../widgets/skeleton/skeleton_widget";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { tr } from "@/l10n/translation_store";
+import { StatusView } from "@/platform/state/status_view";
+import { AppCommonWidge } from "@/widgets/common/app_common_widge";
+import { SkeletonWidget } from "@/widgets/skeleton/skeleton_widget";
 import {
   _buildFundsDetailInfoWidget,
   _heroAmountText,

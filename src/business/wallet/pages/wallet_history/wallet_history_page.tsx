@@ -1,12 +1,12 @@
 import { useSignalEffect } from "@preact/signals";
 import type { ComponentType, VNode } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
-import { BaseKoltPage } from "../../../../global/base_kolt_page";
-import { usePageController } from "../../../../global/page_controller_context";
-import { tr } from "../../../../l10n/translation_store";
-import { KvoTabController } from "../../../../uikits/tab_layout/kvo_tab_controller";
-import { KvoTabLayout } from "../../../../uikits/tab_layout/kvo_tab_layout";
-import { KvoTabView } from "../../../../uikits/tab_layout/kvo_tab_view";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { KvoTabController } from "@/uikits/tab_layout/kvo_tab_controller";
+import { KvoTabLayout } from "@/uikits/tab_layout/kvo_tab_layout";
+import { KvoTabView } from "@/uikits/tab_layout/kvo_tab_view";
 import { _tabIndexForType, WalletHistoryController } from "./wallet_history_controller";
 import { WalletHistoryConvertWidget } from "./widget/tabs/convert/wallet_history_convert_widget";
 import { WalletHistoryDepositWidget } from "./widget/tabs/deposit/wallet_history_deposit_widget";

@@ -1,6 +1,6 @@
 import type { VNode } from "preact";
-import { BaseKoltPage } from "../../../../global/base_kolt_page";
-import { tr } from "../../../../l10n/translation_store";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { tr } from "@/l10n/translation_store";
 import type { WalletHistoryCenterConvertDetailModel } from "./model/wallet_history_center_convert_detail_model";
 import { WalletHistoryCenterConvertDetailController } from "./wallet_history_center_convert_detail_controller";
 import { _buildStatusLine, _buildTextLine, RecordDetailBody } from "./wallet_history_center_detail_frame";

@@ -1,6 +1,6 @@
 import type { VNode } from "preact";
-import { BaseKoltPage } from "../../../../global/base_kolt_page";
-import { tr } from "../../../../l10n/translation_store";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { tr } from "@/l10n/translation_store";
 import { DetailHero } from "../funds_history_detail/widget/funds_detail_widget_lines";
 import type { WalletHistoryCenterDepositDetailModel } from "./model/wallet_history_center_deposit_detail_model";
 import { WalletHistoryCenterDepositDetailController } from "./wallet_history_center_deposit_detail_controller";

@@ -1,6 +1,6 @@
-import { BaseKoltController } from "../../../../global/base_kolt_controller";
-import { AppNet } from "../../../../http/app_net";
-import { PageStatus, statusHolder } from "../../../../platform/state/status_holder";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet } from "@/http/app_net";
+import { PageStatus, statusHolder } from "@/platform/state/status_holder";
 
 /** What one record kind gives the shared detail frame. */
 export interface RecordDetailKind<M> {

@@ -1,10 +1,10 @@
 import type { VNode } from "preact";
-import type { StatusHolder } from "../../../../platform/state/status_holder";
-import { StatusView } from "../../../../platform/state/status_view";
-import { argbToCss } from "../../../../uikits/color/argb_css";
-import { KvoText } from "../../../../uikits/text/kvo_text";
-import { AppCommonWidge } from "../../../../widgets/common/app_common_widge";
-import { SkeletonWidget } from "../../../../widgets/skeleton/skeleton_widget";
+import type { StatusHolder } from "@/platform/state/status_holder";
+import { StatusView } from "@/platform/state/status_view";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppCommonWidge } from "@/widgets/common/app_common_widge";
+import { SkeletonWidget } from "@/widgets/skeleton/skeleton_widget";
 import {
   _buildFundsDetailWidgetCustomValueLine,
   buildFundsDetailWidgetCopyableLine,

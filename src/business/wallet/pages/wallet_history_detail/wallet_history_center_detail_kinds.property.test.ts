@@ -1,14 +1,9 @@
 import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { hostileJson, hostileListOfMaps, hostileMapWithKeys } from "../../../../testing/hostile_json";
-import {
-  expectTolerantInt,
-  expectTolerantText,
-  isPlainMap,
-  present,
-} from "../../../../testing/tolerant_expect";
-import { safe2String } from "../../../../utils/safe_convert";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+import { hostileJson, hostileListOfMaps, hostileMapWithKeys } from "@/testing/hostile_json";
+import { expectTolerantInt, expectTolerantText, isPlainMap, present } from "@/testing/tolerant_expect";
+import { safe2String } from "@/utils/safe_convert";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { DetailFormatError } from "./model/detail_json";
 import {
   convertDetailKind,

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import {
   _accountDisplay,
   _convertStatusTextAndColor,

@@ -1,9 +1,13 @@
-import { tr } from "../../../../l10n/translation_store";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { NumberUtil } from "../../../../utils/number_util";
-import { parseIntegerText } from "../../../../utils/safe_convert";
-import { parseIsoDateTimeMs } from "../../../../utils/iso_date_time";
-import { walletDetailMissingText, walletInstantText, walletTimeText } from "../../util/wallet_format";
+import { tr } from "@/l10n/translation_store";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { NumberUtil } from "@/utils/number_util";
+import { parseIntegerText } from "@/utils/safe_convert";
+import { parseIsoDateTimeMs } from "@/utils/iso_date_time";
+import {
+  walletDetailMissingText,
+  walletInstantText,
+  walletTimeText,
+} from "@/business/wallet/util/wallet_format";
 
 /** A status text with its colour; `text` is already translated ("--" is shown as is). */
 export interface DetailStatusText {

@@ -1,6 +1,6 @@
 import type { VNode } from "preact";
-import { BaseKoltPage } from "../../../../global/base_kolt_page";
-import { tr } from "../../../../l10n/translation_store";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { tr } from "@/l10n/translation_store";
 import type { WalletHistoryCenterTransferDetailModel } from "./model/wallet_history_center_transfer_detail_model";
 import { _buildStatusLine, _buildTextLine, RecordDetailBody } from "./wallet_history_center_detail_frame";
 import {

@@ -1,7 +1,7 @@
 import { signal } from "@preact/signals";
 import type { BaseAlphaColor } from "./base_alpha_color";
 import type { BasePrimaryColor } from "./base_primary_color";
-import { UIKits } from "../../ui_kits";
+import { UIKits } from "@/uikits/brand/ui_kits";
 
 /**
  * The semantic colour tokens (ARGB). Every getter reads the dark flag, a signal, so a view that reads a

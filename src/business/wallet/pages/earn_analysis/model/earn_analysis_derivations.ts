@@ -1,5 +1,5 @@
-import { KvoPrimaryColor } from "../../../../../uikits/color/kvo_primary_color";
-import { doubleToShortestText } from "../../../../../utils/safe_convert";
+import { KvoPrimaryColor } from "@/uikits/color/kvo_primary_color";
+import { doubleToShortestText } from "@/utils/safe_convert";
 import type {
   EarnAnalysisAllocationModel,
   EarnAnalysisCalendarModel,

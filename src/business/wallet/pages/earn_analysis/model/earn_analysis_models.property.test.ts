@@ -7,8 +7,8 @@ import {
   hostileMapWithKeys,
   readsOrRejects,
   resultOrTypeError,
-} from "../../../../../testing/hostile_json";
-import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
+} from "@/testing/hostile_json";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import {
   EarnAnalysisAllocationItem,
   EarnAnalysisAllocationModel,
@@ -23,7 +23,7 @@ import {
   expectTolerantInt,
   expectTolerantText,
   isPlainMap,
-} from "../../../../../testing/tolerant_expect";
+} from "@/testing/tolerant_expect";
 import { calendarMaps, mapAllocationToPieData, pieColors, trendPoints } from "./earn_analysis_derivations";
 
 beforeAll(() => initUiKitsForTest());

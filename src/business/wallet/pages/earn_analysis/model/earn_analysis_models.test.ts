@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
-import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import {
   calendarDayKey,
   calendarMaps,

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { hostileJson, hostileListOfMaps } from "../../../../../testing/hostile_json";
+import { hostileJson, hostileListOfMaps } from "@/testing/hostile_json";
 import { calendarDayKey, trendPoints } from "../model/earn_analysis_derivations";
 import { EarnAnalysisTrendModel } from "../model/earn_analysis_models";
 import {

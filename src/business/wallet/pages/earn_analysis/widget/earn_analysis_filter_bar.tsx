@@ -1,15 +1,15 @@
 import type { VNode } from "preact";
-import { ImageConstant } from "../../../../../constant/image_constant";
-import { tr } from "../../../../../l10n/translation_store";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../uikits/press/use_press";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
-import { AppDate } from "../../../../../utils/app_date";
-import { AppDatePattern } from "../../../../../utils/app_date_pattern";
-import { AppImage } from "../../../../../utils/app_image";
-import { AppDatePicker } from "../../../../../widgets/date_picker/app_date_picker";
-import type { AppDateRange } from "../../../../../widgets/date_picker/app_date_range";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppDate } from "@/utils/app_date";
+import { AppDatePattern } from "@/utils/app_date_pattern";
+import { AppImage } from "@/utils/app_image";
+import { AppDatePicker } from "@/widgets/date_picker/app_date_picker";
+import type { AppDateRange } from "@/widgets/date_picker/app_date_range";
 import { DateFilterType } from "../model/date_filter_type";
 
 export interface EarnAnalysisFilterBarProps {

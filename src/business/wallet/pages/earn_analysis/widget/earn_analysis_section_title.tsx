@@ -1,11 +1,11 @@
 import type { VNode } from "preact";
-import { ImageConstant } from "../../../../../constant/image_constant";
-import { tr } from "../../../../../l10n/translation_store";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../uikits/press/use_press";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../../utils/app_image";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
 
 export interface EarnAnalysisSectionTitleProps {
   title: string;

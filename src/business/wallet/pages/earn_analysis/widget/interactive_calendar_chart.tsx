@@ -1,15 +1,15 @@
 import type { VNode } from "preact";
 import { useRef, useState } from "preact/hooks";
-import { ImageConstant } from "../../../../../constant/image_constant";
-import { tr } from "../../../../../l10n/translation_store";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../uikits/press/use_press";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
-import { AppDate } from "../../../../../utils/app_date";
-import { AppImage } from "../../../../../utils/app_image";
-import { AppUtil } from "../../../../../utils/app_util";
-import { AppIndicator } from "../../../../../widgets/common/app_indicator";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppDate } from "@/utils/app_date";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
+import { AppIndicator } from "@/widgets/common/app_indicator";
 import { calendarDayKey } from "../model/earn_analysis_derivations";
 import { EarnAnalysisFormatUtil, maskedAmount } from "../earn_analysis_format_util";
 import {

@@ -1,16 +1,16 @@
 import type { VNode } from "preact";
-import { ImageConstant } from "../../../../../constant/image_constant";
-import { tr } from "../../../../../l10n/translation_store";
-import { UIKits } from "../../../../../uikits/brand/ui_kits";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../uikits/press/use_press";
-import { KvoTag } from "../../../../../uikits/tag/kvo_tag";
-import { KvoTagSize } from "../../../../../uikits/tag/kvo_tag_size";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../../utils/app_image";
-import { AppUtil } from "../../../../../utils/app_util";
-import { WalletEarnConfig } from "../../../constant/wallet_earn_config";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { UIKits } from "@/uikits/brand/ui_kits";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoTag } from "@/uikits/tag/kvo_tag";
+import { KvoTagSize } from "@/uikits/tag/kvo_tag_size";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
+import { WalletEarnConfig } from "@/business/wallet/constant/wallet_earn_config";
 import type { EarnProductResModel } from "../model/earn_product_res_model";
 
 const tagRadius = { topStart: 6, topEnd: 6, bottomEnd: 6, bottomStart: 6 };

@@ -7,8 +7,8 @@ import {
   hostileMapWithKeys,
   readsOrRejects,
   resultOrTypeError,
-} from "../../../../../testing/hostile_json";
-import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
+} from "@/testing/hostile_json";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { EarnHomeEarnModel, ProductHoldRe } from "./earn_home_earn_model";
 import { EarnOrderHistoryItemModel, EarnOrderHistoryModel } from "./earn_order_history_model";
 import { orderAmountText, orderStatusLabel, orderTimeText } from "./earn_order_row_texts";
@@ -19,7 +19,7 @@ import {
   expectTolerantInt,
   expectTolerantText,
   isPlainMap,
-} from "../../../../../testing/tolerant_expect";
+} from "@/testing/tolerant_expect";
 import { dataMap } from "./json_list";
 
 beforeAll(() => initUiKitsForTest());

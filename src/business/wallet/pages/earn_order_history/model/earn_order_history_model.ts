@@ -1,8 +1,8 @@
-import { type JsonObject, jsonKind } from "../../../../../channel/manager/json_object";
-import { jsonInteger } from "../../../../../platform/channel/json_codec";
-import { safe2String, toBigInt, toInt } from "../../../../../utils/safe_convert";
+import { type JsonObject, jsonKind } from "@/channel/manager/json_object";
+import { jsonInteger } from "@/platform/channel/json_codec";
+import { safe2String, toBigInt, toInt } from "@/utils/safe_convert";
 import { objectList } from "./json_list";
-import { PagedList, readPageEnvelope } from "../../../../../http/paged_list";
+import { PagedList, readPageEnvelope } from "@/http/paged_list";
 
 /** One subscription order, redemption order or yield distribution of the history lists. */
 export class EarnOrderHistoryItemModel {

@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { decodeJson, encodeJson } from "../../../../../platform/channel/json_codec";
-import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
-import { UIKits } from "../../../../../uikits/brand/ui_kits";
+import { decodeJson, encodeJson } from "@/platform/channel/json_codec";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { UIKits } from "@/uikits/brand/ui_kits";
 import { EarnHomeEarnModel } from "./earn_home_earn_model";
 import { type EarnOrderHistoryItemModel, EarnOrderHistoryModel } from "./earn_order_history_model";
 import { accrualAmountText, orderAmountText, orderStatusLabel, orderTimeText } from "./earn_order_row_texts";

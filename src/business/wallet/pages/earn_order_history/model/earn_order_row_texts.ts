@@ -1,7 +1,7 @@
-import { UIKits } from "../../../../../uikits/brand/ui_kits";
-import { AppDate } from "../../../../../utils/app_date";
-import { AppDatePattern } from "../../../../../utils/app_date_pattern";
-import { NumberUtil } from "../../../../../utils/number_util";
+import { UIKits } from "@/uikits/brand/ui_kits";
+import { AppDate } from "@/utils/app_date";
+import { AppDatePattern } from "@/utils/app_date_pattern";
+import { NumberUtil } from "@/utils/number_util";
 import type { EarnOrderHistoryItemModel } from "./earn_order_history_model";
 import type { EarnYieldCalculateListElement } from "./earn_yield_calculate_model";
 

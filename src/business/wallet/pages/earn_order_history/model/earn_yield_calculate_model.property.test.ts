@@ -5,8 +5,8 @@ import {
   hostileListOfMaps,
   hostileMapWithKeys,
   resultOrTypeError,
-} from "../../../../../testing/hostile_json";
-import { expectTolerantText, isPlainMap } from "../../../../../testing/tolerant_expect";
+} from "@/testing/hostile_json";
+import { expectTolerantText, isPlainMap } from "@/testing/tolerant_expect";
 import { accrualAmountText, orderTimeText } from "./earn_order_row_texts";
 import { EarnYieldCalculateListElement, EarnYieldCalculateModel } from "./earn_yield_calculate_model";
 import { dataMap } from "./json_list";

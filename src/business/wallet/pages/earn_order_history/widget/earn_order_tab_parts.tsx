@@ -1,16 +1,16 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
-import { type ControllerClass, controllerRegistry } from "../../../../../platform/state/controller_registry";
-import type { PageStatus } from "../../../../../platform/state/status_holder";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { KvoTag } from "../../../../../uikits/tag/kvo_tag";
-import { KvoTagSize } from "../../../../../uikits/tag/kvo_tag_size";
-import { AppCommonWidge } from "../../../../../widgets/common/app_common_widge";
-import { rowKeys } from "../../../../../widgets/list/row_keys";
-import { WindowedRows } from "../../../../../widgets/list/windowed_rows";
-import { RefreshController } from "../../../../../widgets/refresh/refresh_controller";
-import { SkeletonWidget } from "../../../../../widgets/skeleton/skeleton_widget";
-import type { BaseKoltController } from "../../../../../global/base_kolt_controller";
+import { type ControllerClass, controllerRegistry } from "@/platform/state/controller_registry";
+import type { PageStatus } from "@/platform/state/status_holder";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoTag } from "@/uikits/tag/kvo_tag";
+import { KvoTagSize } from "@/uikits/tag/kvo_tag_size";
+import { AppCommonWidge } from "@/widgets/common/app_common_widge";
+import { rowKeys } from "@/widgets/list/row_keys";
+import { WindowedRows } from "@/widgets/list/windowed_rows";
+import { RefreshController } from "@/widgets/refresh/refresh_controller";
+import { SkeletonWidget } from "@/widgets/skeleton/skeleton_widget";
+import type { BaseKoltController } from "@/global/base_kolt_controller";
 
 /**
  * A tab's controller: the one registered under the page's tab tag, else a new one registered there (which

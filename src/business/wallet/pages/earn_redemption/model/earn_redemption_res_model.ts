@@ -1,4 +1,4 @@
-import { earnTradeOrderNo } from "../../../util/earn_trade_answer";
+import { earnTradeOrderNo } from "@/business/wallet/util/earn_trade_answer";
 /** The accepted redemption's answer. */
 export class EarnRedemptionResModel {
   constructor(readonly orderNo: string) {}

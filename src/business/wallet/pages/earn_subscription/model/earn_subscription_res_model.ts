@@ -1,4 +1,4 @@
-import { earnTradeOrderNo } from "../../../util/earn_trade_answer";
+import { earnTradeOrderNo } from "@/business/wallet/util/earn_trade_answer";
 /** The answer to the subscription request. */
 export class EarnSubscriptionResModel {
   constructor(readonly orderNo: string) {}

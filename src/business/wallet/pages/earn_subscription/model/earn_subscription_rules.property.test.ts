@@ -1,9 +1,9 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { hostileJson, hostileMapWithKeys, resultOrTypeError } from "../../../../../testing/hostile_json";
-import { EarnDecimalInputFormatter } from "../../../widget/earn_decimal_input_formatter";
-import { EarnSubscriptionAmountValidator } from "../../../widget/earn_subscription_amount_validator";
-import { EarnProductResModel } from "../../earn_home/model/earn_product_res_model";
+import { hostileJson, hostileMapWithKeys, resultOrTypeError } from "@/testing/hostile_json";
+import { EarnDecimalInputFormatter } from "@/business/wallet/widget/earn_decimal_input_formatter";
+import { EarnSubscriptionAmountValidator } from "@/business/wallet/widget/earn_subscription_amount_validator";
+import { EarnProductResModel } from "@/business/wallet/pages/earn_home/model/earn_product_res_model";
 import {
   _applyProductDataToUiModel,
   _calculateDailyYield,

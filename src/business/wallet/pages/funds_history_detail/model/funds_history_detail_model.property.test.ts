@@ -1,13 +1,8 @@
 import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  hostileJson,
-  hostileMapTree,
-  hostileMapWithKeys,
-  readsOrRejects,
-} from "../../../../../testing/hostile_json";
-import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
-import { DetailFormatError } from "../../wallet_history_detail/model/detail_json";
+import { hostileJson, hostileMapTree, hostileMapWithKeys, readsOrRejects } from "@/testing/hostile_json";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { DetailFormatError } from "@/business/wallet/pages/wallet_history_detail/model/detail_json";
 import { flowDetailConverter } from "../funds_history_detail_controller";
 import { FundsHistoryDetailModel } from "./funds_history_detail_model";
 import {
@@ -16,7 +11,7 @@ import {
   expectTolerantText,
   isPlainMap,
   present,
-} from "../../../../../testing/tolerant_expect";
+} from "@/testing/tolerant_expect";
 import {
   _heroAmountText,
   _heroSubtitleText,

@@ -1,6 +1,6 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../../l10n/translation_store";
-import { toDouble } from "../../../../../utils/safe_convert";
+import { tr } from "@/l10n/translation_store";
+import { toDouble } from "@/utils/safe_convert";
 import { FundsHistoryDetailWidgetFormat as Format } from "../funds_history_detail_widget_format";
 import type { FundsHistoryDetailModel } from "../model/funds_history_detail_model";
 import {

@@ -1,14 +1,14 @@
 import type { ComponentChildren, VNode } from "preact";
-import { ImageConstant } from "../../../../../constant/image_constant";
-import { tr } from "../../../../../l10n/translation_store";
-import { copyText } from "../../../../../platform/clipboard/clipboard";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../uikits/press/use_press";
-import { KvoText, type KvoTextStyle } from "../../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../../utils/app_image";
-import { AppToast } from "../../../../../utils/app_toast";
-import { WalletEarnConfig } from "../../../constant/wallet_earn_config";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { copyText } from "@/platform/clipboard/clipboard";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText, type KvoTextStyle } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppToast } from "@/utils/app_toast";
+import { WalletEarnConfig } from "@/business/wallet/constant/wallet_earn_config";
 import { FundsDetailWidgetStyles } from "./funds_detail_widget_styles";
 
 /** The "free" pill keeps these two colours in every brand and theme. */

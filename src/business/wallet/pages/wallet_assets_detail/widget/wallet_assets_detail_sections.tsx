@@ -1,19 +1,19 @@
 import type { ComponentChildren, VNode } from "preact";
-import { ImageConstant } from "../../../../../constant/image_constant";
-import { tr, trParams } from "../../../../../l10n/translation_store";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../uikits/press/use_press";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../../utils/app_image";
-import { AppUtil } from "../../../../../utils/app_util";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr, trParams } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
 import {
   walletFmtCrypto,
   walletFmtFiat,
   walletIsolateSigned,
   walletSignedAmount,
-} from "../../../util/wallet_format";
-import { walletTimeText } from "../../../util/wallet_format";
+} from "@/business/wallet/util/wallet_format";
+import { walletTimeText } from "@/business/wallet/util/wallet_format";
 import type {
   WalletAssetsDetailModel,
   WalletAssetsHistoryModel,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { decodeJson } from "../../../../../../platform/channel/json_codec";
-import { AppRouter } from "../../../../../../route/app_router";
+import { decodeJson } from "@/platform/channel/json_codec";
+import { AppRouter } from "@/route/app_router";
 import { WalletConvertRecordPageModel } from "./convert/wallet_convert_record_page_model";
 import { WalletHistoryConvertController } from "./convert/wallet_history_convert_controller";
 import { WalletDepositRecordPageModel } from "./deposit/wallet_deposit_record_page_model";

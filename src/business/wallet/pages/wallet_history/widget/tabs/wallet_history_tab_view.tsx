@@ -1,33 +1,33 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import { ImageConstant } from "../../../../../../constant/image_constant";
-import type { BaseKoltController } from "../../../../../../global/base_kolt_controller";
-import { usePageController } from "../../../../../../global/page_controller_context";
-import { tr } from "../../../../../../l10n/translation_store";
+import { ImageConstant } from "@/constant/image_constant";
+import type { BaseKoltController } from "@/global/base_kolt_controller";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { type ControllerClass, controllerRegistry } from "@/platform/state/controller_registry";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { styleProps } from "@/uikits/style/style_class";
+import { KvoTag } from "@/uikits/tag/kvo_tag";
+import { KvoTagSize } from "@/uikits/tag/kvo_tag_size";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
+import { AppCommonWidge } from "@/widgets/common/app_common_widge";
+import { AppDatePicker } from "@/widgets/date_picker/app_date_picker";
+import { rowKeys } from "@/widgets/list/row_keys";
+import { rowTextColumn } from "@/widgets/list/row_styles";
+import { WindowedRows } from "@/widgets/list/windowed_rows";
+import { RefreshController } from "@/widgets/refresh/refresh_controller";
+import { RefreshWidget } from "@/widgets/refresh/refresh_widget";
+import "@/widgets/skeleton/biz/earn_order_history_skeleton";
+import { SkeletonWidget } from "@/widgets/skeleton/skeleton_widget";
 import {
-  type ControllerClass,
-  controllerRegistry,
-} from "../../../../../../platform/state/controller_registry";
-import { argbToCss } from "../../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../../uikits/press/use_press";
-import { styleProps } from "../../../../../../uikits/style/style_class";
-import { KvoTag } from "../../../../../../uikits/tag/kvo_tag";
-import { KvoTagSize } from "../../../../../../uikits/tag/kvo_tag_size";
-import { KvoText } from "../../../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../../../utils/app_image";
-import { AppUtil } from "../../../../../../utils/app_util";
-import { AppCommonWidge } from "../../../../../../widgets/common/app_common_widge";
-import { AppDatePicker } from "../../../../../../widgets/date_picker/app_date_picker";
-import { rowKeys } from "../../../../../../widgets/list/row_keys";
-import { rowTextColumn } from "../../../../../../widgets/list/row_styles";
-import { WindowedRows } from "../../../../../../widgets/list/windowed_rows";
-import { RefreshController } from "../../../../../../widgets/refresh/refresh_controller";
-import { RefreshWidget } from "../../../../../../widgets/refresh/refresh_widget";
-import "../../../../../../widgets/skeleton/biz/earn_order_history_skeleton";
-import { SkeletonWidget } from "../../../../../../widgets/skeleton/skeleton_widget";
-import { fundingFilterCurrencyOptionLabel, walletAllCoinsValue } from "../../model/wallet_select_list_model";
-import { WalletHistoryController } from "../../wallet_history_controller";
+  fundingFilterCurrencyOptionLabel,
+  walletAllCoinsValue,
+} from "@/business/wallet/pages/wallet_history/model/wallet_select_list_model";
+import { WalletHistoryController } from "@/business/wallet/pages/wallet_history/wallet_history_controller";
 import {
   showWalletHistoryPickSheet,
   type WalletHistoryFundingPickItem,

@@ -1,12 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { appLocale } from "../../../../../../l10n/app_locale";
-import { updateTranslationLocale } from "../../../../../../l10n/translation_store";
-import { controllerRegistry } from "../../../../../../platform/state/controller_registry";
-import { AppRouter } from "../../../../../../route/app_router";
-import { initUiKitsForTest } from "../../../../../../uikits/testing/init_ui_kits_for_test";
-import { AppDateRange } from "../../../../../../widgets/date_picker/app_date_range";
-import { walletAllCoinsValue } from "../../model/wallet_select_list_model";
-import { depositPage, ScriptedBackend } from "../../wallet_history_test_backend";
+import { appLocale } from "@/l10n/app_locale";
+import { updateTranslationLocale } from "@/l10n/translation_store";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { AppRouter } from "@/route/app_router";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { AppDateRange } from "@/widgets/date_picker/app_date_range";
+import { walletAllCoinsValue } from "@/business/wallet/pages/wallet_history/model/wallet_select_list_model";
+import {
+  depositPage,
+  ScriptedBackend,
+} from "@/business/wallet/pages/wallet_history/wallet_history_test_backend";
 import { WalletHistoryDepositController } from "./deposit/wallet_history_deposit_controller";
 import { WalletHistoryFundingHistoryController } from "./funding/wallet_history_funding_history_controller";
 import { walletSelectListPath } from "./wallet_history_tab_controller";

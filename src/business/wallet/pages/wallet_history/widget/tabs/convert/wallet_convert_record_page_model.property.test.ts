@@ -1,17 +1,13 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import {
-  hostileJson,
-  hostileListOfMaps,
-  hostileMapWithKeys,
-} from "../../../../../../../testing/hostile_json";
+import { hostileJson, hostileListOfMaps, hostileMapWithKeys } from "@/testing/hostile_json";
 import {
   expectTolerantBigInt,
   expectTolerantInt,
   expectTolerantText,
   isPlainMap,
   present,
-} from "../../../../../../../testing/tolerant_expect";
+} from "@/testing/tolerant_expect";
 import {
   type WalletConvertRecordItem,
   WalletConvertRecordPageModel,

@@ -1,5 +1,5 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../../../../l10n/translation_store";
+import { tr } from "@/l10n/translation_store";
 import {
   useWalletHistoryTabController,
   useWalletRefreshController,

@@ -1,11 +1,9 @@
-import type { JsonObject } from "../../../../../../../channel/manager/json_object";
+import type { JsonObject } from "@/channel/manager/json_object";
+import { asString, parseDecimalText, parseIntegerText, toBigInt } from "@/utils/safe_convert";
 import {
-  asString,
-  parseDecimalText,
-  parseIntegerText,
-  toBigInt,
-} from "../../../../../../../utils/safe_convert";
-import { readWalletHistoryPage, type WalletHistoryPageModel } from "../../../model/wallet_history_page_model";
+  readWalletHistoryPage,
+  type WalletHistoryPageModel,
+} from "@/business/wallet/pages/wallet_history/model/wallet_history_page_model";
 
 /** One funding flow; every key read tolerantly, a missing text giving "". */
 export interface WalletFlowListPageModelItem {
