@@ -27,6 +27,8 @@ const oneChunk = process.env.BUILD_ONE_CHUNK === "1";
 
 export default defineConfig({
   base: "./",
+  // One alias for src/ (tsconfig's "paths" says the same): an import says where a thing lives.
+  resolve: { alias: [{ find: /^@\//, replacement: `${resolve(import.meta.dirname, "src")}/` }] },
   plugins: [preact(), assetManifestPlugin(), pageKitPreload],
   build: {
     target: "es2022",
@@ -67,7 +69,8 @@ export default defineConfig({
     setupFiles: ["src/test_setup.ts"],
     restoreMocks: true,
     // A first test in a file pays for importing its modules; on a busy 8-core machine that alone can
-    // pass Vitest's 5 s default.
-    testTimeout: 20_000,
+    // pass Vitest's 5 s default. The heaviest property tests take 6 to 11 s here, and three times that
+    // with every CPU busy (31 s at a load average of 60 on 15 CPUs).
+    testTimeout: 60_000,
   },
 });

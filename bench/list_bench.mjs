@@ -1,17 +1,26 @@
 // Long lists under load, in headless Chromium with the CPU slowed down 4x: the card transactions, the four
 // tabs of the Earn order history and the six of the wallet history. Each list is served 2,000 rows in pages
-// of its own page size, loaded to the end through load-more, then flung top to bottom with scripted touch
-// scroll gestures. Per list it reports frames over 16.7 ms and the longest frame during the fling (of all
-// frames, and of those in which the list scrolled, apart from those at rest between flicks), the longest
-// task while pages were appended and during the fling, and the list's DOM nodes and the JS heap at
-// 60 rows (three pages of 20, six of 10) and at 2,000. Prints medians, writes
-// bench/results/list-latest.json and bench/results/list-latest.md. Not part of `npm test`: timings are too
-// noisy.
+// of its own page size, loaded to the end through load-more, then flicked 64 times with scripted touches
+// from the top towards the end (and back once at the end), as the floor page of bench/floor_pages.mjs is
+// flicked in the same run. Per list it reports the frames over one vsync, over 20 ms and over two vsyncs
+// and the longest frame during the flicks (of all frames, and of those in which the list scrolled, apart
+// from those at rest between flicks), the longest task while pages were appended and during the flicks,
+// the list's DOM nodes and the JS heap at 60 rows (three pages of 20, six of 10) and at 2,000, and how
+// long the rows in view took to be built once the last fling had stopped; then says, list by list,
+// whether each target is met. Prints medians, writes bench/results/list-latest.json and .md. Not part of
+// `npm test`: timings are too noisy.
 //
 // Settings (environment): BUILD_OUT (default dist-bench; a path outside the repository works too),
-// BENCH_LIST_RESULT (list-latest: the results' file name), BENCH_LIST_RUNS (5), BENCH_LISTS (names' beginnings, comma separated: "card,Earn accruals,wallet"), BENCH_CPU_RATE (4), BENCH_PORT (0), BENCH_LIST_FLING (1; 0 skips the flicks), CHROMIUM_PATH; `--no-build` reuses the build.
+// BENCH_BUILDS (builds to compare side by side, comma separated, run alternately; each already built),
+// BENCH_LIST_RESULT (list-latest: the results' file name), BENCH_LIST_RUNS (5), BENCH_LISTS (names'
+// beginnings, comma separated: "card,Earn accruals,wallet"), BENCH_CPU_RATE (4), BENCH_PORT (0),
+// BENCH_LIST_FLING (1; 0 skips the flicks), BENCH_LIST_FLICKS (64), BENCH_LIST_FLOOR (0: no floor page),
+// BENCH_LIST_TRACE (a directory: a Chromium trace of each list's first fling goes there; BENCH_TRACE_JS=1 adds
+// the script's samples), CHROMIUM_PATH;
+// `--no-build` reuses the build.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import os from "node:os";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
@@ -23,13 +32,19 @@ import {
   frameFigures,
   installFrameClock,
   phoneContext,
+  traceCategories,
 } from "./flick.mjs";
+import { flingFloor } from "./floor_pages.mjs";
 import { startStaticServer } from "./static_server.mjs";
 import { median } from "./stats.mjs";
 
 const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const outDirName = process.env.BUILD_OUT ?? "dist-bench";
-const outDir = resolve(root, outDirName);
+/**
+ * The builds measured: BENCH_BUILDS, comma separated (each already built; a path outside the repository
+ * works too), run alternately list by list for a side by side comparison; else BUILD_OUT.
+ */
+const builds = process.env.BENCH_BUILDS?.split(",") ?? [outDirName];
 const runs = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
 const port = Number(process.env.BENCH_PORT ?? 0);
@@ -37,10 +52,20 @@ const resultName = process.env.BENCH_LIST_RESULT ?? "list-latest";
 const rowCount = 2000;
 const firstRows = 60;
 const demoNow = Date.UTC(2025, 5, 16, 9, 30);
-/** Flicks until the list's end, at most this many; the next flick lands while the last fling slows down. */
-const maxFlings = 400;
+/**
+ * Flicks per list, as many as the floor page gets: from the top towards the end, and back towards the top
+ * once the end is reached (a list shorter than that many flicks is flung back the other way), the next
+ * flick landing while the last fling slows down.
+ */
+const flicks = Number(process.env.BENCH_LIST_FLICKS ?? 64);
 /** BENCH_LIST_FLING=0 loads the lists and measures them without flicking (the fling figures are then 0). */
 const flingsOn = process.env.BENCH_LIST_FLING !== "0";
+/** BENCH_LIST_TRACE=dir: a Chromium trace of each list's first fling, written there (for profiling, not figures). */
+const traceDir = process.env.BENCH_LIST_TRACE;
+/** The floor page flicked in each run beside the lists (bench/floor_pages.mjs); BENCH_LIST_FLOOR=0: none. */
+const floorPage = process.env.BENCH_LIST_FLOOR === "0" ? null : "few";
+/** How long the rows in view may take to be built once the last fling has stopped, at most. */
+const settleLimitMs = 10_000;
 
 const example = (path) =>
   JSON.parse(readFileSync(resolve(root, "docs/examples", `${path.replaceAll("/", "_")}.json`), "utf8"));
@@ -393,7 +418,33 @@ async function pushUp(cdp, x, y) {
   await touch("touchEnd", []);
 }
 
-async function measureList(browser, origin, list, answers) {
+/**
+ * Once the last fling has stopped: how long until no placeholder is left in the list's view (a box of rows
+ * not built, or the rest of a block being built), in ms; null when some are still there after
+ * `settleLimitMs`.
+ */
+async function rowsInViewAfter(page, list) {
+  const start = Date.now();
+  for (;;) {
+    const clear = await page.evaluate((tab) => {
+      const scroller = document.querySelector(tab)?.querySelector('[data-testid="refresh-widget"]');
+      if (!scroller) return true;
+      const view = scroller.getBoundingClientRect();
+      const unbuilt = scroller.querySelectorAll(
+        '[data-windowed-placeholder], [data-windowed-group="far"], [data-windowed-block="far"], [data-windowed-block][aria-busy="true"]:empty',
+      );
+      return [...unbuilt].every((el) => {
+        const r = el.getBoundingClientRect();
+        return r.height === 0 || r.bottom <= view.top || r.top >= view.bottom;
+      });
+    }, list.tab);
+    if (clear) return Date.now() - start;
+    if (Date.now() - start > settleLimitMs) return null;
+    await page.waitForTimeout(50);
+  }
+}
+
+async function measureList(browser, origin, list, answers, tracePath) {
   const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
@@ -451,28 +502,43 @@ async function measureList(browser, origin, list, answers) {
     return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
   }, list.tab);
   if (!box) throw new Error(`${list.name}: no list`);
+  if (tracePath) await browser.startTracing(page, { path: tracePath, categories: traceCategories });
   await page.evaluate(() => {
     window.listBench.longestTask = 0;
     window.frameClock.start();
   });
-  const atEnd = () =>
+  /** Where the list is: "top", "end" or "between". */
+  const place = () =>
     page.evaluate((tab) => {
       const el = document.querySelector(tab)?.querySelector('[data-testid="refresh-widget"]');
-      return el ? el.scrollTop + el.clientHeight >= el.scrollHeight - 2 : true;
+      if (!el) return "end";
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return "end";
+      return el.scrollTop <= 0 ? "top" : "between";
     }, list.tab);
-  for (let gesture = 0; flingsOn && gesture < maxFlings && !(await atEnd()); gesture++) {
-    await fling(cdp, Math.round(box.x), Math.round(box.y + 250));
+  let reachedEnd = false;
+  let towardsTop = false;
+  for (let gesture = 0; flingsOn && gesture < flicks; gesture++) {
+    const at = await place();
+    if (at === "end") {
+      reachedEnd = true;
+      towardsTop = true;
+    } else if (at === "top" && gesture > 0) towardsTop = false;
+    const x = Math.round(box.x);
+    await fling(cdp, x, Math.round(towardsTop ? box.y - 250 : box.y + 250), towardsTop);
     await page.waitForTimeout(flingPauseMs);
   }
   const frames = await page.evaluate(() => window.frameClock.stop());
+  if (tracePath) await browser.stopTracing();
   const longestScrollTask = await page.evaluate(() => window.listBench.longestTask);
-  const reachedEnd = await atEnd();
+  reachedEnd ||= (await place()) === "end";
+  const rowsInViewAfterMs = flingsOn ? await rowsInViewAfter(page, list) : 0;
   const nodesAtAll = await domNodes(page, list);
   const heapAtAll = await heapUsed(cdp);
   await context.close();
   // Frames at rest fall between flicks, where the rows the fling passed are built.
   return {
     reachedEnd,
+    rowsInViewAfterMs,
     pagesServed,
     shortOfBox,
     ...frameFigures(frames),
@@ -487,25 +553,103 @@ async function measureList(browser, origin, list, answers) {
 
 const mib = (bytes) => (bytes / 2 ** 20).toFixed(2);
 
-function report(results, browserVersion) {
+/** The issue's targets, each list against the floor page flicked in the same run (medians). */
+function targets(samples, floor) {
+  const m = (key) => median(samples.map((s) => s[key]));
+  const floorOver20 = floor ? median(floor.map((s) => s.framesOver20)) : null;
+  const over20 = m("framesOver20");
+  const settled = samples.map((s) => s.rowsInViewAfterMs);
+  return [
+    {
+      what: `frames > 20 ms: at most 5${floor ? `, and at most the floor's ${floorOver20} + 5` : ""}`,
+      figure: String(over20),
+      met: over20 <= 5 && (floorOver20 === null || over20 <= floorOver20 + 5),
+    },
+    {
+      what: "no frame over two vsyncs",
+      figure: `${m("framesOver2Vsyncs")} over, longest ${m("longestFrame").toFixed(1)} ms`,
+      met: m("framesOver2Vsyncs") === 0,
+    },
+    {
+      what: "no task of 50 ms or more while appending",
+      figure: `${m("longestAppendTask").toFixed(0)} ms`,
+      met: m("longestAppendTask") === 0,
+    },
+    {
+      what: `DOM nodes at ${rowCount} rows within 2x those at ${firstRows}`,
+      figure: `${m("nodesAtAll")} / ${m("nodesAtFirst")}`,
+      met: m("nodesAtAll") <= 2 * m("nodesAtFirst"),
+    },
+    {
+      what: `heap at ${rowCount} rows under 3x that at ${firstRows}`,
+      figure: `${mib(m("heapAtAll"))} / ${mib(m("heapAtFirst"))} MiB`,
+      met: m("heapAtAll") < 3 * m("heapAtFirst"),
+    },
+    {
+      what: "rows in view built once the fling has stopped",
+      figure: settled.map((ms) => (ms === null ? "never" : `${ms} ms`)).join(", "),
+      met: settled.every((ms) => ms !== null),
+    },
+  ];
+}
+
+function report(results, floor, browserVersion) {
   const lines = [
-    `Run of ${new Date().toISOString()} on ${outDirName}: ${runs} runs per list, CPU slowed down ${cpuRate}x, Chromium ${browserVersion}; medians.`,
+    `Run of ${new Date().toISOString()} on ${builds.join(", ")}: ${runs} runs per list, ${flicks} flicks each, CPU slowed down ${cpuRate}x, Chromium ${browserVersion}, load average ${os
+      .loadavg()
+      .map((l) => l.toFixed(1))
+      .join(" / ")} at the end; medians.`,
     "",
-    `| list | frames > 16.7 / > 20 / > 33.4 ms (of) | longest frame | while scrolling: frames > 20 ms (of), longest | longest task, appending | longest task, fling | DOM nodes at ${firstRows} / ${rowCount} rows | heap at ${firstRows} / ${rowCount} rows (MiB) |`,
+    `| list | frames over 1 vsync / > 20 ms / over 2 vsyncs (of) | longest frame | while scrolling: frames > 20 ms (of), longest | longest task, appending | longest task, fling | DOM nodes at ${firstRows} / ${rowCount} rows | heap at ${firstRows} / ${rowCount} rows (MiB) |`,
     "|---|---|---|---|---|---|---|---|",
   ];
+  if (floor) {
+    const m = (key) => median(floor.map((s) => s[key]));
+    lines.push(
+      `| floor "${floorPage}" | ${m("framesOverVsync")} / ${m("framesOver20")} / ${m("framesOver2Vsyncs")} (${m("frameCount")}) | ${m("longestFrame").toFixed(1)} ms | ${m("movingFramesOver20")} (${m("movingFrameCount")}), ${m("longestMovingFrame").toFixed(1)} ms | | | | |`,
+    );
+  }
   for (const [name, samples] of Object.entries(results)) {
     const m = (key) => median(samples.map((s) => s[key]));
     lines.push(
-      `| ${name} | ${m("framesOver16_7")} / ${m("framesOver20")} / ${m("framesOver33_4")} (${m("frameCount")}) | ${m("longestFrame").toFixed(1)} ms | ${m("movingFramesOver20")} (${m("movingFrameCount")}), ${m("longestMovingFrame").toFixed(1)} ms | ${m("longestAppendTask").toFixed(0)} ms | ${m("longestScrollTask").toFixed(0)} ms | ${m("nodesAtFirst")} / ${m("nodesAtAll")} | ${mib(m("heapAtFirst"))} / ${mib(m("heapAtAll"))} |`,
+      `| ${name} | ${m("framesOverVsync")} / ${m("framesOver20")} / ${m("framesOver2Vsyncs")} (${m("frameCount")}) | ${m("longestFrame").toFixed(1)} ms | ${m("movingFramesOver20")} (${m("movingFrameCount")}), ${m("longestMovingFrame").toFixed(1)} ms | ${m("longestAppendTask").toFixed(0)} ms | ${m("longestScrollTask").toFixed(0)} ms | ${m("nodesAtFirst")} / ${m("nodesAtAll")} | ${mib(m("heapAtFirst"))} / ${mib(m("heapAtAll"))} |`,
     );
   }
   lines.push("", "A longest task of 0 ms means no task of 50 ms or more (the browser reports only those).");
+  if (flingsOn) {
+    lines.push("", "Targets (medians; the floor flicked in the same run):", "");
+    lines.push("| list | target | figure | met |", "|---|---|---|---|");
+    let all = true;
+    for (const [name, samples] of Object.entries(results)) {
+      for (const t of targets(samples, floor)) {
+        all &&= t.met;
+        lines.push(`| ${name} | ${t.what} | ${t.figure} | ${t.met ? "met" : "not met"} |`);
+      }
+    }
+    lines.push("", all ? "Every target met." : "Not every target met.");
+  }
   return lines.join("\n");
 }
 
+/** One run of one list in a browser of its own, or null when it failed (the error is printed). */
+async function runList(launch, origin, list, answers, label, tracePath) {
+  // A renderer lost in one run (the plain list at 2,000 rows can take gigabytes) does not end the others.
+  const browser = await launch();
+  try {
+    const sample = await measureList(browser, origin, list, answers, tracePath);
+    if (!sample.reachedEnd) console.error(`${label}: the fling did not reach the end`);
+    console.log(`${label}: ${JSON.stringify(sample)}`);
+    return { sample, version: browser.version() };
+  } catch (error) {
+    console.error(`${label} failed: ${error.message.split("\n")[0]}`);
+    return null;
+  } finally {
+    await browser.close().catch(() => {});
+  }
+}
+
 async function main() {
-  if (!process.argv.includes("--no-build")) build();
+  if (!process.argv.includes("--no-build") && !process.env.BENCH_BUILDS) build();
   const answers = {};
   for (const path of [...lists.map((l) => l.path), ...otherPaths])
     answers[path] = JSON.stringify(example(path));
@@ -514,39 +658,57 @@ async function main() {
       executablePath: findChromium(),
       args: ["--disable-quic", "--disable-background-networking"],
     });
-  const { server, origin } = await startStaticServer(outDir, new Map(), port);
-  let version = "";
+  const servers = [];
   try {
+    for (const [b, dir] of builds.entries())
+      servers.push(await startStaticServer(resolve(root, dir), new Map(), port === 0 ? 0 : port + b));
     const results = {};
+    const floor = [];
+    let version = "";
     for (let run = 0; run < runs; run++) {
-      for (const list of lists) {
-        // A browser of its own per run: a renderer lost in one run (the plain list at 2,000 rows can take
-        // gigabytes) does not end the others.
+      if (floorPage && flingsOn) {
         const browser = await launch();
-        version = browser.version();
         try {
-          const sample = await measureList(browser, origin, list, answers);
-          if (!sample.reachedEnd) console.error(`${list.name}: the fling did not reach the end`);
-          results[list.name] = [...(results[list.name] ?? []), sample];
-          console.log(`run ${run + 1}/${runs} ${list.name}: ${JSON.stringify(sample)}`);
-        } catch (error) {
-          console.error(`run ${run + 1}/${runs} ${list.name} failed: ${error.message.split("\n")[0]}`);
+          floor.push(await flingFloor(browser, floorPage, { flicks, cpuRate }));
+          console.log(`run ${run + 1}/${runs} floor "${floorPage}": ${JSON.stringify(floor.at(-1))}`);
         } finally {
           await browser.close().catch(() => {});
         }
       }
+      for (const list of lists) {
+        // Each build in turn, list by list, so that builds compared share the machine's moods; every
+        // other run in the reverse order, so that a machine slowing down or speeding up favours none.
+        const order = [...builds.entries()];
+        if (run % 2 === 1) order.reverse();
+        for (const [b, dir] of order) {
+          const name = builds.length > 1 ? `${list.name} (${dir})` : list.name;
+          const tracePath =
+            traceDir && run === 0 ? resolve(traceDir, `${name.replaceAll(/[ /()]+/g, "-")}.json`) : undefined;
+          const done = await runList(
+            launch,
+            servers[b].origin,
+            list,
+            answers,
+            `run ${run + 1}/${runs} ${name}`,
+            tracePath,
+          );
+          if (!done) continue;
+          version = done.version;
+          results[name] = [...(results[name] ?? []), done.sample];
+        }
+      }
     }
-    const text = report(results, version);
+    const text = report(results, floor.length > 0 ? floor : null, version);
     const dir = resolve(root, "bench/results");
     mkdirSync(dir, { recursive: true });
     writeFileSync(
       resolve(dir, `${resultName}.json`),
-      `${JSON.stringify({ build: outDirName, cpuRate, results }, null, 2)}\n`,
+      `${JSON.stringify({ builds, cpuRate, flicks, floor, results }, null, 2)}\n`,
     );
     writeFileSync(resolve(dir, `${resultName}.md`), `${text}\n`);
     console.log(`\n${text}\n\nWritten to bench/results/${resultName}.json and .md`);
   } finally {
-    server.close();
+    for (const { server } of servers) server.close();
   }
 }
 

@@ -1,4 +1,4 @@
-import { installHostReceive } from "./platform/channel/host_transport";
+import { installHostReceive, reportMissingHost } from "./platform/channel/host_transport";
 import { render } from "preact";
 import { startApp } from "./app_start";
 import type { AppInitialConfig } from "./global/app_initial_config";
@@ -15,6 +15,7 @@ import { warmUpKvoFonts } from "./uikits/font/kvo_font_family";
 import { ErrorHandler } from "./utils/error_handler";
 
 installHostReceive();
+reportMissingHost();
 // Container calls that arrive before the root is mounted wait for it; bridge and common calls do not.
 holdContainerCalls();
 shellHooks.setTopPageNameLookup(() => hybridContainer.topPageName());

@@ -1,5 +1,5 @@
 import { h } from "preact";
-import { type PageRoute, type RouteBuilder, slidePageRoute } from "../../platform/container/page_route";
+import { type PageRoute, type RouteBuilder, slidePageRoute } from "@/platform/container/page_route";
 import { type LazyPage, LazyPageView } from "../lazy_page";
 import type { PreparableRoute } from "../page_preparation";
 import { type ArgumentDoc, type ArgumentReader, argumentMap } from "./route_arguments";

@@ -1,9 +1,9 @@
 import DecimalBase from "decimal.js";
-import { AppDate } from "../../../../utils/app_date";
-import { AppDatePattern } from "../../../../utils/app_date_pattern";
-import { AppUtil } from "../../../../utils/app_util";
-import { NumberUtil } from "../../../../utils/number_util";
-import { doubleToShortestText, parseDecimalText } from "../../../../utils/safe_convert";
+import { AppDate } from "@/utils/app_date";
+import { AppDatePattern } from "@/utils/app_date_pattern";
+import { AppUtil } from "@/utils/app_util";
+import { NumberUtil } from "@/utils/number_util";
+import { doubleToShortestText, parseDecimalText } from "@/utils/safe_convert";
 
 // Capped exponents: a text such as "1e999999999" must not expand into billions of digits.
 const Decimal = DecimalBase.clone({ maxE: 100_000, minE: -100_000 });

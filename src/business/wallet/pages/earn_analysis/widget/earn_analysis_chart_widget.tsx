@@ -1,10 +1,10 @@
 import type { VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import { usePageController } from "../../../../../global/page_controller_context";
-import { tr } from "../../../../../l10n/translation_store";
-import { whenQuiet } from "../../../../../utils/when_quiet";
-import { AppIndicator } from "../../../../../widgets/common/app_indicator";
-import { EarnDialogUtil } from "../../../widget/earn_dialog_util";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { whenQuiet } from "@/utils/when_quiet";
+import { AppIndicator } from "@/widgets/common/app_indicator";
+import { EarnDialogUtil } from "@/business/wallet/widget/earn_dialog_util";
 import { EarnAnalysisController } from "../earn_analysis_controller";
 import { prepareNumberFormats } from "../earn_analysis_format_util";
 import { EarnAnalysisFilterBar } from "./earn_analysis_filter_bar";

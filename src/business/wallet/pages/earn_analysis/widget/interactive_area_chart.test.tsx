@@ -1,7 +1,7 @@
 import { render } from "@testing-library/preact";
 import { area, curveMonotoneX, line } from "d3-shape";
 import { beforeEach, describe, expect, it } from "vitest";
-import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { InteractiveAreaChart } from "./interactive_area_chart";
 
 const points = [1000, 1200, 900, 1500, 1400].map((value, i) => ({

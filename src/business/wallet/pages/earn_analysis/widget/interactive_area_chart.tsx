@@ -1,11 +1,11 @@
 import { curveMonotoneX, line } from "d3-shape";
 import type { VNode } from "preact";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
-import { currentTextDirection } from "../../../../../l10n/translation_store";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { kvoFontFamily } from "../../../../../uikits/font/kvo_font_family";
-import { pressSlop } from "../../../../../uikits/press/use_press";
+import { currentTextDirection } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { kvoFontFamily } from "@/uikits/font/kvo_font_family";
+import { pressSlop } from "@/uikits/press/use_press";
 import { EarnAnalysisFormatUtil, maskedAmount } from "../earn_analysis_format_util";
 import {
   axisRanges,
