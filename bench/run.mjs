@@ -71,7 +71,7 @@ const openedPages = [
     name: "wallet history",
     route: "/zelm/wallet/walletHistory",
     arguments: {},
-    markers: ["+0.03641977 ETH", "Available Amount 12,501.566"],
+    markers: ["+189.3775 USDT", "Available Amount 12,501.566"],
   },
   {
     name: "Earn analysis",
