@@ -127,9 +127,20 @@ describe("AppImage SVG pictures drawn inline", () => {
     expect([getComputedStyle(frame).width, getComputedStyle(frame).height]).toEqual(["24px", "24px"]);
     const svg = frame.querySelector("svg") as SVGSVGElement;
     expect(svg.getAttribute("viewBox")).toBe("0 0 32 32");
-    expect([svg.getAttribute("width"), svg.getAttribute("height")]).toEqual(["100%", "100%"]);
+    expect([svg.getAttribute("width"), svg.getAttribute("height")]).toEqual(["24", "24"]);
     expect(svg.getAttribute("aria-hidden")).toBe("true");
     expect(svg.querySelector("circle")?.getAttribute("fill")).toBe("#F7931A");
+  });
+
+  it("takes the size the picture has fitted whole in a box of another shape, centred in it", () => {
+    const { container } = render(AppImage.svg(btc, { width: 7, height: 11.5 }));
+    const frame = box(container).firstElementChild as HTMLElement;
+    expect([getComputedStyle(frame).alignItems, getComputedStyle(frame).justifyContent]).toEqual([
+      "center",
+      "center",
+    ]);
+    const svg = frame.querySelector("svg") as SVGSVGElement;
+    expect([svg.getAttribute("width"), svg.getAttribute("height")]).toEqual(["7", "7"]);
   });
 
   it("tints through an alpha mask of the picture over the view box in the colour", () => {

@@ -73,12 +73,20 @@ function AssetImage({ path, width, height, color, fit, needRTL }: AssetImageProp
     sized && (tint !== undefined || isSvg(path)) ? assetRaster(url, width, height, tint) : undefined;
   const transform = needRTL ? _mirrorTransform : undefined;
   const inline =
-    raster === undefined && sized && isSvg(path) ? inlineSvgMarkup(path, tint, scope) : undefined;
+    raster === undefined && sized && isSvg(path)
+      ? inlineSvgMarkup(path, { width, height }, tint, scope)
+      : undefined;
   if (inline !== undefined) {
     return (
       <span data-asset={path} {...styleProps({ display: "inline-block", flexShrink: 0, transform })}>
         <span
-          {...styleProps({ display: "flex", width: `${width}px`, height: `${height}px` })}
+          {...styleProps({
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            width: `${width}px`,
+            height: `${height}px`,
+          })}
           // The build's own pictures (virtual:asset-svgs), checked there; never data from elsewhere.
           dangerouslySetInnerHTML={{ __html: inline }}
         />

@@ -1,4 +1,5 @@
 import assetSvgs from "virtual:asset-svgs";
+import { containRect } from "./asset_raster";
 
 /**
  * SVG pictures drawn inline, in the page's own document. Shown with `<img>` (or as a CSS mask), every
@@ -16,23 +17,26 @@ function scopeIds(body: string, scope: string): string {
 }
 
 /**
- * The markup of the asset picture `path` ("assets/…") filling its box, centred and fitted whole as an
- * image's `contain`; with `tint` (a CSS colour), every pixel in that colour keeping its own opacity, as
- * the mask paints it. `scope` is unique to the view (its ids). Undefined for a picture not drawn inline.
+ * The markup of the asset picture `path` ("assets/…") at the size it takes fitted whole in a box of
+ * `box` CSS pixels, as an image's `contain` fits it (the caller centres it in the box, so it lands where
+ * the image's picture does, on the same device pixels); with `tint` (a CSS colour), every pixel in that
+ * colour keeping its own opacity, as the mask paints it. `scope` is unique to the view (its ids).
+ * Undefined for a picture not drawn inline.
  */
-export function inlineSvgMarkup(path: string, tint: string | undefined, scope: string): string | undefined {
+export function inlineSvgMarkup(
+  path: string,
+  box: { readonly width: number; readonly height: number },
+  tint: string | undefined,
+  scope: string,
+): string | undefined {
   const svg = assetSvgs[path];
   if (svg === undefined) return undefined;
   const [x, y, width, height] = svg.viewBox;
+  const fitted = containRect({ width, height }, box);
   const body = svg.body.includes(' id="') ? scopeIds(svg.body, scope) : svg.body;
-  const open = `<svg xmlns="http://www.w3.org/2000/svg"${svg.attributes} viewBox="${x} ${y} ${width} ${height}" width="100%" height="100%" aria-hidden="true" focusable="false">`;
+  const open = `<svg xmlns="http://www.w3.org/2000/svg"${svg.attributes} viewBox="${x} ${y} ${width} ${height}" width="${fitted.width}" height="${fitted.height}" aria-hidden="true" focusable="false">`;
   if (tint === undefined) return `${open}${body}</svg>`;
   const area = `x="${x}" y="${y}" width="${width}" height="${height}"`;
   const mask = `kvo-tint-${scope}`;
   return `${open}<mask id="${mask}" maskUnits="userSpaceOnUse" ${area} mask-type="alpha">${body}</mask><rect ${area} fill="${tint}" mask="url(#${mask})"/></svg>`;
-}
-
-/** Whether `path` is drawn inline. */
-export function hasInlineSvg(path: string): boolean {
-  return assetSvgs[path] !== undefined;
 }
