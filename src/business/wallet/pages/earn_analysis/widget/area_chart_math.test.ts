@@ -1,3 +1,4 @@
+import { curveMonotoneX, line } from "d3-shape";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppDate } from "@/utils/app_date";
 import { calendarDayKey } from "../model/earn_analysis_derivations";
@@ -6,6 +7,7 @@ import {
   buildDailyData,
   type ChartPoint,
   measureYAxisLabelColumnWidth,
+  monotoneXPath,
   pinIndexForTouch,
   yAxisLabelValues,
 } from "./area_chart_math";
@@ -247,5 +249,96 @@ describe("pinning a day", () => {
     expect(pinIndexForTouch(Number.NaN, spots, daysAt)).toBeUndefined();
     expect(pinIndexForTouch(50, [0], () => Number.POSITIVE_INFINITY)).toBeUndefined();
     expect(pinIndexForTouch(10, [], daysAt)).toBeNull();
+  });
+});
+
+describe("the trend's curve", () => {
+  // The bench's trend as the chart spots it: 366 days across 340 px, values 7,400 to 12,000 on a 134 px plot.
+  const trend = Array.from({ length: 366 }, (_, i): [number, number] => [
+    40 + (i / 365) * 340,
+    134 * (1 - (8000 + i * 9 + 600 * Math.sin(i / 11)) / 13_928.4),
+  ]);
+  it.each<[string, [number, number][]]>([
+    ["no spot", []],
+    ["one spot", [[4.25, 9]]],
+    [
+      "two spots",
+      [
+        [0, 10],
+        [7.1234, 3.98765],
+      ],
+    ],
+    [
+      "three spots",
+      [
+        [0, 10],
+        [5, 3],
+        [9, 8],
+      ],
+    ],
+    [
+      "a flat line",
+      [
+        [0, 134],
+        [1, 134],
+        [2, 134],
+        [3, 134],
+      ],
+    ],
+    [
+      "a spot repeated, then a vertical step",
+      [
+        [0, 5],
+        [0, 5],
+        [1, 2],
+        [1, 7],
+        [2, 7],
+        [3, 1],
+      ],
+    ],
+    [
+      "x running backwards",
+      [
+        [9, 1],
+        [6, 4],
+        [3, 2],
+        [0, 8],
+      ],
+    ],
+    [
+      "roundings at the half",
+      [
+        [0.0005, 1.0015],
+        [1.0025, -2.0005],
+        [2.4445, 3.9995],
+        [3.1, 1e-7],
+      ],
+    ],
+    [
+      "a value no number",
+      [
+        [0, 1],
+        [1, Number.NaN],
+        [2, 3],
+        [3, 4],
+      ],
+    ],
+    [
+      "huge and tiny steps",
+      [
+        [0, 1e12],
+        [1e-9, -1e12],
+        [2e-9, 5],
+        [1e6, 5.5],
+      ],
+    ],
+    ["the bench's trend", trend],
+  ])("%s: the text d3's monotone line draws", (_what, spots) => {
+    expect(
+      monotoneXPath(
+        spots.map(([x]) => x),
+        spots.map(([, y]) => y),
+      ),
+    ).toBe(line().curve(curveMonotoneX)(spots) ?? "");
   });
 });

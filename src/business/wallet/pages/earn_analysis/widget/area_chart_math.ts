@@ -162,3 +162,77 @@ export function pinIndexForTouch(
   const clamped = Math.min(Math.max(days, 0), last);
   return Math.min(Math.max(Math.sign(clamped) * Math.round(Math.abs(clamped)), 0), last);
 }
+
+/** A coordinate as the path text carries it: rounded to 3 decimals. */
+function coordinate(value: number): number {
+  return Math.round(value * 1000) / 1000;
+}
+
+/** The tangent at the middle of three spots, limited so that the curve stays monotone between them. */
+function slope3(x0: number, y0: number, x1: number, y1: number, x2: number, y2: number): number {
+  const h0 = x1 - x0;
+  const h1 = x2 - x1;
+  const s0 = (y1 - y0) / (h0 || (h1 < 0 ? -0 : 0));
+  const s1 = (y2 - y1) / (h1 || (h0 < 0 ? -0 : 0));
+  const p = (s0 * h1 + s1 * h0) / (h0 + h1);
+  return (
+    ((s0 < 0 ? -1 : 1) + (s1 < 0 ? -1 : 1)) * Math.min(Math.abs(s0), Math.abs(s1), 0.5 * Math.abs(p)) || 0
+  );
+}
+
+/** The one-sided tangent at an end of the curve. */
+function slope2(x0: number, y0: number, x1: number, y1: number, t: number): number {
+  const h = x1 - x0;
+  return h ? ((3 * (y1 - y0)) / h - t) / 2 : t;
+}
+
+/** The cubic Bézier from (x0, y0) to (x1, y1) with the tangents t0 and t1 at its ends. */
+function segment(x0: number, y0: number, x1: number, y1: number, t0: number, t1: number): string {
+  const dx = (x1 - x0) / 3;
+  return `C${coordinate(x0 + dx)},${coordinate(y0 + dx * t0)},${coordinate(x1 - dx)},${coordinate(y1 - dx * t1)},${coordinate(x1)},${coordinate(y1)}`;
+}
+
+/**
+ * The SVG path of the monotone cubic curve through the spots (`xs[i]`, `ys[i]`), the one of Steffen's
+ * method that d3-shape's `line().curve(curveMonotoneX)` draws, to the same text: a move, then a cubic
+ * Bézier per spot, coordinates rounded to 3 decimals, a spot equal to the one before left out; "" without
+ * spots. Built in one pass as one string, with no path object or tagged template.
+ */
+export function monotoneXPath(xs: readonly number[], ys: readonly number[]): string {
+  let path = "";
+  let x0 = Number.NaN;
+  let y0 = Number.NaN;
+  let x1 = Number.NaN;
+  let y1 = Number.NaN;
+  let t0 = Number.NaN;
+  let count = 0;
+  const n = Math.min(xs.length, ys.length);
+  for (let i = 0; i < n; i++) {
+    const x = Number(xs[i]);
+    const y = Number(ys[i]);
+    if (x === x1 && y === y1) continue;
+    let t1 = Number.NaN;
+    if (count === 0) {
+      count = 1;
+      path += `M${coordinate(x)},${coordinate(y)}`;
+    } else if (count === 1) {
+      count = 2;
+    } else if (count === 2) {
+      count = 3;
+      t1 = slope3(x0, y0, x1, y1, x, y);
+      path += segment(x0, y0, x1, y1, slope2(x0, y0, x1, y1, t1), t1);
+    } else {
+      t1 = slope3(x0, y0, x1, y1, x, y);
+      path += segment(x0, y0, x1, y1, t0, t1);
+    }
+    x0 = x1;
+    x1 = x;
+    y0 = y1;
+    y1 = y;
+    t0 = t1;
+  }
+  if (count === 1) path += "Z";
+  else if (count === 2) path += `L${coordinate(x1)},${coordinate(y1)}`;
+  else if (count === 3) path += segment(x0, y0, x1, y1, t0, slope2(x0, y0, x1, y1, t0));
+  return path;
+}
