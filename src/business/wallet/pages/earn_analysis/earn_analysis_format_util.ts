@@ -48,10 +48,13 @@ const tooltipFormat = lazyFormat({ minimumFractionDigits: 2, maximumFractionDigi
 
 const axisLabelFormat = lazyFormat({ maximumFractionDigits: 0, useGrouping: false });
 
-/** Makes the chart's number formats now, if they are not made yet. */
+/**
+ * Makes the chart's number formats now, if they are not made yet, and formats a number with each: a
+ * format's first number costs more than the next ones.
+ */
 export function prepareNumberFormats(): void {
-  tooltipFormat();
-  axisLabelFormat();
+  tooltipFormat().format(0);
+  axisLabelFormat().format(0);
 }
 
 function firstDayOfMonth(date: Date): Date {

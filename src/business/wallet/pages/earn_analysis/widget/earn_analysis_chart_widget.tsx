@@ -85,14 +85,14 @@ function ChartState({
   );
 }
 
-/** The period filter: its selection and its picker's range change with the trend alone. */
+/** The period filter: its selection changes with the trend alone. */
 function TrendFilterBar({ controller }: { controller: EarnAnalysisController }): VNode {
   controller.trendVersion.value;
   return (
     <EarnAnalysisFilterBar
       testId="earn-analysis-trend-filter"
       selectedType={controller.trendDateType}
-      dateRange={controller.getCurrentDateRange()}
+      dateRange={() => controller.getCurrentDateRange()}
       onTypeSelected={(type) => controller.selectTrendDateType(type)}
       onCustomRangeSelected={(start, end) => controller.selectTrendCustomDateRange(start, end)}
       onDatePickerOpen={() => controller.trackEarnAnalysisOpenDatePickerForTotalAsset()}
