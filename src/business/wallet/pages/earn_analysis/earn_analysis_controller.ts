@@ -1,3 +1,4 @@
+import { signal } from "@preact/signals";
 import { AppCommonChannelManager } from "@/channel/manager/app_common_channel_manager";
 import { AppFillPointManager } from "@/channel/manager/app_fill_point_manager";
 import { BaseKoltController } from "@/global/base_kolt_controller";
@@ -82,6 +83,11 @@ export class EarnAnalysisController extends statusHolder<boolean>()(BaseKoltCont
 
   trendChartData: EarnAnalysisChartData[] = [];
   isTrendLoading = false;
+  /**
+   * Bumped when the trend or its loading flag changes: only the trend section reads it, so a trend answer
+   * re-renders that section, not the whole page.
+   */
+  readonly trendVersion = signal(0);
   trendDateType: DateFilterType = DateFilterType.days7;
 
   /** Local day key ("yyyy-MM-dd") to the day's yield text. */
@@ -174,14 +180,14 @@ export class EarnAnalysisController extends statusHolder<boolean>()(BaseKoltCont
     const generation = ++this.#trendGeneration;
     const isNewest = () => !this.isClosed && generation === this.#trendGeneration;
     this.isTrendLoading = true;
-    this.update();
+    this.trendVersion.value++;
     return AppNet.instance.post(
       (data) => EarnAnalysisTrendModel.fromMap(data),
       (code, message) => {
         if (isNewest()) {
           debugLog(`earn analysis trend failed: ${code}: ${message ?? ""}`);
           this.isTrendLoading = false;
-          this.update();
+          this.trendVersion.value++;
         }
         onComplete?.();
       },
@@ -189,7 +195,7 @@ export class EarnAnalysisController extends statusHolder<boolean>()(BaseKoltCont
         if (isNewest()) {
           this.trendChartData = trendPoints(model);
           this.isTrendLoading = false;
-          this.update();
+          this.trendVersion.value++;
         }
         onComplete?.();
       },

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { appLocale } from "@/l10n/app_locale";
 import { updateTranslationLocale } from "@/l10n/translation_store";
+import { AppDate } from "@/utils/app_date";
+import { AppDatePattern } from "@/utils/app_date_pattern";
 import { EarnAnalysisFormatUtil as F } from "./earn_analysis_format_util";
 
 afterEach(async () => {
@@ -193,5 +195,33 @@ describe("EarnAnalysisFormatUtil", () => {
     expect(F.formatCumulativePeriodLabel(march, 2024, true)).toBe("2024");
     expect(F.formatCumulativePeriodLabel(march, 2024, false)).toBe("2026-03");
     expect(F.formatYAxisLabel(12500)).toBe("12500");
+  });
+});
+
+describe("the chart's day text", () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+  // Instants at or next to local midnights: Berlin's two changes, Santiago's skipped midnight, a leap day
+  // at +05:45, and years at the ends of four digits and before year 1.
+  it.each<[string, string]>([
+    ["Europe/Berlin", "2025-03-29T23:00:00Z"],
+    ["Europe/Berlin", "2025-03-30T01:00:00Z"],
+    ["Europe/Berlin", "2025-10-26T22:59:59.999Z"],
+    ["America/Santiago", "2024-09-08T04:00:00Z"],
+    ["America/Santiago", "2024-09-08T03:59:59.999Z"],
+    ["Asia/Kathmandu", "2024-02-28T18:15:00Z"],
+    ["UTC", "1000-01-01T00:00:00Z"],
+    ["UTC", "0999-12-31T23:59:59Z"],
+    ["UTC", "9999-12-31T23:59:59Z"],
+    ["UTC", "+010000-01-01T00:00:00Z"],
+    ["UTC", "0001-01-01T00:00:00Z"],
+    ["Europe/Berlin", "-000001-06-01T00:00:00Z"],
+  ])("in %s, %s: as the pattern writes it", (tz, instant) => {
+    process.env.TZ = tz;
+    const date = new Date(instant);
+    expect(Number.isNaN(date.getTime())).toBe(false);
+    expect(F.formatDateYyyyMmDd(date)).toBe(AppDate.formatDate(date, AppDatePattern.ymdDash));
   });
 });

@@ -4,6 +4,7 @@ import { AppDatePattern } from "@/utils/app_date_pattern";
 import { AppUtil } from "@/utils/app_util";
 import { NumberUtil } from "@/utils/number_util";
 import { doubleToShortestText, parseDecimalText } from "@/utils/safe_convert";
+import { calendarDayKey } from "./model/earn_analysis_derivations";
 
 // Capped exponents: a text such as "1e999999999" must not expand into billions of digits.
 const Decimal = DecimalBase.clone({ maxE: 100_000, minE: -100_000 });
@@ -67,9 +68,12 @@ export function wholeNumberText(value: number): string {
   return sign + digits + "0".repeat(Number(text.slice(exponent + 2)) - (digits.length - 1));
 }
 
-/** Makes the chart's number formats now, if they are not made yet. */
+/**
+ * Makes the chart's number format now, if it is not made yet, and formats a number with it: a format's
+ * first number costs more than the next ones.
+ */
 export function prepareNumberFormats(): void {
-  tooltipFormat();
+  tooltipFormat().format(0);
 }
 
 function firstDayOfMonth(date: Date): Date {
@@ -105,8 +109,16 @@ export const EarnAnalysisFormatUtil = {
     return isYearView ? yearText(displayYear) : yearMonthText(displayMonth);
   },
 
+  /**
+   * "yyyy-MM-dd" of the local day. A year of four digits is put together from the date's fields (the
+   * chart's tooltip formats a new day on every move); others go through the pattern, which writes an
+   * era's year before year 1.
+   */
   formatDateYyyyMmDd(date: Date): string {
-    return AppDate.formatDate(date, AppDatePattern.ymdDash);
+    const year = date.getFullYear();
+    return year >= 1000 && year <= 9999
+      ? calendarDayKey(date)
+      : AppDate.formatDate(date, AppDatePattern.ymdDash);
   },
 
   normalizeDateOnly(date: Date): Date {

@@ -1,3 +1,4 @@
+import { curveMonotoneX, line } from "d3-shape";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { hostileJson, hostileListOfMaps } from "@/testing/hostile_json";
@@ -9,6 +10,7 @@ import {
   gridValues,
   maxMeasuredLabels,
   measureYAxisLabelColumnWidth,
+  monotoneXPath,
   pinIndexForTouch,
   yAxisLabelValues,
 } from "./area_chart_math";
@@ -135,6 +137,25 @@ describe("the allocation ring's segments from any values", () => {
         },
       ),
       { numRuns },
+    );
+  });
+});
+
+describe("the trend's curve from any spots", () => {
+  // Mostly a chart's range, with repeats, any double now and then (huge, tiny, negative zero, infinite).
+  const coordinate = fc.oneof(
+    { weight: 6, arbitrary: fc.double({ min: -200, max: 800, noNaN: true }) },
+    { weight: 1, arbitrary: fc.constantFrom(0, -0, 0.0005, -0.0005, 1.2345, 2_147_483.6475, 1e21) },
+    { weight: 1, arbitrary: fc.double() },
+  );
+  it("writes the text d3's monotone line writes", () => {
+    fc.assert(
+      fc.property(fc.array(fc.tuple(coordinate, coordinate), { maxLength: 12 }), (spots) => {
+        const xs = spots.map(([x]) => x);
+        const ys = spots.map(([, y]) => y);
+        expect(monotoneXPath(xs, ys)).toBe(line().curve(curveMonotoneX)(spots) ?? "");
+      }),
+      { numRuns: 2000 },
     );
   });
 });

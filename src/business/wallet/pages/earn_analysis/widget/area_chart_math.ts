@@ -1,5 +1,4 @@
 import { AppDate } from "@/utils/app_date";
-import { calendarDayKey } from "../model/earn_analysis_derivations";
 import { EarnAnalysisFormatUtil } from "../earn_analysis_format_util";
 
 /** A dated value; several may fall on one day and days may be missing. */
@@ -18,10 +17,33 @@ export interface AxisRanges {
 /** The most labels measured for the label column, so a tiny interval cannot stall a build. */
 export const maxMeasuredLabels = 5000;
 
+const dayMs = 86_400_000;
+
+/** Milliseconds since the last midnight on the date's local clock; NaN for an invalid date. */
+function localTimeOfDay(date: Date): number {
+  return (
+    ((date.getHours() * 60 + date.getMinutes()) * 60 + date.getSeconds()) * 1000 + date.getMilliseconds()
+  );
+}
+
+/**
+ * The date's day on the local calendar, as days since 1970-01-01, given its local time of day. The offset
+ * from UTC comes in whole minutes (an offset with seconds, as zones had before standard time, is cut): off
+ * by less than a minute, far inside the rounding to whole days. Cheaper than reading the local year, month
+ * and day.
+ */
+function localDay(date: Date, timeOfDay: number): number {
+  return Math.round((date.getTime() - date.getTimezoneOffset() * 60_000 - timeOfDay) / dayMs);
+}
+
 /**
  * One entry per local calendar day from the first day to the last, each at local midnight, carrying the
  * day's latest value or, for a day without one, the value of the day before. Days are stepped on the
  * calendar, never by 24 hours, so a daylight-saving change neither skips nor repeats a day.
+ *
+ * A midnight is the last one's offset from UTC applied to the next day, kept when the local clock reads
+ * exactly that midnight there; only where it does not (the first day, a day whose offset changed) is it
+ * made from the calendar, which also settles a midnight that a clock change skips or repeats.
  */
 export function buildDailyData(points: readonly ChartPoint[]): ChartPoint[] {
   // A point whose time no date holds has no day to stand on; left in, it would stretch the series to the
@@ -29,21 +51,31 @@ export function buildDailyData(points: readonly ChartPoint[]): ChartPoint[] {
   const sorted = points
     .filter((point) => !Number.isNaN(point.date.getTime()))
     .sort((a, b) => a.date.getTime() - b.date.getTime());
-  if (sorted.length === 0) return [];
-  const byDay = new Map<string, number>();
-  for (const point of sorted) byDay.set(calendarDayKey(point.date), point.value);
-  const first = sorted[0]?.date ?? new Date(0);
-  const lastKey = calendarDayKey(sorted.at(-1)?.date ?? first);
+  const first = sorted[0]?.date;
+  if (first === undefined) return [];
+  const dayOf = (date: Date) => localDay(date, localTimeOfDay(date));
+  const byDay = new Map<number, number>();
+  for (const point of sorted) byDay.set(dayOf(point.date), point.value);
+  const firstDay = dayOf(first);
+  const lastDay = dayOf(sorted.at(-1)?.date ?? first);
   const series: ChartPoint[] = [];
   let carried = 0;
-  for (let offset = 0; ; offset++) {
-    const day = AppDate.localDateTime(first.getFullYear(), first.getMonth() + 1, first.getDate() + offset);
-    // A local midnight beyond a date's range (the first or last days a date holds) ends the series.
-    if (Number.isNaN(day.getTime())) break;
-    const key = calendarDayKey(day);
-    carried = byDay.get(key) ?? carried;
-    series.push({ date: day, value: carried });
-    if (key === lastKey || offset > 100_000) break;
+  // The last midnight's lead over UTC; NaN makes the first day's midnight come from the calendar.
+  let offset = Number.NaN;
+  for (let i = 0; ; i++) {
+    let day = firstDay + i;
+    let date = new Date(day * dayMs - offset);
+    if (localTimeOfDay(date) !== 0 || localDay(date, 0) !== day) {
+      date = AppDate.localDateTime(first.getFullYear(), first.getMonth() + 1, first.getDate() + i);
+      // A local midnight beyond a date's range (the first or last days a date holds) ends the series.
+      if (Number.isNaN(date.getTime())) break;
+      const timeOfDay = localTimeOfDay(date);
+      day = localDay(date, timeOfDay);
+      offset = day * dayMs + timeOfDay - date.getTime();
+    }
+    carried = byDay.get(day) ?? carried;
+    series.push({ date, value: carried });
+    if (day === lastDay || i > 100_000) break;
   }
   return series;
 }
@@ -129,4 +161,78 @@ export function pinIndexForTouch(
   if (!Number.isFinite(days)) return undefined;
   const clamped = Math.min(Math.max(days, 0), last);
   return Math.min(Math.max(Math.sign(clamped) * Math.round(Math.abs(clamped)), 0), last);
+}
+
+/** A coordinate as the path text carries it: rounded to 3 decimals. */
+function coordinate(value: number): number {
+  return Math.round(value * 1000) / 1000;
+}
+
+/** The tangent at the middle of three spots, limited so that the curve stays monotone between them. */
+function slope3(x0: number, y0: number, x1: number, y1: number, x2: number, y2: number): number {
+  const h0 = x1 - x0;
+  const h1 = x2 - x1;
+  const s0 = (y1 - y0) / (h0 || (h1 < 0 ? -0 : 0));
+  const s1 = (y2 - y1) / (h1 || (h0 < 0 ? -0 : 0));
+  const p = (s0 * h1 + s1 * h0) / (h0 + h1);
+  return (
+    ((s0 < 0 ? -1 : 1) + (s1 < 0 ? -1 : 1)) * Math.min(Math.abs(s0), Math.abs(s1), 0.5 * Math.abs(p)) || 0
+  );
+}
+
+/** The one-sided tangent at an end of the curve. */
+function slope2(x0: number, y0: number, x1: number, y1: number, t: number): number {
+  const h = x1 - x0;
+  return h ? ((3 * (y1 - y0)) / h - t) / 2 : t;
+}
+
+/** The cubic Bézier from (x0, y0) to (x1, y1) with the tangents t0 and t1 at its ends. */
+function segment(x0: number, y0: number, x1: number, y1: number, t0: number, t1: number): string {
+  const dx = (x1 - x0) / 3;
+  return `C${coordinate(x0 + dx)},${coordinate(y0 + dx * t0)},${coordinate(x1 - dx)},${coordinate(y1 - dx * t1)},${coordinate(x1)},${coordinate(y1)}`;
+}
+
+/**
+ * The SVG path of the monotone cubic curve through the spots (`xs[i]`, `ys[i]`), the one of Steffen's
+ * method that d3-shape's `line().curve(curveMonotoneX)` draws, to the same text: a move, then a cubic
+ * Bézier per spot, coordinates rounded to 3 decimals, a spot equal to the one before left out; "" without
+ * spots. Built in one pass as one string, with no path object or tagged template.
+ */
+export function monotoneXPath(xs: readonly number[], ys: readonly number[]): string {
+  let path = "";
+  let x0 = Number.NaN;
+  let y0 = Number.NaN;
+  let x1 = Number.NaN;
+  let y1 = Number.NaN;
+  let t0 = Number.NaN;
+  let count = 0;
+  const n = Math.min(xs.length, ys.length);
+  for (let i = 0; i < n; i++) {
+    const x = Number(xs[i]);
+    const y = Number(ys[i]);
+    if (x === x1 && y === y1) continue;
+    let t1 = Number.NaN;
+    if (count === 0) {
+      count = 1;
+      path += `M${coordinate(x)},${coordinate(y)}`;
+    } else if (count === 1) {
+      count = 2;
+    } else if (count === 2) {
+      count = 3;
+      t1 = slope3(x0, y0, x1, y1, x, y);
+      path += segment(x0, y0, x1, y1, slope2(x0, y0, x1, y1, t1), t1);
+    } else {
+      t1 = slope3(x0, y0, x1, y1, x, y);
+      path += segment(x0, y0, x1, y1, t0, t1);
+    }
+    x0 = x1;
+    x1 = x;
+    y0 = y1;
+    y1 = y;
+    t0 = t1;
+  }
+  if (count === 1) path += "Z";
+  else if (count === 2) path += `L${coordinate(x1)},${coordinate(y1)}`;
+  else if (count === 3) path += segment(x0, y0, x1, y1, t0, slope2(x0, y0, x1, y1, t0));
+  return path;
 }

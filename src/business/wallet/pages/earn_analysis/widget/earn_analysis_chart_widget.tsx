@@ -19,8 +19,8 @@ function prepareChartDrawing(): void {
 
 /**
  * The chart's box, measured as the browser lays it out (no layout of its own) while the trend loads, so
- * the chart draws at once when the trend comes. Kept in a ref: a re-render here would hand the chart a new
- * points list, which clears its pin.
+ * the chart draws at once when the trend comes. Kept in a ref, read by the chart's state when it renders:
+ * a re-render here would hand the chart a new points list, which clears its pin.
  */
 function useKnownWidth(box: { current: HTMLElement | null }): { current: number } {
   const width = useRef(0);
@@ -42,14 +42,21 @@ function ChartBody({ controller }: { controller: EarnAnalysisController }): VNod
   useEffect(() => whenQuiet(prepareChartDrawing), []);
   return (
     <div ref={box}>
-      <ChartState controller={controller} knownWidth={knownWidth.current} />
+      <ChartState controller={controller} knownWidth={knownWidth} />
     </div>
   );
 }
 
-function ChartState({ controller, knownWidth }: { controller: EarnAnalysisController; knownWidth: number }) {
+function ChartState({
+  controller,
+  knownWidth,
+}: {
+  controller: EarnAnalysisController;
+  knownWidth: { readonly current: number };
+}) {
   // Subscribes itself: the signals integration skips a child whose props are unchanged.
   controller.version.value;
+  controller.trendVersion.value;
   if (controller.isTrendLoading) {
     return (
       <div
@@ -73,15 +80,32 @@ function ChartState({ controller, knownWidth }: { controller: EarnAnalysisContro
       points={points}
       fiatCurrency={controller.fiatCurrency}
       valuesHidden={!controller.valueVisible}
-      knownWidth={knownWidth}
+      knownWidth={knownWidth.current}
     />
   );
 }
 
-/** The "Total Assets" section: title with info, the period filter and the trend chart. */
+/** The period filter: its selection changes with the trend alone. */
+function TrendFilterBar({ controller }: { controller: EarnAnalysisController }): VNode {
+  controller.trendVersion.value;
+  return (
+    <EarnAnalysisFilterBar
+      testId="earn-analysis-trend-filter"
+      selectedType={controller.trendDateType}
+      dateRange={() => controller.getCurrentDateRange()}
+      onTypeSelected={(type) => controller.selectTrendDateType(type)}
+      onCustomRangeSelected={(start, end) => controller.selectTrendCustomDateRange(start, end)}
+      onDatePickerOpen={() => controller.trackEarnAnalysisOpenDatePickerForTotalAsset()}
+    />
+  );
+}
+
+/**
+ * The "Total Assets" section: title with info, the period filter and the trend chart. The filter and the
+ * chart subscribe themselves, so a trend answer re-renders those two alone.
+ */
 export function EarnAnalysisChartWidget(): VNode {
   const controller = usePageController(EarnAnalysisController);
-  controller.version.value;
   return (
     <section
       data-testid="earn-analysis-trend"
@@ -91,14 +115,7 @@ export function EarnAnalysisChartWidget(): VNode {
         title={tr("totalAssets")}
         onInfoTap={() => EarnDialogUtil.showTotalAssetsInfoDialog()}
       />
-      <EarnAnalysisFilterBar
-        testId="earn-analysis-trend-filter"
-        selectedType={controller.trendDateType}
-        dateRange={controller.getCurrentDateRange()}
-        onTypeSelected={(type) => controller.selectTrendDateType(type)}
-        onCustomRangeSelected={(start, end) => controller.selectTrendCustomDateRange(start, end)}
-        onDatePickerOpen={() => controller.trackEarnAnalysisOpenDatePickerForTotalAsset()}
-      />
+      <TrendFilterBar controller={controller} />
       <ChartBody controller={controller} />
     </section>
   );

@@ -14,7 +14,8 @@ import { DateFilterType } from "../model/date_filter_type";
 
 export interface EarnAnalysisFilterBarProps {
   selectedType: DateFilterType;
-  dateRange: AppDateRange;
+  /** The range the picker opens on, read when it opens: working it out costs a first render nothing. */
+  dateRange: () => AppDateRange;
   onTypeSelected: (type: DateFilterType) => void;
   /** Local dates, "yyyy-MM-dd". */
   onCustomRangeSelected: (startDate: string, endDate: string) => void;
@@ -65,7 +66,7 @@ function CalendarChip({
   onRange,
   testId,
 }: {
-  dateRange: AppDateRange;
+  dateRange: () => AppDateRange;
   onOpen: () => void;
   onRange: (startDate: string, endDate: string) => void;
   testId: string;
@@ -75,7 +76,7 @@ function CalendarChip({
     () => {
       onOpen();
       AppDatePicker.showDatePicker(
-        dateRange,
+        dateRange(),
         (range) =>
           onRange(
             AppDate.formatTimestampMs(range.startTime, AppDatePattern.ymdDash),

@@ -170,7 +170,7 @@ export function EarnAnalysisPieWidget(): VNode {
       <EarnAnalysisFilterBar
         testId="earn-analysis-pie-filter"
         selectedType={controller.pieDateType}
-        dateRange={controller.getPiePickerDateRange()}
+        dateRange={() => controller.getPiePickerDateRange()}
         onTypeSelected={(type) => controller.selectPieDateType(type)}
         onCustomRangeSelected={(start, end) => controller.selectPieCustomDateRange(start, end)}
         onDatePickerOpen={() => controller.trackEarnAnalysisOpenDatePickerForYieldAllocation()}

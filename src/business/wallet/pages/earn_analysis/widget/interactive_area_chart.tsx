@@ -1,4 +1,3 @@
-import { curveMonotoneX, line } from "d3-shape";
 import type { VNode } from "preact";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { currentTextDirection } from "@/l10n/translation_store";
@@ -13,6 +12,7 @@ import {
   type ChartPoint,
   gridValues,
   measureYAxisLabelColumnWidth,
+  monotoneXPath,
   pinIndexForTouch,
   yAxisLabelValues,
 } from "./area_chart_math";
@@ -151,33 +151,26 @@ export function InteractiveAreaChart({
   const target = useMemo(() => [...series.map((entry) => entry.value), ranges.maxY], [series, ranges]);
   const tweened = useTween(target, 150, linearEasing);
 
-  const drawing = useMemo(() => {
-    if (width <= 0 || series.length === 0) return null;
-    const shownMaxY = tweened[tweened.length - 1] ?? ranges.maxY;
-    const spots = tweened
-      .slice(0, -1)
-      .map(
-        (value, i) =>
-          [
-            plotLeft + (ranges.maxX > 0 ? (i / ranges.maxX) * plotWidth : 0),
-            plotHeight * (1 - value / shownMaxY),
-          ] as [number, number],
-      );
-    const linePath = line().curve(curveMonotoneX)(spots) ?? "";
-    // The fill is the line closed along the bottom: the same curve on top, so it is not drawn twice.
-    const first = spots[0];
-    const last = spots.at(-1);
-    const areaPath =
-      ranges.isFlat || !first || !last || linePath === ""
-        ? ""
-        : `${linePath}L${last[0]},${plotHeight}L${first[0]},${plotHeight}Z`;
-    return { linePath, areaPath };
-  }, [tweened, width, plotLeft, plotWidth, plotHeight, ranges, series.length]);
-
   const spotXs = useMemo(
     () => series.map((_, i) => plotLeft + (ranges.maxX > 0 ? (i / ranges.maxX) * plotWidth : 0)),
     [series, ranges, plotLeft, plotWidth],
   );
+
+  const drawing = useMemo(() => {
+    const count = spotXs.length;
+    if (width <= 0 || count === 0) return null;
+    const shownMaxY = tweened[tweened.length - 1] ?? ranges.maxY;
+    const spotYs = new Array<number>(count);
+    for (let i = 0; i < count; i++) spotYs[i] = plotHeight * (1 - (tweened[i] ?? 0) / shownMaxY);
+    const linePath = monotoneXPath(spotXs, spotYs);
+    // The fill is the line closed along the bottom: the same curve on top, so it is not drawn twice.
+    const areaPath =
+      ranges.isFlat || linePath === ""
+        ? ""
+        : `${linePath}L${spotXs[count - 1]},${plotHeight}L${spotXs[0]},${plotHeight}Z`;
+    return { linePath, areaPath };
+  }, [tweened, width, plotHeight, ranges, spotXs]);
+
   const gradientId = useMemo(() => `earn-area-fill-${Math.random().toString(36).slice(2)}`, []);
 
   return (
