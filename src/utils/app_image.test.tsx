@@ -110,3 +110,88 @@ describe("AppImage assets", () => {
     expect(getComputedStyle(container.querySelector("img") as HTMLImageElement).objectFit).toBe("cover");
   });
 });
+
+describe("AppImage SVG pictures drawn inline", () => {
+  const btc = "assets/main/images/wallet/icon_earn_crypto_btc.svg";
+  // Its flag is clipped to a circle through an id.
+  const hkd = "assets/main/images/wallet/icon_wallet_fiat_hkd.svg";
+  const box = (container: Element) => container.querySelector("[data-asset]") as HTMLElement;
+
+  it("draws a known picture in the page, filling a box of its size, mirrored as asked, hidden from assistive technology", () => {
+    const { container } = render(AppImage.svg(btc, { width: 24, height: 24, needRTL: true }));
+    const view = box(container);
+    expect(view.getAttribute("data-asset")).toBe(btc);
+    expect(view.querySelector("img")).toBeNull();
+    expect(getComputedStyle(view).transform).toBe("scaleX(-1)");
+    const frame = view.firstElementChild as HTMLElement;
+    expect([getComputedStyle(frame).width, getComputedStyle(frame).height]).toEqual(["24px", "24px"]);
+    const svg = frame.querySelector("svg") as SVGSVGElement;
+    expect(svg.getAttribute("viewBox")).toBe("0 0 32 32");
+    expect([svg.getAttribute("width"), svg.getAttribute("height")]).toEqual(["24", "24"]);
+    expect(svg.getAttribute("aria-hidden")).toBe("true");
+    expect(svg.querySelector("circle")?.getAttribute("fill")).toBe("#F7931A");
+  });
+
+  it("takes the size the picture has fitted whole in a box of another shape, centred in it", () => {
+    const { container } = render(AppImage.svg(btc, { width: 7, height: 11.5 }));
+    const frame = box(container).firstElementChild as HTMLElement;
+    expect([getComputedStyle(frame).alignItems, getComputedStyle(frame).justifyContent]).toEqual([
+      "center",
+      "center",
+    ]);
+    const svg = frame.querySelector("svg") as SVGSVGElement;
+    expect([svg.getAttribute("width"), svg.getAttribute("height")]).toEqual(["7", "7"]);
+  });
+
+  it("tints through an alpha mask of the picture over the view box in the colour", () => {
+    const { container } = render(AppImage.svg(btc, { width: 16, height: 16, color: 0xff2e90fa }));
+    const view = box(container);
+    expect(getComputedStyle(view).getPropertyValue("mask-image")).toBe("");
+    const mask = view.querySelector("mask") as Element;
+    expect(mask.getAttribute("mask-type")).toBe("alpha");
+    expect(mask.querySelector("circle")).not.toBeNull();
+    const fill = view.querySelector("svg > rect") as Element;
+    expect(fill.getAttribute("fill")).toBe("#2e90faff");
+    expect(fill.getAttribute("mask")).toBe(`url(#${mask.id})`);
+    expect(["x", "y", "width", "height"].map((name) => fill.getAttribute(name))).toEqual([
+      "0",
+      "0",
+      "32",
+      "32",
+    ]);
+  });
+
+  it("gives each view of a picture ids of its own, which its references follow, across renders", () => {
+    const ids = (view: Element) => {
+      const clip = view.querySelector("clipPath") as Element;
+      expect(view.querySelector("[clip-path]")?.getAttribute("clip-path")).toBe(`url(#${clip.id})`);
+      return clip.id;
+    };
+    const first = render(AppImage.svg(hkd, { width: 24, height: 24 }));
+    const second = render(AppImage.svg(hkd, { width: 24, height: 24, color: 0xff000000 }));
+    const firstId = ids(box(first.container));
+    expect(ids(box(second.container))).not.toBe(firstId);
+    expect(box(second.container).querySelector("mask")?.id).not.toBe(
+      box(first.container).querySelector("mask")?.id,
+    );
+    first.rerender(AppImage.svg(hkd, { width: 32, height: 32 }));
+    expect(ids(box(first.container))).toBe(firstId);
+  });
+
+  it.each([
+    [
+      "a picture the build does not know",
+      () => AppImage.svg("assets/main/images/none.svg", { width: 16, height: 16 }),
+    ],
+    ["a picture of no given size", () => AppImage.svg(btc)],
+    ["a picture of one given side", () => AppImage.svg(btc, { width: 16 })],
+    [
+      "a picture fitted otherwise than whole",
+      () => AppImage.png(btc, { width: 16, height: 16, fit: "cover" }),
+    ],
+  ])("keeps %s an image", (_, view) => {
+    const { container } = render(view());
+    expect(box(container).querySelector("svg")).toBeNull();
+    expect(box(container).querySelector("img")).not.toBeNull();
+  });
+});

@@ -7,6 +7,7 @@ import { styleProps } from "../uikits/style/style_class";
 import { PlaceHolderWidget } from "../widgets/common/place_holder_widget";
 import { AppUtil } from "./app_util";
 import { assetRaster } from "./asset_raster";
+import { inlineSvgMarkup } from "./inline_svg";
 
 const isSvg = (path: string) => path.toLowerCase().endsWith(".svg");
 
@@ -54,21 +55,45 @@ interface AssetImageProps {
   needRTL: boolean;
 }
 
+let nextScope = 0;
+
 /**
  * An asset picture. A tinted one is the picture's alpha used as a mask over a box of the colour; an
  * invisible copy of the picture inside gives the box its size when no size is given. An icon whose
- * bitmap has been drawn (`assetRaster`) shows that bitmap instead, untinted and unmasked.
+ * bitmap has been drawn (`assetRaster`) shows that bitmap instead, untinted and unmasked; else an SVG of
+ * a known size is drawn inline where it can be (`inlineSvgMarkup`), tinted there too.
  */
 function AssetImage({ path, width, height, color, fit, needRTL }: AssetImageProps): VNode {
+  const [scope] = useState(() => `a${nextScope++}`);
   const url = assetUrl(path);
   const tint = color === undefined ? undefined : argbToCss(color);
+  const sized = width !== undefined && height !== undefined && fit === "contain";
   // An SVG, or a tinted picture, of a known size paints from its bitmap once there is one.
   const raster =
-    width !== undefined && height !== undefined && fit === "contain" && (tint !== undefined || isSvg(path))
-      ? assetRaster(url, width, height, tint)
-      : undefined;
-  const masked = raster === undefined && tint !== undefined;
+    sized && (tint !== undefined || isSvg(path)) ? assetRaster(url, width, height, tint) : undefined;
   const transform = needRTL ? _mirrorTransform : undefined;
+  const inline =
+    raster === undefined && sized && isSvg(path)
+      ? inlineSvgMarkup(path, { width, height }, tint, scope)
+      : undefined;
+  if (inline !== undefined) {
+    return (
+      <span data-asset={path} {...styleProps({ display: "inline-block", flexShrink: 0, transform })}>
+        <span
+          {...styleProps({
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            width: `${width}px`,
+            height: `${height}px`,
+          })}
+          // The build's own pictures (virtual:asset-svgs), checked there; never data from elsewhere.
+          dangerouslySetInnerHTML={{ __html: inline }}
+        />
+      </span>
+    );
+  }
+  const masked = raster === undefined && tint !== undefined;
   const img = (
     <img
       src={raster ?? url}

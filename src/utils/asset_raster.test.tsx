@@ -127,6 +127,18 @@ describe("asset bitmaps", () => {
     expect(decode).toHaveBeenCalledTimes(1);
   });
 
+  it("draws a picture the build knows inline until its bitmap is drawn, then shows the bitmap", async () => {
+    fakeCanvas({ decodes: true, natural: [32, 32] });
+    const known = "assets/main/images/wallet/icon_earn_crypto_btc.svg";
+    const first = render(AppImage.svg(known, { width: 16, height: 16, color: 0xff2e90fa }));
+    expect(box(first.container).querySelector("svg mask")).not.toBeNull();
+    await quietMoments();
+    const later = render(AppImage.svg(known, { width: 16, height: 16, color: 0xff2e90fa }));
+    expect(box(later.container).getAttribute("data-raster")).toBe("true");
+    expect(box(later.container).querySelector("svg")).toBeNull();
+    expect(box(later.container).querySelector("img")?.getAttribute("src")).toMatch(/^data:image\/png/);
+  });
+
   it.each([
     ["a square in a wide box", [10, 10], [30, 10], { x: 10, y: 0, width: 10, height: 10 }],
     ["a wide picture in a square", [20, 10], [10, 10], { x: 0, y: 2.5, width: 10, height: 5 }],

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { hostileJson } from "@/testing/hostile_json";
 import { AppUtil } from "@/utils/app_util";
 import { safe2String } from "@/utils/safe_convert";
-import { EarnAnalysisFormatUtil, maskedAmount } from "./earn_analysis_format_util";
+import { EarnAnalysisFormatUtil, maskedAmount, wholeNumberText } from "./earn_analysis_format_util";
 import { cellTone, cumulativeTone } from "./widget/calendar_math";
 
 const numRuns = 500;
@@ -85,5 +85,50 @@ describe("the analysis page's amount texts of any text the answers carry", () =>
       ),
       { numRuns },
     );
+  });
+
+  // The axis labels are written without a number format; they must read exactly as the format writes them.
+  const wholeFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: false });
+  it("write a whole number as the number format does, for any double", () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.double(),
+          fc.integer({ min: -1e6, max: 1e6 }).map((n) => n / 2),
+          fc.double({ min: 1e15, max: 1e25 }),
+          fc.double({ min: -1, max: 1 }),
+        ),
+        (value) => {
+          expect(wholeNumberText(value)).toBe(wholeFormat.format(value));
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    0,
+    -0,
+    -0.4,
+    0.5,
+    -0.5,
+    2.5,
+    -2.5,
+    0.49999999999999994,
+    4503599627370495.5,
+    2 ** 53 + 2,
+    2 ** 60,
+    1e21,
+    2 ** 70,
+    Number.MAX_VALUE,
+    Number.MIN_VALUE,
+    -Number.MIN_VALUE,
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    Number.NEGATIVE_INFINITY,
+    12500,
+    123456.5,
+  ])("write %s as the number format does", (value) => {
+    expect(wholeNumberText(value)).toBe(wholeFormat.format(value));
   });
 });

@@ -47,15 +47,33 @@ function lazyFormat(options: Intl.NumberFormatOptions): () => Intl.NumberFormat 
 
 const tooltipFormat = lazyFormat({ minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
 
-const axisLabelFormat = lazyFormat({ maximumFractionDigits: 0, useGrouping: false });
+/**
+ * The text `new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: false })` gives, made
+ * without it: the axis labels are drawn in the chart's first render, and a page's first number format
+ * loads the locale's number data there (about 100 ms at 4x slowdown) when the trend answers before a quiet
+ * moment. The magnitude rounds half away from zero (a tie is exact in a double below 2^52, and above it
+ * every double is whole); the digits are the shortest that read back as the number, then zeros, as the
+ * format writes them; a negative number that rounds to zero keeps its sign.
+ */
+export function wholeNumberText(value: number): string {
+  if (Number.isNaN(value)) return "NaN";
+  const sign = value < 0 || Object.is(value, -0) ? "-" : "";
+  const magnitude = Math.round(Math.abs(value));
+  if (magnitude === Number.POSITIVE_INFINITY) return `${sign}∞`;
+  // Below 1e21 a whole number's text is its digits already; above, it is "d.ddde+n".
+  const text = String(magnitude);
+  const exponent = text.indexOf("e+");
+  if (exponent < 0) return sign + text;
+  const digits = text.slice(0, exponent).replace(".", "");
+  return sign + digits + "0".repeat(Number(text.slice(exponent + 2)) - (digits.length - 1));
+}
 
 /**
- * Makes the chart's number formats now, if they are not made yet, and formats a number with each: a
- * format's first number costs more than the next ones.
+ * Makes the chart's number format now, if it is not made yet, and formats a number with it: a format's
+ * first number costs more than the next ones.
  */
 export function prepareNumberFormats(): void {
   tooltipFormat().format(0);
-  axisLabelFormat().format(0);
 }
 
 function firstDayOfMonth(date: Date): Date {
@@ -114,7 +132,7 @@ export const EarnAnalysisFormatUtil = {
 
   /** A whole number in Latin digits without grouping (the "#" pattern). */
   formatYAxisLabel(value: number): string {
-    return axisLabelFormat().format(value);
+    return wholeNumberText(value);
   },
 
   calculateAreaChartYInterval(maxY: number): number {
