@@ -1,5 +1,6 @@
 import type { VNode } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { currentTextDirection } from "@/l10n/translation_store";
 import { argbToCss } from "../color/argb_css";
 import { KvoColor } from "../color/kvo_color";
 import { kvoFontFamily } from "../font/kvo_font_family";
@@ -52,7 +53,10 @@ export function KvoTabLayout({ controller, tabs, tabPadding }: KvoTabLayoutProps
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const [geometry, setGeometry] = useState<StripGeometry>({ rects: [], titleWidths: new Map(), rtl: false });
   const [relayout, setRelayout] = useState(0);
+  const direction = currentTextDirection.value;
 
+  // Measured when what sizes the titles changes, not on every render: the read forces a layout, and the
+  // strip renders again on each frame of a swipe.
   useLayoutEffect(() => {
     const row = rowRef.current;
     if (!row) return;
@@ -67,7 +71,7 @@ export function KvoTabLayout({ controller, tabs, tabPadding }: KvoTabLayoutProps
     }
     const next = { rects, titleWidths, rtl: getComputedStyle(row).direction === "rtl" };
     setGeometry((previous) => (sameGeometry(previous, next) ? previous : next));
-  });
+  }, [tabs.join("\n"), index, tabPadding, relayout, direction]);
 
   // Fonts arriving late or a resize change the titles' widths.
   useEffect(() => {
@@ -77,7 +81,6 @@ export function KvoTabLayout({ controller, tabs, tabPadding }: KvoTabLayoutProps
     observer.observe(row);
     return () => observer.disconnect();
   }, []);
-  void relayout;
 
   useEffect(() => {
     const strip = scrollRef.current;
