@@ -268,12 +268,12 @@ describe("WindowedRows", () => {
   });
 
   it.each([
-    ["a block in view", { distance: 0, appended: false }, 4, "slow", 7],
+    ["a block in view", { distance: 0, appended: false }, 4, "slow", 2],
     ["a block off screen", { distance: 300, appended: false }, 4, "slow", 1],
-    ["a block off screen, the list at rest", { distance: 300, appended: false }, 4, "still", 7],
+    ["a block off screen, the list at rest", { distance: 300, appended: false }, 4, "still", 2],
     ["rows just appended, in view", { distance: 0, appended: true }, 4, "slow", 1],
     ["rows just appended, the list at rest", { distance: 0, appended: true }, 4, "still", 1],
-    ["a block in view, rows cheap", { distance: 0, appended: false }, 0.5, "slow", 60],
+    ["a block in view, rows cheap", { distance: 0, appended: false }, 0.5, "slow", 20],
     ["a block in view, a row dearer than the frame", { distance: 0, appended: false }, 50, "slow", 1],
     ["a block in view, the list flung", { distance: 0, appended: false }, 4, "fast", 0],
     ["nothing waiting", undefined, 2, "slow", 2],

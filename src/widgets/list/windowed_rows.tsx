@@ -47,6 +47,11 @@ const fastScrollPxPerSecond = 300;
 /** The speed is taken over this much time. */
 const speedWindowMs = 50;
 
+/** Brings the page's style and layout up to date now (rows just rendered), rather than in the next frame. */
+const layOut = (): void => {
+  void document.body.getBoundingClientRect();
+};
+
 /** A timer set in an animation frame runs once that frame has been drawn. */
 const afterFrame = (fn: () => void): void => {
   setTimeout(fn, 0);
@@ -115,12 +120,14 @@ interface Grower extends Leaver {
 }
 
 /**
- * Rows one frame may build, given the nearest block waiting for rows, the measured cost of a row (its
- * share of the frame: script, layout and paint) and how the list moves. While a scroll is too fast, none:
- * a frame that builds rows misses its vsync, and a fling passes rows faster than any budget builds them,
- * so the blocks show their placeholders until it slows. At rest, 30 ms; while scrolling slowly, 30 ms when
- * the nearest block was in view when last reported (empty space shows), else 4 ms. Rows just appended
- * under the footer get 4 ms always.
+ * Rows one frame may build, given the nearest block waiting for rows, the measured cost of a row (the
+ * larger of its two shares: its script and layout, in the time left after the frame that decides, and its
+ * drawing, in the next frame) and how the list moves. While a scroll is too fast, none: a frame that
+ * builds rows misses its vsync, and a fling passes rows faster than any budget builds them, so the blocks
+ * show their placeholders until it slows. At rest, 10 ms; while scrolling slowly, 10 ms when the nearest
+ * block was in view when last reported (empty space shows), else 4 ms. Rows just appended under the footer
+ * get 4 ms always. A budget that left either share past a vsync's room (with the frame's own work) would
+ * drop a frame for every grant; at least one row is built, however dear.
  */
 export function rowsForFrame(
   nearest: { readonly distance: number; readonly appended: boolean } | undefined,
@@ -128,7 +135,7 @@ export function rowsForFrame(
   motion: Motion = "slow",
 ): number {
   if (motion === "fast") return 0;
-  const inViewBudgetMs = 30;
+  const inViewBudgetMs = 10;
   const aheadBudgetMs = 4;
   const inView = motion === "still" || (nearest !== undefined && nearest.distance <= 0);
   const budgetMs = inView && nearest?.appended !== true ? inViewBudgetMs : aheadBudgetMs;
@@ -146,7 +153,8 @@ export function rowsForFrame(
  * one, which then only draws them and decides nothing: rendered in the animation frame, a row's script
  * and its drawing made one task, and the longest tasks while pages were appended were such frames; and
  * rows decided while the last ones are drawn would have their script in the same vsync as that drawing.
- * The cost of a row is that script and the drawing of the frame after it.
+ * The timer also lays the new rows out, so the frame after it only paints them. A row's cost is the larger
+ * of the two: its script and layout, and the drawing of the frame after it.
  *
  * What has left the view is taken down one at a time, each in a frame of its own that builds nothing:
  * taking rows down lays out and paints as much as building them, and a frame that did both missed its
@@ -159,11 +167,13 @@ const rowScheduler = (() => {
   let pending = false;
   /** Set from a frame's decision until its changes are made, after that frame. */
   let changing = false;
-  /** Rows rendered after the last frame, and their script: the next frame draws them. */
-  let rendered: { rows: number; scriptMs: number } | null = null;
+  /** Rows rendered after the last frame: the next frame draws them. */
+  let rendered: { rows: number } | null = null;
   /** Whether the DOM changed after the last frame (rows built or taken down): the next frame draws it. */
   let changed = false;
-  let rowCostMs = 2;
+  /** A row's script and layout, and its drawing, measured: ms per row, each a running average. */
+  const rowCost = { scriptMs: 2, drawMs: 2 };
+  const average = (last: number, ms: number) => Math.min(50, Math.max(0.1, 0.7 * last + 0.3 * ms));
   const run = () => {
     pending = false;
     const start = performance.now();
@@ -171,8 +181,7 @@ const rowScheduler = (() => {
     rendered = null;
     if (drawn !== null) {
       afterFrame(() => {
-        const ms = drawn.scriptMs + performance.now() - start;
-        rowCostMs = Math.min(50, Math.max(0.1, 0.7 * rowCostMs + (0.3 * ms) / drawn.rows));
+        rowCost.drawMs = average(rowCost.drawMs, (performance.now() - start) / drawn.rows);
       });
     }
     // The last frame's changes are not made yet; their timer asks for the next frame.
@@ -195,6 +204,7 @@ const rowScheduler = (() => {
           leavers.delete(leaver);
           leave();
           changed = true;
+          queueMicrotask(layOut);
         }
         schedule();
       });
@@ -202,7 +212,11 @@ const rowScheduler = (() => {
     }
     const waiting = [...growers].sort((a, b) => a.distance - b.distance);
     const nearest = waiting[0];
-    let budget = rowsForFrame(nearest, rowCostMs, nearest?.motion?.at(start) ?? "slow");
+    let budget = rowsForFrame(
+      nearest,
+      Math.max(rowCost.scriptMs, rowCost.drawMs),
+      nearest?.motion?.at(start) ?? "slow",
+    );
     const grants: [Grower, number][] = [];
     for (const grower of waiting) {
       if (budget <= 0) break;
@@ -225,10 +239,16 @@ const rowScheduler = (() => {
           grower.grant(n);
           rows += n;
         }
-        // Queued after the render the grants have asked for, so it runs once that is done.
+        // Queued after the render the grants have asked for, so it runs once that is done. The new rows
+        // are laid out here, in the time left after the frame that decided, and not in the frame that
+        // draws them: with their style and layout, that frame outlasted its vsync.
         if (rows > 0) {
           changed = true;
-          queueMicrotask(() => (rendered = { rows, scriptMs: performance.now() - begun }));
+          queueMicrotask(() => {
+            layOut();
+            rowCost.scriptMs = average(rowCost.scriptMs, (performance.now() - begun) / rows);
+            rendered = { rows };
+          });
         }
         schedule();
       });
