@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { initUiKitsForTest } from "../../uikits/testing/init_ui_kits_for_test";
-import { rowsForFrame, WindowedRows } from "./windowed_rows";
+import { resetRowCosts, rowsForFrame, takeDownRows, WindowedRows } from "./windowed_rows";
 
 type Entry = {
   target: Element;
@@ -53,6 +53,7 @@ async function runFrames(count = 100): Promise<number> {
 beforeAll(() => initUiKitsForTest());
 
 beforeEach(() => {
+  resetRowCosts();
   frames = [];
   vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
 });
@@ -234,7 +235,10 @@ describe("WindowedRows", () => {
     expect(ids().has("r279")).toBe(true);
   });
 
-  it("renders the rows a frame grants after that frame, takes a block down after its own, and decides nothing in the frame that draws either", async () => {
+  it("renders the rows a frame grants after that frame, takes a block down from its last row over frames of their own, and decides nothing in the frame that draws either", async () => {
+    // Every reading of the clock is 10 ms on: rows look dear, so they come and go a few at a time.
+    let clock = 1000;
+    vi.spyOn(performance, "now").mockImplementation(() => (clock += 10));
     const { observer, blocks } = renderWindowed(200, 40);
     await act(() => {
       observer.callback([
@@ -252,19 +256,38 @@ describe("WindowedRows", () => {
     await act(() => {
       observer.callback([
         { target: blocks()[3] as Element, isIntersecting: false, boundingClientRect: { height: 2000 } },
-        { target: blocks()[4] as Element, isIntersecting: true, boundingClientRect: { height: 2000 } },
+        // Off screen, below the view: built once the block that left has been taken down.
+        {
+          target: blocks()[4] as Element,
+          isIntersecting: true,
+          boundingClientRect: { height: 2000, top: 900, bottom: 2900 },
+          rootBounds: { top: 0, bottom: 800 },
+        },
       ]);
     });
     await frameOnly();
-    expect(screen.getByText("r120")).toBeTruthy();
+    expect(screen.getByText("r159")).toBeTruthy();
     await afterFrame();
-    expect(screen.queryByText("r120")).toBeNull();
+    // The last rows went first; the block is a box of the height it had.
+    expect(screen.queryByText("r159")).toBeNull();
+    expect(screen.getByText("r120")).toBeTruthy();
+    expect(blocks()[3]?.dataset.windowedBlock).toBe("far");
     expect((blocks()[3] as HTMLElement).style.height).toBe("2000px");
-    // The frame that draws the block taken down builds nothing; the one after it does.
-    await runFrames(1);
-    expect(screen.queryByText("r160")).toBeNull();
-    await runFrames(1);
+    // The frame that draws what was taken down takes nothing more down and builds nothing.
+    const left = screen.getAllByTestId("row").length;
+    await frameOnly();
+    await afterFrame();
+    expect(screen.getAllByTestId("row")).toHaveLength(left);
+    let frameCount = 0;
+    while (screen.queryByText("r120") !== null) {
+      expect(screen.queryByText("r160")).toBeNull();
+      await runFrames(1);
+      frameCount++;
+    }
+    expect(frameCount).toBeGreaterThan(2);
+    await runFrames();
     expect(screen.getByText("r160")).toBeTruthy();
+    expect(screen.getByText("r199")).toBeTruthy();
   });
 
   it.each([
@@ -279,6 +302,14 @@ describe("WindowedRows", () => {
     ["nothing waiting", undefined, 2, "slow", 2],
   ] as const)("a frame builds rows for %s", (_, nearest, cost, motion, expected) => {
     expect(rowsForFrame(nearest, cost, motion)).toBe(expected);
+  });
+
+  it.each([
+    ["cheap", 0.5, 20],
+    ["as dear as a tenth of the budget", 1, 10],
+    ["dearer than the budget", 30, 1],
+  ] as const)("a timer takes rows down by what one costs: %s", (_, cost, expected) => {
+    expect(takeDownRows(cost)).toBe(expected);
   });
 
   it.each([

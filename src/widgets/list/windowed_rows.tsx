@@ -110,6 +110,21 @@ interface Leaver {
   motion: ListMotion | null;
 }
 
+/**
+ * Takes up to `rows` rows down (a group takes its boxes down whole); says how many it took and whether
+ * nothing is left to take.
+ */
+type TakeDown = (rows: number) => { rows: number; done: boolean };
+
+/**
+ * Rows one timer may take down, given what taking a row down costs (its script, the removal and the
+ * layout): 10 ms' worth, at least one. A block's ten rows in one timer took 16 to 80 ms at 4x, and the
+ * frame waiting on that timer missed its vsync.
+ */
+export function takeDownRows(takeDownMs: number): number {
+  return Math.max(1, Math.floor(10 / takeDownMs));
+}
+
 /** A block still building its rows: how far it is from the view, how many rows it lacks, and more. */
 interface Grower extends Leaver {
   distance: number;
@@ -156,14 +171,17 @@ export function rowsForFrame(
  * The timer also lays the new rows out, so the frame after it only paints them. A row's cost is the larger
  * of the two: its script and layout, and the drawing of the frame after it.
  *
- * What has left the view is taken down one at a time, each in a frame of its own that builds nothing:
- * taking rows down lays out and paints as much as building them, and a frame that did both missed its
- * vsync by twice as much.
+ * What has left the view is taken down one block at a time, a few rows after each of frames of its own
+ * that build nothing: taking rows down lays out and paints as much as building them, and a frame that did
+ * both missed its vsync by twice as much.
  */
 const rowScheduler = (() => {
   const growers = new Set<Grower>();
-  /** Blocks that have left the view with rows built, and groups of far blocks: taken down once their list is not flung. */
-  const leavers = new Map<Leaver, () => void>();
+  /**
+   * Blocks that have left the view with rows built, and groups of far blocks: taken down once their list
+   * is not flung, a few rows at a time.
+   */
+  const leavers = new Map<Leaver, TakeDown>();
   let pending = false;
   /** Set from a frame's decision until its changes are made, after that frame. */
   let changing = false;
@@ -171,8 +189,12 @@ const rowScheduler = (() => {
   let rendered: { rows: number } | null = null;
   /** Whether the DOM changed after the last frame (rows built or taken down): the next frame draws it. */
   let changed = false;
-  /** A row's script and layout, and its drawing, measured: ms per row, each a running average. */
-  const rowCost = { scriptMs: 2, drawMs: 2 };
+  /**
+   * A row's script and layout, and its drawing, measured, and the script and layout of taking a row down:
+   * ms per row, each a running average.
+   */
+  const firstCosts = { scriptMs: 2, drawMs: 2, takeDownMs: 2 };
+  const rowCost = { ...firstCosts };
   const average = (last: number, ms: number) => Math.min(50, Math.max(0.1, 0.7 * last + 0.3 * ms));
   const run = () => {
     pending = false;
@@ -194,17 +216,23 @@ const rowScheduler = (() => {
       if (growers.size > 0 || leavers.size > 0) schedule();
       return;
     }
-    for (const [leaver, leave] of leavers) {
+    for (const [leaver, takeDown] of leavers) {
       if (leaver.motion?.at(start) === "fast") continue;
+      const budget = takeDownRows(rowCost.takeDownMs);
       changing = true;
       afterFrame(() => {
         changing = false;
         // Unless it came near again or went since.
-        if (leavers.get(leaver) === leave) {
-          leavers.delete(leaver);
-          leave();
+        if (leavers.get(leaver) === takeDown) {
+          const begun = performance.now();
+          const { rows, done } = takeDown(budget);
+          if (done) leavers.delete(leaver);
           changed = true;
-          queueMicrotask(layOut);
+          queueMicrotask(() => {
+            layOut();
+            if (rows > 0)
+              rowCost.takeDownMs = average(rowCost.takeDownMs, (performance.now() - begun) / rows);
+          });
         }
         schedule();
       });
@@ -270,18 +298,27 @@ const rowScheduler = (() => {
       growers.delete(grower);
     },
     /**
-     * Takes a block's rows (or a group's blocks) down at a frame its list is not flung: a fling that
-     * passes built blocks lays out and paints nothing for them.
+     * Takes a block's rows (or a group's blocks) down at frames its list is not flung, as many rows at a
+     * time as `takeDown` is given: a fling that passes built blocks lays out and paints nothing for them.
      */
-    leave(leaver: Leaver, leave: () => void) {
-      leavers.set(leaver, leave);
+    leave(leaver: Leaver, takeDown: TakeDown) {
+      leavers.set(leaver, takeDown);
       schedule();
     },
     stay(leaver: Leaver) {
       leavers.delete(leaver);
     },
+    /** Forgets the costs measured so far (tests). */
+    resetCosts() {
+      Object.assign(rowCost, firstCosts);
+    },
   };
 })();
+
+/** Forgets what rows were measured to cost (tests). */
+export function resetRowCosts(): void {
+  rowScheduler.resetCosts();
+}
 
 /** Rows are built over frames only where both the observer and animation frames exist. */
 const canGrow = () => canWindow() && typeof requestAnimationFrame === "function";
@@ -503,7 +540,9 @@ function BlockView<T>({
   if (shown >= rowCount) grower.appended = false;
   // Read by the observer's callback, which is registered once: rows built now, and rows in the block.
   const counts = useRef({ built: 0, rows: rowCount });
-  const built = near ? Math.min(shown, rowCount) : 0;
+  // Where rows grow over frames, `shown` says how many are built, near or not: a block that has left keeps
+  // the rows not taken down yet. Elsewhere all of a near block's rows are.
+  const built = canGrow() ? Math.min(shown, rowCount) : near ? rowCount : 0;
   counts.current = { built, rows: rowCount };
   const wanted = near && canGrow() && shown < rowCount;
   useLayoutEffect(() => {
@@ -541,10 +580,24 @@ function BlockView<T>({
         // The height is kept from when the rows were last shown, so the box does not jump.
         if (measured > 0) setHeight(measured);
         setNear(false);
-        if (canGrow()) setShown(0);
       };
-      if (rows > 0 && canGrow()) rowScheduler.leave(grower, leave);
-      else leave();
+      if (rows === 0 || !canGrow()) {
+        leave();
+        if (canGrow()) setShown(0);
+        return;
+      }
+      // The rows go from the last, a few at a time, the block a box of its height meanwhile.
+      let left: number | null = null;
+      rowScheduler.leave(grower, (budget) => {
+        if (left === null) {
+          leave();
+          left = counts.current.built;
+        }
+        const taken = Math.min(budget, left);
+        left -= taken;
+        setShown(left);
+        return { rows: taken, done: left === 0 };
+      });
     });
   }, [listWatch]);
   const estimate = rowHeight.current ?? estimatedRowHeight;
@@ -649,6 +702,7 @@ function GroupView<T>(props: GroupProps<T>): VNode {
         // height exactly.
         const height = ref.current?.getBoundingClientRect().height ?? 0;
         setCollapsed({ height: height > 0 ? height : null, rows: latest.current.rows });
+        return { rows: 0, done: true };
       });
     });
     return () => {
