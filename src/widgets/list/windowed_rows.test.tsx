@@ -290,6 +290,59 @@ describe("WindowedRows", () => {
     expect(screen.getByText("r199")).toBeTruthy();
   });
 
+  it("builds the rows in view first once a fling stops, then takes down what left, then, once the list has rested, builds what is ahead", async () => {
+    let clock = 1000;
+    vi.spyOn(performance, "now").mockImplementation(() => clock);
+    const { observer, blocks, root } = renderWindowed(400, 40);
+    await runFrames();
+    // A fling reported blocks 4 and 5 near a screen below the view, and block 0 gone; it has stopped
+    // with block 5 in view and block 4 above it.
+    const view = { top: 0, bottom: 800 };
+    await act(() => {
+      observer.callback([
+        { target: blocks()[0] as Element, isIntersecting: false, boundingClientRect: { height: 2000 } },
+        {
+          target: blocks()[4] as Element,
+          isIntersecting: true,
+          boundingClientRect: { height: 2000, top: 1000, bottom: 3000 },
+          rootBounds: view,
+        },
+        {
+          target: blocks()[5] as Element,
+          isIntersecting: true,
+          boundingClientRect: { height: 2000, top: 3000, bottom: 5000 },
+          rootBounds: view,
+        },
+      ]);
+    });
+    Object.defineProperty(root, "clientHeight", { configurable: true, value: 800 });
+    root.scrollTop = 3200;
+    // The fling's last step.
+    root.dispatchEvent(new Event("scroll"));
+    const stoppedAt = clock;
+    const ids = () => new Set(screen.getAllByTestId("row").map((row) => row.textContent));
+    const order: string[] = [];
+    const follow = async () => {
+      while (frames.length > 0) {
+        clock += 16;
+        await runFrames(1);
+        const shown = ids();
+        if (!order.includes("in view") && shown.has("r239")) order.push("in view");
+        if (!order.includes("taken down") && !shown.has("r0")) order.push("taken down");
+        if (!order.includes("ahead") && shown.has("r160")) order.push("ahead");
+      }
+    };
+    await follow();
+    // Then no frame is asked for until the list has rested a second.
+    expect(order).toEqual(["in view", "taken down"]);
+    expect(clock - stoppedAt).toBeLessThan(1000);
+    clock = stoppedAt + 1000;
+    await act(() => new Promise<void>((done) => setTimeout(done, 1100)));
+    await follow();
+    expect(order).toEqual(["in view", "taken down", "ahead"]);
+    expect(ids().has("r199")).toBe(true);
+  });
+
   it.each([
     ["a block in view", { distance: 0, appended: false }, 4, "slow", 2],
     ["a block off screen", { distance: 300, appended: false }, 4, "slow", 1],
@@ -313,9 +366,13 @@ describe("WindowedRows", () => {
   });
 
   it.each([
-    ["flung at 6,000 px/s: nothing is built or taken down until it stops", 100, false],
+    [
+      "flung at 6,000 px/s: nothing is built until it stops, and what it left is taken down as it goes",
+      100,
+      false,
+    ],
     ["scrolled at 120 px/s: rows are built and taken down as it moves", 2, true],
-  ])("a list %s", async (_, pxPerFrame, followsTheScroll) => {
+  ])("a list %s", async (_, pxPerFrame, buildsAsItMoves) => {
     let clock = 1000;
     vi.spyOn(performance, "now").mockImplementation(() => clock);
     const { observer, blocks, root } = renderWindowed(200, 40);
@@ -335,11 +392,12 @@ describe("WindowedRows", () => {
         { target: blocks()[3] as Element, isIntersecting: true, boundingClientRect: { height: 2000 } },
       ]);
     });
-    for (let i = 0; i < 30; i++) await scrollFrame();
-    expect(screen.queryByText("r0") === null).toBe(followsTheScroll);
-    expect(screen.queryByText("r159") !== null).toBe(followsTheScroll);
+    for (let i = 0; i < 60; i++) await scrollFrame();
+    expect(screen.queryByText("r0")).toBeNull();
+    expect(blocks()[0]?.getAttribute("data-windowed-block")).toBe("far");
+    expect(screen.queryByText("r159") !== null).toBe(buildsAsItMoves);
     // The placeholder look paints where the rows will be.
-    if (!followsTheScroll) {
+    if (!buildsAsItMoves) {
       expect(getComputedStyle(blocks()[3] as Element).backgroundImage).toContain("linear-gradient");
     }
 
