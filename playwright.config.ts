@@ -1,5 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import { findChromium } from "./e2e/find_chromium";
+import { findChromium } from "./scripts/test_browsers.mjs";
 
 // E2E_PORT lets two test runs on one machine use their own servers.
 const port = Number(process.env.E2E_PORT ?? 4174);

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+
 // What the scripted host answers: the start configuration and the back end's Earn home answers, fixed so
 // every run renders the same page. Shaped as the demo's fake back end answers for a signed-in user.
 
@@ -66,3 +69,18 @@ export const methodAnswers = {
   }),
   "app_bridge_method/getUserInfo": JSON.stringify({ userId: "10001" }),
 };
+
+/**
+ * The documented example answer of every back-end path (docs/examples/, the path's slashes written as
+ * underscores), with the Earn home's own answers above on top: what the pages beyond the Earn home ask for.
+ */
+export function allNetworkAnswers() {
+  const dir = fileURLToPath(new URL("../docs/examples/", import.meta.url));
+  const answers = {};
+  for (const file of readdirSync(dir)) {
+    if (file.startsWith("hgw_") && file.endsWith(".json")) {
+      answers[file.slice(0, -".json".length).replaceAll("_", "/")] = readFileSync(`${dir}${file}`, "utf8");
+    }
+  }
+  return { ...answers, ...networkAnswers };
+}

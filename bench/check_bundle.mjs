@@ -32,45 +32,72 @@ function ownFiles(chunk) {
   return { js: [chunk.file], css: chunk.css ?? [] };
 }
 
+/** The JS files the module page names with `<link rel="modulepreload">`. */
+function preloadedFiles(outDir) {
+  const html = readFileSync(resolve(outDir, moduleEntry), "utf8");
+  const links = html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g);
+  return new Set([...links].map((match) => match[1]));
+}
+
 /**
  * Sizes of what the module entry loads before the first page (the entry and every chunk it imports
- * statically, with their CSS) and of each chunk it loads lazily (`import()`), grouped by source: page
- * code (src/business/), translation tables, other lazy chunks.
+ * statically, with their CSS), of what the module page has the browser fetch beside it without running
+ * it (the page kit, the code pages share), and of each chunk it loads lazily (`import()`) beyond those,
+ * grouped by source: page code (src/business/, or a chunk named after a page), translation tables,
+ * other lazy chunks.
  */
 export function measureBundle(outDir) {
   const manifest = JSON.parse(readFileSync(resolve(outDir, ".vite/manifest.json"), "utf8"));
   const entry = manifest[moduleEntry];
   if (!entry?.isEntry) throw new Error(`${moduleEntry} is not an entry of the build's manifest`);
 
-  const initialKeys = new Set();
-  const visit = (key) => {
-    if (initialKeys.has(key)) return;
-    if (!manifest[key]) throw new Error(`manifest has no chunk ${key}`);
-    initialKeys.add(key);
-    for (const next of manifest[key].imports ?? []) visit(next);
+  const closure = (keys, into) => {
+    const visit = (key) => {
+      if (into.has(key)) return;
+      if (!manifest[key]) throw new Error(`manifest has no chunk ${key}`);
+      into.add(key);
+      for (const next of manifest[key].imports ?? []) visit(next);
+    };
+    for (const key of keys) visit(key);
+    return into;
   };
-  visit(moduleEntry);
+  const initialKeys = closure([moduleEntry], new Set());
+  const named = preloadedFiles(outDir);
+  const preloadKeys = new Set(
+    [
+      ...closure(
+        Object.keys(manifest).filter((key) => named.has(manifest[key].file)),
+        new Set(),
+      ),
+    ].filter((key) => !initialKeys.has(key)),
+  );
 
-  const initialJs = new Set();
-  const initialCss = new Set();
-  for (const key of initialKeys) {
-    const own = ownFiles(manifest[key]);
-    for (const f of own.js) initialJs.add(f);
-    for (const f of own.css) initialCss.add(f);
-  }
+  const filesOf = (keys) => {
+    const js = new Set();
+    const css = new Set();
+    for (const key of keys) {
+      const own = ownFiles(manifest[key]);
+      for (const f of own.js) js.add(f);
+      for (const f of own.css) css.add(f);
+    }
+    return { js, css };
+  };
+  const initialFiles = filesOf(initialKeys);
+  const preloadFiles = filesOf(preloadKeys);
+  const loaded = new Set([...initialKeys, ...preloadKeys]);
 
   // Lazy chunks reachable from the entry; a lazy chunk's own static imports that are not already
   // loaded count as part of that lazy load.
   const lazy = new Map();
-  const pending = [...initialKeys].flatMap((key) => manifest[key].dynamicImports ?? []);
+  const pending = [...loaded].flatMap((key) => manifest[key].dynamicImports ?? []);
   while (pending.length > 0) {
     const key = pending.shift();
-    if (lazy.has(key) || initialKeys.has(key)) continue;
+    if (lazy.has(key) || loaded.has(key)) continue;
     const chunk = manifest[key];
     const js = new Set();
     const css = new Set();
     const walk = (k) => {
-      if (initialKeys.has(k)) return;
+      if (loaded.has(k)) return;
       const own = ownFiles(manifest[k]);
       for (const f of own.js) js.add(f);
       for (const f of own.css) css.add(f);
@@ -78,21 +105,22 @@ export function measureBundle(outDir) {
       for (const next of manifest[k].dynamicImports ?? []) pending.push(next);
     };
     walk(key);
-    lazy.set(key, { src: chunk.src ?? key, js: sumOf(outDir, js), css: sumOf(outDir, css) });
+    // A page chunk that the build names after the page (it also holds code the demo shares) has no
+    // source in the manifest, only its name.
+    const src = chunk.src ?? `${chunk.name ?? key} (chunk)`;
+    const page = src.startsWith("src/business/") || (!chunk.src && /_page$/.test(chunk.name ?? ""));
+    lazy.set(key, { src, page, js: sumOf(outDir, js), css: sumOf(outDir, css) });
   }
 
-  const groupOf = (src) =>
-    src.startsWith("src/business/")
-      ? "pages"
-      : src.startsWith("src/l10n/translations/")
-        ? "translations"
-        : "other";
+  const groupOf = (item) =>
+    item.page ? "pages" : item.src.startsWith("src/l10n/translations/") ? "translations" : "other";
   const groups = { pages: [], translations: [], other: [] };
-  for (const item of lazy.values()) groups[groupOf(item.src)].push(item);
+  for (const item of lazy.values()) groups[groupOf(item)].push(item);
   for (const list of Object.values(groups)) list.sort((a, b) => a.src.localeCompare(b.src));
 
   return {
-    initial: { js: sumOf(outDir, initialJs), css: sumOf(outDir, initialCss) },
+    initial: { js: sumOf(outDir, initialFiles.js), css: sumOf(outDir, initialFiles.css) },
+    preloaded: { js: sumOf(outDir, preloadFiles.js), css: sumOf(outDir, preloadFiles.css) },
     lazy: groups,
   };
 }
@@ -100,9 +128,10 @@ export function measureBundle(outDir) {
 const largest = (items, pick) => items.reduce((max, item) => Math.max(max, pick(item)), 0);
 
 /**
- * The figures the budget limits, by name. A page's figure is everything its first open fetches when
- * nothing but the start-up code is loaded (its chunk and the shared chunks it imports), so the largest
- * page says how long the slowest cold open waits on code.
+ * The figures the budget limits, by name. "initial" is the start-up code, which runs before the first
+ * page; "preloaded" the page kit, which the browser fetches and compiles beside it and runs with the
+ * first page. A page's figure is everything its first open fetches beyond those two, so the largest page
+ * says how long the slowest cold open waits on code.
  */
 export function budgetFigures(sizes) {
   const otherLazy = [...sizes.lazy.translations, ...sizes.lazy.other];
@@ -111,6 +140,8 @@ export function budgetFigures(sizes) {
     "initial.js.gzip": sizes.initial.js.gzip,
     "initial.css.raw": sizes.initial.css.raw,
     "initial.css.gzip": sizes.initial.css.gzip,
+    "preloaded.js.raw": sizes.preloaded.js.raw,
+    "preloaded.js.gzip": sizes.preloaded.js.gzip,
     "lazy.page.largest.raw": largest(sizes.lazy.pages, (i) => i.js.raw + i.css.raw),
     "lazy.page.largest.gzip": largest(sizes.lazy.pages, (i) => i.js.gzip + i.css.gzip),
     "lazy.other.largest.raw": largest(otherLazy, (i) => i.js.raw + i.css.raw),

@@ -1,16 +1,5 @@
 // What the benches that fling a page share: the browser, the finger and the frame clock.
-import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (existsSync("/usr/lib/chromium/chromium")) return "/usr/lib/chromium/chromium";
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    const found = spawnSync("which", [name], { encoding: "utf8" }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error("No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH");
-}
+export { findChromium } from "../scripts/test_browsers.mjs";
 
 /** The view of a phone, held upright, that takes touches. */
 export const phoneContext = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true };

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { callArguments, moduleFrame, openHost } from "./support/demo_host";
+import { backEndRequestCount, backEndSettled } from "./support/settle";
 
 // For every route (from the generated reference) and every back-end path its page requests: a failure
 // envelope, a malformed body, an empty data object, markup in every text, and an answer that arrives
@@ -77,7 +78,7 @@ for (const example of routeExamples()) {
     test.setTimeout(90_000);
     await openHost(page);
     expect(await open(page, example)).toBe("ok");
-    await page.waitForTimeout(800);
+    await backEndSettled(page);
     const paths = (await requestedPaths(page)).filter((p) => p !== "");
     expect(await back(page)).toBe("ok");
     const uploadsAtStart = (await callArguments(page, "uploadZelmError")).length;
@@ -87,7 +88,7 @@ for (const example of routeExamples()) {
         await setSwitch(page, path, change);
         expect(await open(page, example)).toBe("ok");
         await expect.poll(() => showsSomething(page), { message: `${path} with ${kind}` }).toBe(true);
-        await page.waitForTimeout(300);
+        await backEndSettled(page);
         expect(await markupInterpreted(page), `${path} with ${kind}`).toBe(false);
         expect(await back(page)).toBe("ok");
         await setSwitch(page, path, { fail: false, malformed: false, emptyData: false, htmlTexts: false });
@@ -96,10 +97,11 @@ for (const example of routeExamples()) {
 
     // Every answer arrives after the page has gone.
     for (const path of paths) await setSwitch(page, path, { delayMs: 1200 });
+    const sentBefore = await backEndRequestCount(page);
     expect(await open(page, example)).toBe("ok");
-    await page.waitForTimeout(150);
+    if (paths.length > 0) await expect.poll(() => backEndRequestCount(page)).toBeGreaterThan(sentBefore);
     expect(await back(page)).toBe("ok");
-    await page.waitForTimeout(1600);
+    await backEndSettled(page);
     expect((await callArguments(page, "uploadZelmError")).length).toBe(uploadsAtStart);
   });
 }

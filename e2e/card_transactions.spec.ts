@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
 import { callArguments, moduleFrame, openHost, openRoute, requests, setSwitch } from "./support/demo_host";
+import { listAtRest } from "./support/settle";
 
 // The demo host runs the module frame from the ledger's now (2025-06-16 09:30 UTC); the zone is UTC
 // (playwright.config.ts), so the page opens on June 2025.
@@ -79,7 +80,7 @@ test("the list: skeleton, 20 June rows, pull-up to 26 and no further; a refund r
   }).toPass();
   const requests = (await listRequests(page)).length;
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await page.waitForTimeout(400);
+  await listAtRest(scroller);
   expect((await listRequests(page)).length).toBe(requests);
 
   const refund = tab.locator('[data-order-no="T250612R1"]');

@@ -10,6 +10,7 @@ import {
   requests,
   setSwitch,
 } from "./support/demo_host";
+import { backEndSettled } from "./support/settle";
 
 const analysis = "/zelm/wallet/earnAnalysis";
 const paths = {
@@ -95,7 +96,7 @@ test("a failing overview shows the error text without a button and asks for no s
   const frame = moduleFrame(page);
   await expect(frame.getByText("Something went wrong, please try again.")).toBeVisible();
   await expect(frame.getByText("Retry")).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await backEndSettled(page);
   for (const path of [paths.trend, paths.calendar, paths.allocation])
     expect(await requests(page, path)).toEqual([]);
 });

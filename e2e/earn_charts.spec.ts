@@ -173,7 +173,7 @@ test("a long press pins, and a later small move follows the finger", async ({ pa
   const next = await spotPoint(page, 2, 5);
   await page.mouse.move(spot.x, spot.y);
   await page.mouse.down();
-  await page.waitForTimeout(600);
+  // Held still, the press pins once it is long.
   await expect(frame.getByTestId("earn-analysis-tooltip-day")).toHaveText("2025-06-11");
   await page.mouse.move(next.x, next.y);
   await expect(frame.getByTestId("earn-analysis-tooltip-day")).toHaveText("2025-06-12");

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { animationsEnded } from "./support/settle";
 
 const pane = (dark: 0 | 1, rtl: 0 | 1) => `/demo/gallery/index.html?pane=1&brand=kvo&dark=${dark}&rtl=${rtl}`;
 
@@ -18,7 +19,7 @@ async function openOperation(page: Page, name: string): Promise<void> {
   await button.click();
   await expect(frame(page).locator("[data-dialog-tag]")).toHaveCount(1);
   // The slide in takes 300 ms.
-  await page.waitForTimeout(350);
+  await animationsEnded(page);
 }
 
 /** A tap on the barrier above the dialog closes it. */

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { animationsEnded } from "./support/settle";
 
 const pane = (rtl: 0 | 1 = 0) => `/demo/gallery/index.html?pane=1&brand=kvo&dark=0&rtl=${rtl}`;
 
@@ -127,7 +128,7 @@ test.describe("dialogs in a page container", () => {
     await frame.getByText("Bottom sheet").click();
     const title = frame.getByText("What is APR?");
     await expect(title).toBeInViewport();
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await slowDrag(page, title, 150);
     await expect(frame.getByTestId("drag-bottom-out")).toHaveAttribute("data-drag-offset", "0");
     await expect(title).toBeVisible();
@@ -140,9 +141,9 @@ test.describe("dialogs in a page container", () => {
   test("a non-dismissible sheet ignores barrier taps but can be dragged away", async ({ page }) => {
     const frame = page.getByTestId("dialog-frame");
     await frame.getByText("Locked sheet").click();
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await frame.locator("[data-barrier]").click({ position: { x: 30, y: 30 } });
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     const title = frame.getByText("Locked", { exact: true });
     await expect(title).toBeVisible();
     await slowDrag(page, title, 200);
@@ -216,7 +217,7 @@ test.describe("with a touch screen", () => {
     await frame.getByText("Bottom sheet").click();
     const title = frame.getByText("What is APR?");
     await expect(title).toBeInViewport();
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await touchDrag(page, title, 150);
     await expect(frame.getByTestId("drag-bottom-out")).toHaveAttribute("data-drag-offset", "0");
     await touchDrag(page, title, 151);

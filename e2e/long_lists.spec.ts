@@ -100,13 +100,18 @@ async function loadAll(scroller: Locator, footerGone: () => Promise<boolean>): P
   }).toPass({ timeout: 90_000, intervals: [50] });
 }
 
-/** Scrolls up a screen at a time until `row` is in the DOM, then brings it into view. */
+/**
+ * Scrolls up a screen at a time until `row` is in the DOM, then brings it into view. A row found just
+ * after a scroll may belong to a block that scroll has taken away from the view, which the list takes down
+ * once it is still: the row is brought into view at once, and looked for again if it went.
+ */
 async function scrollUpTo(scroller: Locator, row: Locator): Promise<void> {
   await expect(async () => {
     if ((await row.count()) === 0) await scroller.evaluate((el) => el.scrollBy({ top: -el.clientHeight }));
     expect(await row.count()).toBe(1);
+    await row.evaluate((el) => el.scrollIntoView({ block: "center" }), undefined, { timeout: 1_000 });
+    await expect(row).toBeInViewport({ timeout: 1_000 });
   }).toPass({ timeout: 30_000, intervals: [50] });
-  await row.scrollIntoViewIfNeeded();
 }
 
 async function lastSync(page: Page): Promise<string> {

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { expect, test } from "@playwright/test";
 import { moduleFrame, openDemoHost } from "./support/demo_host";
+import { backEndSettled } from "./support/settle";
 
 /** Every route's "pushRoute" example from the generated reference. */
 function routeExamples(): { routeName: string; arguments: Record<string, unknown> }[] {
@@ -31,8 +32,15 @@ test("a journey through every page requests only the module's own files and pict
       (e) => window.zelmDemoHost?.host.openRoute(e.routeName, e.arguments).catch(() => null),
       example,
     );
-    // Long enough for the page's requests, pictures and lazily loaded code to go out.
-    await page.waitForTimeout(600);
+    // The page's requests answered and drawn, and its pictures loaded.
+    await backEndSettled(page);
+    await expect
+      .poll(() =>
+        moduleFrame(page)
+          .locator("body")
+          .evaluate(() => [...document.images].every((image) => image.complete)),
+      )
+      .toBe(true);
     await page.evaluate(() => window.zelmDemoHost?.host.back().catch(() => null));
   }
   await expect(moduleFrame(page).locator("body")).toBeAttached();
@@ -58,11 +66,11 @@ test("the module's page forbids inline and foreign scripts, foreign connections 
   expect(directives.get("font-src")).toEqual(["'self'"]);
   expect(directives.get("object-src")).toEqual(["'none'"]);
   // An inline script is refused by the policy.
-  const inlineRan = await page.evaluate(async () => {
+  const inlineRan = await page.evaluate(() => {
     const script = document.createElement("script");
     script.textContent = "window.__inlineRan = true;";
+    // An inline script that may run runs as it is inserted.
     document.head.appendChild(script);
-    await new Promise((r) => setTimeout(r, 50));
     return (window as unknown as { __inlineRan?: boolean }).__inlineRan === true;
   });
   expect(inlineRan).toBe(false);

@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Locator, test } from "@playwright/test";
 import { moduleFrame, openHost } from "./support/demo_host";
+import { modulePages, settle } from "./support/module_pages";
 
 // A phone's tap: touch, then pointer events, then the click the browser derives after the touch ends.
 // A sheet that a tap opens must still be open once that click has landed.
@@ -9,7 +10,7 @@ test.use({ hasTouch: true, isMobile: true, viewport: { width: 1280, height: 1100
 async function tapOpensSheet(frame: FrameLocator, trigger: Locator, sheet: Locator): Promise<void> {
   await trigger.tap();
   await expect(sheet).toBeVisible();
-  await frame.locator("body").evaluate(() => new Promise((done) => setTimeout(done, 1000)));
+  await settle(frame, 1000);
   await expect(sheet).toBeVisible();
   const barriers = frame.locator("[data-barrier]");
   await expect(barriers).toHaveCount(1);
@@ -41,3 +42,36 @@ test("a finger tap on the wallet history's chips opens sheets that stay open", a
   await expect(frame.getByTestId("wallet-pick-sheet")).toHaveCount(0);
   await expect(funding.getByTestId("wallet-history-type-chip")).toHaveText("Deposit");
 });
+
+// Every sheet trigger of the module, page by page (e2e/support/module_pages.ts lists them).
+for (const modulePage of modulePages.filter((p) => (p.sheets ?? []).length > 0)) {
+  test(`${modulePage.name}: every sheet a finger opens stays open, and one barrier tap closes it`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await openHost(page, { userId: modulePage.user ?? "10001" });
+    await modulePage.open(page);
+    const frame = moduleFrame(page);
+    for (const sheet of modulePage.sheets ?? []) {
+      await sheet.before?.(frame);
+      const trigger = sheet.trigger(frame);
+      if (sheet.barrierKeepsIt) {
+        await trigger.tap();
+        const open = sheet.sheet(frame);
+        await expect(open).toBeVisible();
+        await settle(frame, 1000);
+        await expect(open, sheet.name).toBeVisible();
+        // The platform alert ignores its barrier; its own button closes it.
+        await frame.locator("[data-barrier]").tap({ position: { x: 30, y: 30 } });
+        await settle(frame, 300);
+        await expect(open, sheet.name).toBeVisible();
+        await open.getByRole("button").tap();
+        await expect(open).toHaveCount(0);
+      } else {
+        await tapOpensSheet(frame, trigger, sheet.sheet(frame));
+      }
+      // Only the sheet closed: the page below is still there to open the next one.
+      await expect(trigger, sheet.name).toBeVisible();
+    }
+  });
+}

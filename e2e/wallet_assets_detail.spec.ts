@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { calls, moduleFrame, openHost, openRoute, requests, setSwitch } from "./support/demo_host";
+import { backEndSettled } from "./support/settle";
 
 // The demo host's clock: the module frame starts at the ledger's now (2025-06-16 09:30 UTC); zone UTC.
 const flowList = "hgw/wallet-api/cp/api/wallet/flow-list";
@@ -88,7 +89,7 @@ test("Deposit opens the host's deposit page, and closing it reloads only that as
     frame.getByTestId("wallet-assets-detail-body").last().getByTestId("wallet-asset-history-row").first(),
   ).toBeVisible();
   // No further return, no further load.
-  await page.waitForTimeout(300);
+  await backEndSettled(page);
   expect(await requests(page, flowList)).toHaveLength(3);
 });
 
@@ -140,7 +141,7 @@ test("a late answer overtaken by a reload never shows", async ({ page }) => {
   });
   await expect(frame.getByTestId("wallet-asset-history-row").first()).toBeVisible();
   // The slow failure arrives now, and changes nothing.
-  await page.waitForTimeout(2500);
+  await backEndSettled(page);
   await expect(frame.getByTestId("wallet-asset-history-row").first()).toBeVisible();
   await expect(frame.getByText("Retry")).toHaveCount(0);
 });

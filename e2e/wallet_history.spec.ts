@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
 import { askBackEnd, calls, moduleFrame, openHost, pushLocale, requests } from "./support/demo_host";
+import { backEndSettled, listAtRest } from "./support/settle";
 
 // The demo host's clock: the module frame starts at the ledger's now (2025-06-16 09:30 UTC) and runs on,
 // so the date presets meet the seeded history; the zone is UTC (playwright.config.ts).
@@ -117,7 +118,7 @@ test("a page of deposits shorter than the list loads the next one on a push up",
   const list = deposits.getByTestId("refresh-widget");
   // Ten deposits fit in the phone's list: nothing to scroll, so no scroll can load more.
   expect(await list.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
-  await page.waitForTimeout(300);
+  await backEndSettled(page);
   expect((await requests(page, depositList)).map((r) => r.pageNum)).toEqual([1]);
   const box = await rows.last().boundingBox();
   if (!box) throw new Error("no last row");
@@ -159,7 +160,7 @@ test("pages the withdrawals to the end, then pull-up stops; pull down reloads pa
   const pagesAsked = (await requests(page, withdrawList)).map((r) => r.pageNumber);
   // The back end's "totalPage" is 0: the pages are counted from totalCount, and asking stops after the last.
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await page.waitForTimeout(500);
+  await listAtRest(list);
   expect((await requests(page, withdrawList)).map((r) => r.pageNumber)).toEqual(pagesAsked);
 
   await list.evaluate((el) => el.scrollTo({ top: 0 }));

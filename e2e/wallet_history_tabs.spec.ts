@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
 import { askBackEnd, moduleFrame, openHost, openRoute, requests } from "./support/demo_host";
+import { listAtRest } from "./support/settle";
 
 // The demo host's clock: the module frame starts at the ledger's now (2025-06-16 09:30 UTC) and runs on, so
 // the date presets meet the seeded history; the zone is UTC (playwright.config.ts).
@@ -140,7 +141,7 @@ test("switching between the tabs neither reloads them nor loses their scroll pos
   await list.evaluate((el) => el.scrollTo({ top: 200 }));
   // The scroll may ask for the next page, whose footer moves the list: what counts is where the list
   // stands once that has settled, and that switching asks for nothing more.
-  await page.waitForTimeout(800);
+  await listAtRest(list);
   const scrolled = await list.evaluate((el) => Math.round(el.scrollTop));
   expect(scrolled).toBeGreaterThan(0);
   const sentBefore = (await requests(page, transferList)).length;

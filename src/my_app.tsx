@@ -3,7 +3,9 @@ import { AppBridgeHandlerChannelManager } from "./channel/manager/app_bridge_han
 import { AppCommonChannelManager } from "./channel/manager/app_common_channel_manager";
 import { AppGlobalPageVisibilityObserver } from "./channel/manager/app_global_page_visibility_observer";
 import type { AppInitialConfig } from "./global/app_initial_config";
+import { syncDocument } from "./global/document_sync";
 import { GlobalController } from "./global/global_controller";
+import { languageTag } from "./l10n/language_tag";
 import { currentLocale, currentTextDirection } from "./l10n/translation_store";
 import { connectContainerChannel } from "./platform/container/container_channel";
 import { ContainerPageArea } from "./platform/container/container_page_area";
@@ -14,7 +16,6 @@ import { controllerRegistry } from "./platform/state/controller_registry";
 import { globalKey } from "./route/global_key";
 import { loadPageSkeletons, prefetchLazyPages } from "./route/lazy_page";
 import { customRouteMap } from "./route/router_map/custom_route_map";
-import { localeToString } from "./l10n/app_locale";
 import { argbToCss } from "./uikits/color/argb_css";
 import { KvoColor } from "./uikits/color/kvo_color";
 import { kvoFontFamily } from "./uikits/font/kvo_font_family";
@@ -48,6 +49,7 @@ export function MyApp({ config }: { config: AppInitialConfig }) {
     void hybridContainer.firstPageMounted.then(() => requestAnimationFrame(() => prefetchLazyPages()));
     connectContainerChannel();
   }, []);
+  useEffect(() => syncDocument(document), []);
   return <RebuildScope type={GlobalController} builder={() => <AppFrame />} />;
 }
 
@@ -66,7 +68,7 @@ function AppFrame() {
     <div
       ref={globalKey}
       class="zelm-app"
-      lang={localeToString(locale).replace("_", "-")}
+      lang={languageTag(locale)}
       dir={rtl ? "rtl" : "ltr"}
       style={{
         position: "fixed",

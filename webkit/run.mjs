@@ -1,30 +1,16 @@
 // `npm run test:webkit`: the module's journeys in WebKitGTK, the engine family of iOS WKWebView. Starts a
 // virtual display, the demo server over the built module and WebKitWebDriver, runs every journey file
 // with node's test runner, and stops what it started. Needs a build (`npm run build`) and Debian's
-// packages `webkit2gtk-driver` and `xvfb`; nothing is downloaded.
-import { spawn, spawnSync } from "node:child_process";
+// packages `webkit2gtk-driver` and `xvfb` (`npm test` installs them); nothing is downloaded.
+import { spawn } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync } from "node:fs";
 import { createServer } from "node:net";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { findMiniBrowser, findOnPath, missingMessage, missingPrograms } from "../scripts/test_browsers.mjs";
 
 const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const dist = resolve(root, process.env.BUILD_OUT ?? "dist");
-
-function findMiniBrowser() {
-  if (process.env.WEBKIT_MINIBROWSER) return process.env.WEBKIT_MINIBROWSER;
-  for (const dir of ["/usr/lib/x86_64-linux-gnu", "/usr/lib/aarch64-linux-gnu", "/usr/lib"]) {
-    for (const api of ["webkit2gtk-4.1", "webkitgtk-6.0", "webkit2gtk-4.0"]) {
-      const path = `${dir}/${api}/MiniBrowser`;
-      if (existsSync(path)) return path;
-    }
-  }
-  return null;
-}
-
-function onPath(name) {
-  return spawnSync("which", [name], { encoding: "utf8" }).stdout.trim() || null;
-}
 
 function freePort() {
   return new Promise((done, fail) => {
@@ -77,17 +63,28 @@ function stopAll() {
 }
 
 async function main() {
-  const miniBrowser = findMiniBrowser();
-  const driverBinary = onPath("WebKitWebDriver");
-  const xvfb = onPath("Xvfb");
-  if (!miniBrowser || !driverBinary || !xvfb) {
-    console.error(
-      "WebKit journeys need WebKitWebDriver, the MiniBrowser and Xvfb: apt-get install webkit2gtk-driver xvfb",
-    );
+  const missing = missingPrograms(["webkit"]);
+  if (missing.length > 0) {
+    console.error(missingMessage(missing));
     process.exit(1);
   }
+  const miniBrowser = findMiniBrowser();
+  const driverBinary = findOnPath("WebKitWebDriver");
+  const xvfb = findOnPath("Xvfb");
   if (!existsSync(resolve(dist, "index.html"))) {
     console.error(`${dist} has no build: run \`npm run build\` first.`);
+    process.exit(1);
+  }
+  // `npm run test:webkit -- card_transaction` runs only the journey files whose names hold one of the words.
+  const words = process.argv.slice(2);
+  const journeys = readdirSync(resolve(root, "webkit/journeys"))
+    .filter(
+      (name) => name.endsWith(".test.mjs") && (words.length === 0 || words.some((w) => name.includes(w))),
+    )
+    .sort()
+    .map((name) => resolve(root, "webkit/journeys", name));
+  if (journeys.length === 0) {
+    console.error(`No journey file in webkit/journeys/ has ${words.join(" or ")} in its name.`);
     process.exit(1);
   }
   const display = `:${freeDisplay()}`;
@@ -109,10 +106,6 @@ async function main() {
   // Not under test-results/, which every Playwright run empties.
   const screenshots = resolve(root, "webkit-results");
   mkdirSync(screenshots, { recursive: true });
-  const journeys = readdirSync(resolve(root, "webkit/journeys"))
-    .filter((name) => name.endsWith(".test.mjs"))
-    .sort()
-    .map((name) => resolve(root, "webkit/journeys", name));
   // One browser at a time: each MiniBrowser is a whole WebKit process tree.
   const tests = spawn(process.execPath, ["--test", "--test-concurrency=1", ...journeys], {
     stdio: "inherit",

@@ -778,6 +778,8 @@ function seedAlice(seeder: Seeder, ledger: FakeLedger): void {
   seeder.flow(user, fractional, "USDT", "7", "0.75", { row: { tradeTimestamp: fractional + 0.6 } });
   seeder.flow(user, seeder.time(8, 1), "ETH", "8", "-0.001", { row: { tradeTimestamp: "yesterday" } });
   seeder.flow(user, seeder.time(7, 1), "BTC", "5", "0.0001", { row: { tradeTimestamp: 9e18 } });
+  // An id beyond 2^53, as the back end's own ids grow: a double would round it to ...000, another flow.
+  seeder.flow(user, ledger.now - 2 * hourMs, "USDT", "5", "0.5", { id: 1850000000000000001n });
 
   seeder.settle(user, coins, earnFlowsOf(ledger, user));
 }

@@ -6,6 +6,7 @@ import {
   earnTradeScript,
 } from "../fake_backend/earn_trade_script";
 import { querySubscriptionOrderPath, subscriptionPath } from "../fake_backend/endpoints/earn_endpoints";
+import { redemptionPath } from "../fake_backend/endpoints/earn_redemption_endpoints";
 import type { DemoHost } from "./demo_host";
 
 /** The trade endpoints whose failure the panel can script, with the codes the module treats specially. */
@@ -116,6 +117,24 @@ export function EarnPanel({ host }: { host: DemoHost }) {
               const polls = Number(e.currentTarget.value);
               script.pollsBeforeSettling = Number.isInteger(polls) && polls >= 0 ? polls : 2;
               changed();
+            }}
+          />
+        </label>
+      </div>
+      <div class="row">
+        <label title="the delay switch of the subscription and redemption paths (back-end panel)">
+          orders answer after (ms){" "}
+          <input
+            data-testid="earn-trade-delay"
+            type="number"
+            min={0}
+            step={500}
+            value={host.switches.value[subscriptionPath]?.delayMs ?? 0}
+            onChange={(e) => {
+              const ms = Number(e.currentTarget.value);
+              const delayMs = Number.isFinite(ms) && ms >= 0 ? ms : 0;
+              // Long enough to close the loading overlay and the form before the order is answered.
+              for (const path of [subscriptionPath, redemptionPath]) host.setSwitch(path, { delayMs });
             }}
           />
         </label>

@@ -40,10 +40,17 @@ export interface ScriptedHostOptions {
   readonly startConfig?: Record<string, unknown> | { readonly text: unknown } | "never";
   /** Answers by "channel/method" or by method alone; calls with no entry get a null result. */
   readonly answers?: Readonly<Record<string, ScriptedAnswer>>;
+  /**
+   * Answers "requestNetwork" from these files by name, as docs/endpoints.md names the example answers:
+   * the path without its query, each "/" made "_", then ".json". A path without a file gets a failure
+   * answer and is listed by `missingFiles()`.
+   */
+  readonly requestNetworkFiles?: Readonly<Record<string, string>>;
 }
 
 interface BrowserHost {
   log: RecordedMessage[];
+  missingFiles: string[];
   answers: Record<string, ScriptedAnswer>;
   call(channel: string, method: string, args: unknown): Promise<ScriptedMessage>;
   reply(id: number, answer: ScriptedAnswer): void;
@@ -55,7 +62,11 @@ declare global {
   }
 }
 
-function installInPage(options: { startConfig: unknown; answers: Record<string, ScriptedAnswer> }): void {
+function installInPage(options: {
+  startConfig: unknown;
+  answers: Record<string, ScriptedAnswer>;
+  files: Record<string, string> | null;
+}): void {
   if (window !== window.top) return;
   const w = window as unknown as {
     ZelmHost?: unknown;
@@ -94,8 +105,10 @@ function installInPage(options: { startConfig: unknown; answers: Record<string, 
     setTimeout(() => toModule(reply), 0);
   };
 
+  const missingFiles: string[] = [];
   const host: BrowserHost = {
     log,
+    missingFiles,
     answers,
     call(channel, method, args) {
       const id = nextId++;
@@ -132,6 +145,16 @@ function installInPage(options: { startConfig: unknown; answers: Record<string, 
         replyWith(message.id, { result: text });
         return;
       }
+      if (message.method === "requestNetwork" && options.files) {
+        const url = String((message.arguments as { url?: unknown } | null)?.url ?? "");
+        const name = `${(url.split("?")[0] ?? "").replaceAll("/", "_")}.json`;
+        const text = options.files[name];
+        if (text === undefined) missingFiles.push(name);
+        replyWith(message.id, {
+          result: text ?? JSON.stringify({ success: false, code: "404", message: `no file ${name}` }),
+        });
+        return;
+      }
       const answer = answers[`${message.channel}/${message.method}`] ??
         answers[message.method ?? ""] ?? { result: null };
       replyWith(message.id, answer);
@@ -147,11 +170,17 @@ export class ScriptedHost {
     await page.addInitScript(installInPage, {
       startConfig: options.startConfig ?? {},
       answers: { ...(options.answers ?? {}) },
+      files: options.requestNetworkFiles ? { ...options.requestNetworkFiles } : null,
     });
     return new ScriptedHost(page);
   }
 
   static readonly moduleUrl = "/index.html?host=none";
+
+  /** The example files that "requestNetwork" asked for and `requestNetworkFiles` does not hold. */
+  missingFiles(): Promise<string[]> {
+    return this.page.evaluate(() => window.zelmScriptedHost?.missingFiles ?? []);
+  }
 
   /** Every message so far, both ways, in order. */
   messages(): Promise<RecordedMessage[]> {

@@ -1,4 +1,4 @@
-import { BrandConstant } from "./brand_constant";
+import { brandCode } from "./brand_code";
 
 let _loading: Promise<void> | undefined;
 
@@ -24,7 +24,7 @@ export class BrandAssetsHelper {
   }
 
   static getActualPath(path: string): string {
-    const brand = BrandConstant.brand;
+    const brand = brandCode.value;
     if (brand === "main") return path;
     const candidate = path.replaceAll("/main/", `/${brand}/`);
     return BrandAssetsHelper.assetsList.includes(candidate) ? candidate : path;

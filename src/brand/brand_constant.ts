@@ -1,17 +1,17 @@
 import { BrandConstant as UIKitsBrandConstant } from "../uikits/brand/brand_constant";
 import { Brand } from "./brand";
 import { BrandAssetsHelper } from "./brand_assets_helper";
+import { brandCode } from "./brand_code";
 
 let _brandMap: ReadonlyMap<string, Brand> | undefined;
 
 /** The app's brand code: "main" until `init`, then the host's code (trimmed, lower-cased, "kvo" if empty). */
 export class BrandConstant {
-  private static _brand = "main";
   private static _uiKitsInitialised = false;
 
   /** The current brand code; also the brand's asset folder name. */
   static get brand(): string {
-    return BrandConstant._brand;
+    return brandCode.value;
   }
 
   /**
@@ -19,9 +19,9 @@ export class BrandConstant {
    * system's brand, which fills the token sets once.
    */
   static init(code: string): void {
-    BrandConstant._brand = code.trim().toLowerCase() || "kvo";
+    brandCode.value = code.trim().toLowerCase() || "kvo";
     if (!BrandConstant._uiKitsInitialised) {
-      UIKitsBrandConstant.init(BrandConstant._brand);
+      UIKitsBrandConstant.init(brandCode.value);
       BrandConstant._uiKitsInitialised = true;
     }
     // Not awaited: paths resolve to the "main" files until the list arrives. A failed read reaches the
@@ -38,6 +38,6 @@ export class BrandConstant {
       ["peld", Brand.PELD],
       ["wix", Brand.WIX],
     ]);
-    return _brandMap.get(BrandConstant._brand.toLowerCase()) ?? Brand.KVO;
+    return _brandMap.get(brandCode.value.toLowerCase()) ?? Brand.KVO;
   }
 }

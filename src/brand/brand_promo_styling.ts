@@ -1,15 +1,10 @@
 import { Brand } from "./brand";
 import { BrandConstant } from "./brand_constant";
+import type { PromoStatusStyling } from "./promo_status_styling";
 import { daxPromoStyling } from "./dax/business/common/home_promo/model/promo_list_model";
 import { jovPromoStyling } from "./jov/business/common/home_promo/model/promo_list_model";
 import { peldPromoStyling } from "./peld/business/common/home_promo/model/promo_list_model";
 import { rullPromoStyling } from "./rull/business/common/home_promo/model/promo_list_model";
-
-/** A brand's colours of a campaign's status label, the same for every status. */
-export interface PromoStatusStyling {
-  textColor(): number;
-  backgroundColor(): number;
-}
 
 /** The brands with a status label styling of their own; the others use the default by status. */
 export const BrandPromoStyling = {

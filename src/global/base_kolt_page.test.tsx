@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { PageContext, type PageRouteHandle } from "../platform/container/page_context";
+import { PageContext } from "../platform/container/page_context";
+import type { PageRouteHandle } from "../platform/container/page_route";
 import { controllerRegistry } from "../platform/state/controller_registry";
 import { PageStatus, statusHolder } from "../platform/state/status_holder";
 import { StatusView } from "../platform/state/status_view";

@@ -2,7 +2,9 @@ import type { ComponentChildren, FunctionComponent, VNode } from "preact";
 import { Component } from "preact";
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { debugLog } from "../platform/channel/debug_log";
-import { type PageRouteHandle, usePageRoute } from "../platform/container/page_context";
+import { usePageRoute } from "../platform/container/page_context";
+import type { PageRouteHandle } from "../platform/container/page_route";
+import { usePageTitle } from "../platform/container/page_title";
 import type { ControllerClass } from "../platform/state/controller_registry";
 import { controllerRegistry } from "../platform/state/controller_registry";
 import { KvoColor } from "../uikits/color/kvo_color";
@@ -126,7 +128,7 @@ class PageFrameErrorBoundary extends Component<{ route: PageRouteHandle; childre
 /** The frame without a page's own content: a back button on the page background. */
 export function EmptyPageFrame({ route }: { route: PageRouteHandle }) {
   return (
-    <div class="kolt-page" style={{ backgroundColor: argbToCss(KvoColor.baseBg) }}>
+    <div class="kolt-page" role="main" style={{ backgroundColor: argbToCss(KvoColor.baseBg) }}>
       <div class="kolt-page__title-bar">
         <KvoTitleBar title="" showBack onBack={() => void route.close()} mirrorBack={AppUtil.isArabic()} />
       </div>
@@ -172,9 +174,11 @@ function PageFrame<P, C extends BaseKoltController>({
   const stableHeight = useKeyboardStableHeight(!resizeForKeyboard);
 
   const background = argbToCss(KvoColor.baseBg);
+  const title = definition.getTitle?.(scope) ?? "";
+  usePageTitle(scope.route.pageId, title);
   const titleBar = showTitleBar ? (
     <KvoTitleBar
-      title={definition.getTitle?.(scope) ?? ""}
+      title={title}
       showBack={definition.showBackButton ?? true}
       onBack={() => (definition.onBackTap ? definition.onBackTap(scope) : void scope.route.close())}
       mirrorBack={AppUtil.isArabic()}
@@ -187,8 +191,10 @@ function PageFrame<P, C extends BaseKoltController>({
   const hasBottom = bottom !== undefined && bottom !== null && bottom !== false;
 
   return (
+    // The page is the main landmark of what the user sees; the pages below it are hidden meanwhile.
     <div
       class="kolt-page"
+      role="main"
       data-extend={extend ? "" : undefined}
       data-bottom-area={hasBottom ? "" : undefined}
       style={{

@@ -15,5 +15,3 @@ export function appLocale(languageCode: string, countryCode?: string): AppLocale
 export function localeToString(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
-
-export { canonicalCountry, canonicalLanguage, isRtlLocale } from "./canonical_locale";

@@ -89,6 +89,13 @@ describe("AppRouter over the container", () => {
     await hostOpens("/zelm/wallet/earnHomme");
     expect(screen.getByText("未知页面")).toBeTruthy();
     expect(screen.getByText("请检查路由")).toBeTruthy();
+    // Its fixed Chinese texts say their language, so a screen reader reads them with a Chinese voice.
+    expect(["未知页面", "请检查路由"].map((text) => screen.getByText(text).getAttribute("lang"))).toEqual([
+      "zh",
+      "zh",
+    ]);
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("未知页面");
+    expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
   });
 
   it("gives two dialogs shown in the same millisecond their own tags and contents", async () => {

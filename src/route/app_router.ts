@@ -45,6 +45,25 @@ export const AppRouter = {
     return hybridContainer.push(routeName, args);
   },
 
+  /** A module page in one given container (see `currentContainerId`); nothing once that container is gone. */
+  pushInContainer(containerId: string, routeName: string, args: ArgumentMap = {}): Promise<unknown> {
+    return hybridContainer.pushInContainer(containerId, routeName, args);
+  },
+
+  /** The container the user sees now (the one a tap came from); null when none is open. */
+  currentContainerId(): string | null {
+    return hybridContainer.topContainerId();
+  },
+
+  isContainerOpen(containerId: string): boolean {
+    return hybridContainer.hasContainer(containerId);
+  },
+
+  /** Whether a page of the route is open anywhere (what `popUntil` would return to). */
+  hasPage(routeName: string): boolean {
+    return hybridContainer.hasPageNamed(routeName);
+  },
+
   /** A host page; completes at once. */
   pushNative(routeName: string, options: { arguments?: ArgumentMap } = {}): Promise<void> {
     return hybridContainer.pushNative(routeName, options.arguments ?? null);

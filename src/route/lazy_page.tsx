@@ -6,6 +6,7 @@ import { KvoTitleBar } from "../uikits/title_bar/kvo_title_bar";
 import { usePageRoute } from "../platform/container/page_context";
 import { hybridContainer } from "../platform/container/hybrid_container";
 import { AppUtil } from "../utils/app_util";
+import { whenQuiet } from "../utils/when_quiet";
 import { AppCommonWidge } from "../widgets/common/app_common_widge";
 import { SkeletonWidget } from "../widgets/skeleton/skeleton_widget";
 
@@ -79,29 +80,6 @@ export function loadPageSkeletons(): Promise<unknown> {
 }
 
 let prefetchStarted = false;
-
-/**
- * The idle time a prefetch step waits for. The browser gives idle periods this long only when no frame
- * is due, so a page being scrolled, flung or animated is left alone; a step runs a chunk's code, which
- * takes 10 to 70 ms at 4x CPU slowdown and used to land in the frames of a list being loaded.
- */
-export const prefetchIdleMs = 40;
-
-/**
- * Calls back in the first idle period of at least `prefetchIdleMs`, however long the page stays busy (a
- * page busy all along opens its pages on demand). Where the engine has no idle callbacks, after 200 ms.
- */
-export function whenQuiet(callback: () => void): void {
-  if (typeof window.requestIdleCallback !== "function") {
-    setTimeout(callback, 200);
-    return;
-  }
-  const wait = (deadline: IdleDeadline) => {
-    if (deadline.timeRemaining() >= prefetchIdleMs) callback();
-    else window.requestIdleCallback(wait);
-  };
-  window.requestIdleCallback(wait);
-}
 
 /**
  * Fetches the skeletons and every page chunk one after another at quiet idle times, so a later push does

@@ -34,6 +34,19 @@ export function expectTolerantInt(value: unknown, read: unknown, defaultValue = 
   else if (typeof value === "string" && !/\d/.test(value)) expect(read).toBe(defaultValue);
 }
 
+/**
+ * `toBigInt`: a bigint always; every reading `toInt` makes where its number is exact, and the digits of a
+ * bigint or an integer text beyond it kept as they came.
+ */
+export function expectTolerantBigInt(value: unknown, read: unknown, defaultValue = 0n): void {
+  expect(typeof read).toBe("bigint");
+  if (typeof value === "bigint") expect(read).toBe(value);
+  else if (typeof value === "string" && /^\s*[+-]?\d+\s*$/.test(value))
+    expect(read).toBe(BigInt(value.trim()));
+  else if (Number.isSafeInteger(Number(read))) expectTolerantInt(value, Number(read), Number(defaultValue));
+  else if (!present(value) || isContainer(value)) expect(read).toBe(defaultValue);
+}
+
 /** `toIntNull`: an integer or none; whole numbers kept, none and containers none. */
 export function expectTolerantIntOrNull(value: unknown, read: unknown): void {
   if (read !== null) expect(Number.isInteger(read)).toBe(true);

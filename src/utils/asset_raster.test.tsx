@@ -46,10 +46,25 @@ const icon = "assets/main/images/arrow.svg";
 const box = (container: Element) => container.querySelector("[data-asset]") as HTMLElement;
 const settle = () => act(async () => {});
 
+/** Idle callbacks wait here until a quiet moment runs them with a long idle period. */
+let idleWaiting: IdleRequestCallback[] = [];
+const quietMoment = async () => {
+  const due = idleWaiting;
+  idleWaiting = [];
+  for (const callback of due) callback({ didTimeout: false, timeRemaining: () => 50 });
+  await settle();
+};
+/** Quiet moments until nothing waits for one. */
+const quietMoments = async () => {
+  for (let round = 0; round < 5 && idleWaiting.length > 0; round++) await quietMoment();
+};
+
 beforeEach(() => {
   initUiKitsForTest("kvo");
   resetAssetRasters();
   vi.stubGlobal("devicePixelRatio", 3);
+  idleWaiting = [];
+  vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idleWaiting.push(callback));
 });
 
 afterEach(() => {
@@ -60,10 +75,19 @@ afterEach(() => {
 
 describe("asset bitmaps", () => {
   it("shows a tinted SVG through its mask first, then as a bitmap drawn once at the screen's pixels", async () => {
-    const { drawings } = fakeCanvas({ decodes: true, natural: [7, 11] });
+    const { drawings, decode } = fakeCanvas({ decodes: true, natural: [7, 11] });
     const first = render(AppImage.svg(icon, { width: 7, height: 11, color: 0xff2e90fa, needRTL: true }));
     expect(getComputedStyle(box(first.container)).getPropertyValue("mask-image")).toContain("arrow.svg");
     await settle();
+    // The drawing waits for a quiet moment, so it never lands in the paint of the page that asked.
+    expect(drawings).toEqual([]);
+    const meanwhile = render(AppImage.svg(icon, { width: 7, height: 11, color: 0xff2e90fa }));
+    expect(box(meanwhile.container).getAttribute("data-raster")).toBeNull();
+    // One quiet moment decodes the picture; the drawing and encoding wait for the next.
+    await quietMoment();
+    expect(decode).toHaveBeenCalledTimes(1);
+    expect(drawings).toEqual([]);
+    await quietMoments();
 
     const later = render(AppImage.svg(icon, { width: 7, height: 11, color: 0xff2e90fa, needRTL: true }));
     const view = box(later.container);
@@ -78,7 +102,7 @@ describe("asset bitmaps", () => {
     // Another colour or size is another bitmap; an untinted SVG is drawn as it is.
     render(AppImage.svg(icon, { width: 7, height: 11, color: 0xff000000 }));
     render(AppImage.svg(icon, { width: 14, height: 22 }));
-    await settle();
+    await quietMoments();
     expect(drawings.map((d) => [d.size, d.tint])).toEqual([
       [[21, 33], expect.any(String)],
       [[21, 33], expect.any(String)],
@@ -89,7 +113,7 @@ describe("asset bitmaps", () => {
   it("keeps the picture as it is when it cannot be drawn, when its size is unknown or larger than an icon, and for plain PNGs", async () => {
     const { drawings, decode } = fakeCanvas({ decodes: false, natural: [16, 16] });
     render(AppImage.svg(icon, { width: 16, height: 16, color: 0xff2e90fa }));
-    await settle();
+    await quietMoments();
     const again = render(AppImage.svg(icon, { width: 16, height: 16, color: 0xff2e90fa }));
     expect(box(again.container).getAttribute("data-raster")).toBeNull();
     expect(getComputedStyle(box(again.container)).getPropertyValue("mask-image")).toContain("arrow.svg");
@@ -97,7 +121,7 @@ describe("asset bitmaps", () => {
     render(AppImage.svg(icon, { color: 0xff2e90fa }));
     render(AppImage.svg(icon, { width: 120, height: 120 }));
     render(AppImage.png("assets/main/images/a.png", { width: 16, height: 16 }));
-    await settle();
+    await quietMoments();
     expect(drawings).toEqual([]);
     // Only the first picture was tried, once: a failed one is not tried again.
     expect(decode).toHaveBeenCalledTimes(1);

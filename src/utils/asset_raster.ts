@@ -1,3 +1,5 @@
+import { whenQuiet } from "./when_quiet";
+
 /**
  * Asset pictures drawn once as bitmaps, for the views that show them many times (the rows of long lists).
  * An SVG is a document of its own: every time it is painted, as an image or as a mask, the browser runs
@@ -5,8 +7,10 @@
  * bitmap of the picture at its box's size and the screen's pixel ratio, tinted in advance, paints as a
  * plain image from one decoded copy.
  *
- * The first view of a picture at a size and colour starts the drawing and shows the picture as it is; the
- * views made once the bitmap exists show the bitmap.
+ * The first view of a picture at a size and colour asks for the drawing and shows the picture as it is; the
+ * views made once the bitmap exists show the bitmap. The decoding, and then the drawing, each wait for a
+ * quiet moment: encoding the bitmap is main-thread work (2 to 20 ms a picture at 4x slowdown) that would
+ * otherwise land in the first paint of the page that showed the picture, or in the next page's open.
  */
 
 /**
@@ -48,11 +52,16 @@ export function containRect(
   return { x: (box.width - width) / 2, y: (box.height - height) / 2, width, height };
 }
 
+/** Resolves in the next quiet moment. */
+const quietMoment = () => new Promise<void>((resolve) => whenQuiet(resolve));
+
 async function draw(url: string, width: number, height: number, color: string | undefined): Promise<string> {
   const img = new Image();
   img.decoding = "async";
   img.src = url;
   await img.decode();
+  // The picture decoded in its own time; the drawing and encoding wait for a quiet moment again.
+  await quietMoment();
   const scale = window.devicePixelRatio || 1;
   const canvas = document.createElement("canvas");
   canvas.width = Math.max(1, Math.round(width * scale));
@@ -81,17 +90,22 @@ export function assetRaster(
   height: number,
   color: string | undefined,
 ): string | undefined {
-  if (width <= 0 || height <= 0 || width > maxRasterSide || height > maxRasterSide || !canDraw()) {
-    return undefined;
-  }
+  if (width <= 0 || height <= 0 || width > maxRasterSide || height > maxRasterSide) return undefined;
   const key = `${url}|${width}|${height}|${color ?? ""}|${window.devicePixelRatio || 1}`;
   const entry = entries.get(key);
   if (entry === undefined) {
     entries.set(key, "pending");
-    draw(url, width, height, color).then(
-      (data) => entries.set(key, data),
-      () => entries.set(key, "failed"),
-    );
+    // Whether the canvas works is asked then too: the first 2d context costs a few milliseconds.
+    whenQuiet(() => {
+      if (!canDraw()) {
+        entries.set(key, "failed");
+        return;
+      }
+      draw(url, width, height, color).then(
+        (data) => entries.set(key, data),
+        () => entries.set(key, "failed"),
+      );
+    });
     return undefined;
   }
   return entry === "pending" || entry === "failed" ? undefined : entry;

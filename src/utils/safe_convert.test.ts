@@ -4,6 +4,7 @@ import {
   asString,
   doubleToShortestText,
   safe2String,
+  toBigInt,
   toBool,
   toDouble,
   toInt,
@@ -43,6 +44,45 @@ describe("toInt", () => {
     [{ a: 1 }, 0],
   ])("toInt(%s) is %j", (value, expected, defaultValue) => {
     expect(toInt(value, defaultValue)).toBe(expected);
+  });
+});
+
+describe("toBigInt", () => {
+  it.each<[unknown, bigint, bigint?]>([
+    [null, 0n],
+    [undefined, 5n, 5n],
+    [42, 42n],
+    [-2.9, -2n],
+    [-0.5, 0n],
+    [Number.NaN, 3n, 3n],
+    [true, 1n],
+    [2n ** 53n + 1n, 9007199254740993n],
+    [2n ** 64n + 1n, 18446744073709551617n],
+    [10n ** 400n, 10n ** 400n],
+    ["9007199254740993", 9007199254740993n],
+    [" -18446744073709551617 ", -18446744073709551617n],
+    ["0x1A", 26n],
+    ["0x10000000000000001", 2n ** 64n + 1n],
+    ["1850000000000000001.9", 1850000000000000001n],
+    ["12.", 12n],
+    [".5", 0n],
+    ["1e3", 1000n],
+    ["abc", 7n, 7n],
+    ["", 0n],
+    ["Infinity", 9n, 9n],
+    [[1], 0n],
+    [{ a: 1 }, 0n],
+  ])("toBigInt(%s) is %s", (value, expected, defaultValue) => {
+    expect(toBigInt(value, defaultValue)).toBe(expected);
+  });
+
+  it("reads what toInt reads wherever toInt's number is exact", () => {
+    fc.assert(
+      fc.property(fc.oneof(anyValue, fc.stringMatching(/^\s*[+-]?\d{0,20}(\.\d*)?\s*$/)), (value) => {
+        const exact = toBigInt(value);
+        if (Number.isSafeInteger(Number(exact))) expect(toInt(value)).toBe(Number(exact));
+      }),
+    );
   });
 });
 

@@ -4,6 +4,8 @@
 
 const integerTextPattern = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
 const decimalTextPattern = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
+/** Digits, a point and maybe more digits: the integer part (with its sign) is group 1. */
+const plainFractionPattern = /^([+-]?[0-9]+)\.[0-9]*$/;
 const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
 
@@ -66,6 +68,36 @@ export function toInt(value: unknown, defaultValue = 0): number {
       if (integer !== undefined) return Number(integer);
       const double = parseDecimalText(value);
       return double !== undefined && Number.isFinite(double) ? truncated(double) : defaultValue;
+    }
+    default:
+      return defaultValue;
+  }
+}
+
+/**
+ * `toInt` for an id that goes back to the host or the back end: the same readings, kept digit for digit.
+ * A bigint stays as it is, an integer text of any length keeps all its digits (`toInt` rounds beyond 2^53
+ * and gives up beyond 64 bits), a decimal text drops its fraction without going through a double.
+ */
+export function toBigInt(value: unknown, defaultValue = 0n): bigint {
+  switch (typeof value) {
+    case "number":
+      return Number.isFinite(value) ? BigInt(truncated(value)) : defaultValue;
+    case "bigint":
+      return value;
+    case "boolean":
+      return value ? 1n : 0n;
+    case "string": {
+      const text = value.trim();
+      const integer = integerTextPattern.exec(text);
+      if (integer) {
+        const magnitude = BigInt(integer[2] !== undefined ? "0x" + integer[2] : (integer[3] ?? "0"));
+        return integer[1] === "-" ? -magnitude : magnitude;
+      }
+      const fraction = plainFractionPattern.exec(text);
+      if (fraction) return BigInt(fraction[1] ?? "0");
+      const double = parseDecimalText(text);
+      return double !== undefined && Number.isFinite(double) ? BigInt(truncated(double)) : defaultValue;
     }
     default:
       return defaultValue;

@@ -5,6 +5,7 @@ import {
   callsOf,
   hostCall,
   intoModule,
+  listAtRest,
   newSession,
   openDemoHost,
   screenshot,
@@ -34,8 +35,12 @@ async function listRequests() {
   return requests;
 }
 
-const rowCount = async () =>
-  (await driver.findElements(By.css(`${tab} [data-testid="card-transaction-item"]`))).length;
+// The rows the list holds: rows far from the view, and rows a scroll passes, are not built in the DOM.
+const rowCount = () =>
+  driver.executeScript(
+    `return Number(document.querySelector(arguments[0])?.dataset.rowCount ?? 0);`,
+    `${tab} [data-testid="windowed-rows"]`,
+  );
 
 test("the card transactions: a wheel scroll to the end pages up to 26 rows; the filter sheet reloads page 1", async () => {
   await openDemoHost(driver);
@@ -62,7 +67,7 @@ test("the card transactions: a wheel scroll to the end pages up to 26 rows; the 
   assert.ok(scrolled > 0, `the list scrolled (scrollTop ${scrolled})`);
   const sent = (await listRequests()).length;
   await driver.actions().scroll(0, 0, 0, 1500, scroller).perform();
-  await driver.sleep(400);
+  await listAtRest(driver, scroller);
   assert.equal((await listRequests()).length, sent);
   assert.deepEqual(
     (await listRequests()).map((r) => r.pageNum),

@@ -48,7 +48,6 @@ test("a list and its filter sheet in dark Arabic", async () => {
   await intoModule(driver);
   await (await shown(driver, "card-transaction-filter-icon")).click();
   await shown(driver, "card-filter-sheet");
-  await driver.sleep(400);
   await screenshot(driver, "card_filter_sheet_dark_ar");
 });
 

@@ -8,6 +8,7 @@ import {
   newSession,
   openDemoHost,
   screenshot,
+  settled,
   shown,
   waitUntil,
 } from "../support/webkit_session.mjs";
@@ -96,7 +97,7 @@ test("the trend chart: a tap pins the day and its value; the pin stays after the
   const value = await shown(driver, "earn-analysis-tooltip-value");
   assert.equal(await driver.executeScript("return arguments[0].textContent", value), "1,300.00 USD");
   assert.equal(await tooltipDay(), "2025-06-12");
-  await driver.sleep(300);
+  await settled(driver);
   assert.equal(await tooltipDay(), "2025-06-12");
   await screenshot(driver, "earn_analysis_tooltip");
 });

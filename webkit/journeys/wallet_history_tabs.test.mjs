@@ -5,6 +5,7 @@ import {
   callsOf,
   hostCall,
   intoModule,
+  listAtRest,
   newSession,
   openDemoHost,
   shown,
@@ -54,7 +55,7 @@ for (const [name, settings, swipe] of [
       By.css('[data-testid="wallet-history-transfer-tab"] [data-testid="refresh-widget"]'),
     );
     await driver.executeScript("arguments[0].scrollTo({ top: 200 })", list);
-    await driver.sleep(800);
+    await listAtRest(driver, list);
     const scrolled = await driver.executeScript("return Math.round(arguments[0].scrollTop)", list);
     assert.ok(scrolled > 0, "the transfer list scrolled");
     const sent = await transferRequests();

@@ -55,6 +55,41 @@ export async function waitUntil(driver, condition, what, timeoutMs = 15_000) {
   }
 }
 
+/**
+ * Resolves once the current document has drawn two more frames and run the timers due by then: what was
+ * sent to the page before (a scroll, a tap) has been handled, and its effects drawn.
+ */
+export function settled(driver) {
+  return driver.executeAsyncScript(
+    `const done = arguments[arguments.length - 1];
+     requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)));`,
+  );
+}
+
+/**
+ * Inside the module frame: waits until a scroll container stands still and its list loads nothing (the
+ * footer is not loading): its position and height read the same before and after the page has settled.
+ */
+export async function listAtRest(driver, scroller, what = "the list at rest") {
+  let before = null;
+  await waitUntil(
+    driver,
+    async () => {
+      await settled(driver);
+      const now = await driver.executeScript(
+        `const el = arguments[0];
+         const footer = el.querySelector('[data-testid="kvo-loading-footer"]');
+         return footer?.dataset.status === "loading" ? null : [Math.round(el.scrollTop), el.scrollHeight].join();`,
+        scroller,
+      );
+      const still = now !== null && now === before;
+      before = now;
+      return still;
+    },
+    what,
+  );
+}
+
 /** Host calls through the demo host's own API; resolves with the module's reply. */
 export function hostCall(driver, method, ...args) {
   return driver.executeAsyncScript(
@@ -84,7 +119,8 @@ export async function shown(driver, testId, timeoutMs = 15_000) {
 
 /** Inside the module frame: an element whose own text is exactly `text`, once it is shown. */
 export async function shownText(driver, text, timeoutMs = 15_000) {
-  const xpath = `//*[normalize-space(text())=${JSON.stringify(text)}]`;
+  // In the body: the document's title may hold the same text (the top page's title).
+  const xpath = `//body//*[normalize-space(text())=${JSON.stringify(text)}]`;
   const element = await driver.wait(until.elementLocated(By.xpath(xpath)), timeoutMs);
   await driver.wait(until.elementIsVisible(element), timeoutMs);
   return element;
@@ -103,9 +139,21 @@ export async function callsOf(driver, method) {
 
 /** Saves a screenshot of the whole window under test-results/webkit/. */
 export async function screenshot(driver, name) {
-  // Taken from inside the frame, WebKit may return the window as it was before the frame's last paint.
+  // Taken from inside the frame, WebKit may return the window as it was before the frame's last paint:
+  // it is taken from the host page, once the module's pages and sheets have ended their slides and the
+  // host page has drawn that.
   await driver.switchTo().defaultContent();
-  await driver.sleep(500);
+  await waitUntil(
+    driver,
+    () =>
+      driver.executeScript(
+        `const page = document.querySelector('[data-testid="module-frame"]')?.contentDocument;
+         return (page?.getAnimations() ?? []).every((a) => a.playState !== "running" ||
+           a.effect?.getComputedTiming().endTime === Infinity);`,
+      ),
+    "the module's slides ended",
+  );
+  await settled(driver);
   const data = await driver.takeScreenshot();
   const dir = process.env.WEBKIT_SCREENSHOTS;
   if (dir) writeFileSync(resolve(dir, `${name}.png`), Buffer.from(data, "base64"));

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { defaultAppInitialConfig } from "../../global/app_initial_config";
-import { shellHooks } from "../../global/shell_hooks";
-import { ThemeConfig } from "../../global/theme_config";
-import { appLocale } from "../../l10n/app_locale";
-import { TestHost } from "../../platform/channel/test_host";
-import { MethodChannel } from "../../platform/channel/method_channel";
+import { defaultAppInitialConfig } from "@/global/app_initial_config";
+import { shellHooks } from "@/global/shell_hooks";
+import { ThemeConfig } from "@/global/theme_config";
+import { appLocale } from "@/l10n/app_locale";
+import { TestHost } from "@/platform/channel/test_host";
+import { MethodChannel } from "@/platform/channel/method_channel";
 import { AppBridgeHandlerChannelManager } from "./app_bridge_handler_channel_manager";
 import { AppUserInfoManager } from "./app_user_info_manager";
 

@@ -1,10 +1,10 @@
-import { type AppInitialConfig, defaultAppInitialConfig } from "../../global/app_initial_config";
-import { type GlobalSettingsTarget, shellHooks } from "../../global/shell_hooks";
-import { ThemeConfig } from "../../global/theme_config";
-import { type AppLocale, appLocale } from "../../l10n/app_locale";
-import { debugLog } from "../../platform/channel/debug_log";
-import { type MethodCall, MethodChannel } from "../../platform/channel/method_channel";
-import { safe2String, parseIntegerText } from "../../utils/safe_convert";
+import { type AppInitialConfig, defaultAppInitialConfig } from "@/global/app_initial_config";
+import { type GlobalSettingsTarget, shellHooks } from "@/global/shell_hooks";
+import { ThemeConfig } from "@/global/theme_config";
+import { type AppLocale, appLocale } from "@/l10n/app_locale";
+import { debugLog } from "@/platform/channel/debug_log";
+import { type MethodCall, MethodChannel } from "@/platform/channel/method_channel";
+import { safe2String, parseIntegerText } from "@/utils/safe_convert";
 import { AppUserInfoManager } from "./app_user_info_manager";
 import { decodeJsonObject, type JsonObject, jsonKind } from "./json_object";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { WalletEarnConfig } from "../../business/wallet/constant/wallet_earn_config";
-import { TestHost } from "../../platform/channel/test_host";
+import { WalletEarnConfig } from "@/business/wallet/constant/wallet_earn_config";
+import { TestHost } from "@/platform/channel/test_host";
 import { AndroidPointType } from "./android_point_type";
 import { AppCommonChannelManager } from "./app_common_channel_manager";
 import { AppFillPointManager } from "./app_fill_point_manager";

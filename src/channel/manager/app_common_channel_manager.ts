@@ -1,7 +1,7 @@
-import { WalletEarnConfig } from "../../business/wallet/constant/wallet_earn_config";
-import { debugLog } from "../../platform/channel/debug_log";
-import { MethodChannel } from "../../platform/channel/method_channel";
-import { decodeJson } from "../../platform/channel/json_codec";
+import { WalletEarnConfig } from "@/business/wallet/constant/wallet_earn_config";
+import { debugLog } from "@/platform/channel/debug_log";
+import { MethodChannel } from "@/platform/channel/method_channel";
+import { decodeJson } from "@/platform/channel/json_codec";
 import { isJsonObject, jsonKind } from "./json_object";
 
 /** The module side of "app_common_method": Earn currency settings and the balance-visibility notice. */

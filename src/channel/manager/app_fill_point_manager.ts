@@ -1,4 +1,4 @@
-import { MethodChannel } from "../../platform/channel/method_channel";
+import { MethodChannel } from "@/platform/channel/method_channel";
 import { AndroidPointType } from "./android_point_type";
 
 /**

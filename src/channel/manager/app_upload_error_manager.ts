@@ -1,4 +1,4 @@
-import { MethodChannel } from "../../platform/channel/method_channel";
+import { MethodChannel } from "@/platform/channel/method_channel";
 
 /** Sends error reports to the host on "app_bridge_method". */
 export class AppUploadErrorManager {

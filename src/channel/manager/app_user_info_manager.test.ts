@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TestHost } from "../../platform/channel/test_host";
-import { UserUtil } from "../../utils/user_util";
+import { TestHost } from "@/platform/channel/test_host";
+import { UserUtil } from "@/utils/user_util";
 import { AppGlobalPageVisibilityObserver } from "./app_global_page_visibility_observer";
 import { AppUserInfoManager } from "./app_user_info_manager";
 

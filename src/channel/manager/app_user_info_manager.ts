@@ -1,5 +1,5 @@
-import { debugLog, describeForLog } from "../../platform/channel/debug_log";
-import { MethodChannel, PlatformException } from "../../platform/channel/method_channel";
+import { debugLog, describeForLog } from "@/platform/channel/debug_log";
+import { MethodChannel, PlatformException } from "@/platform/channel/method_channel";
 import { decodeJsonObject, type JsonObject, jsonKind, putAll } from "./json_object";
 
 /** The signed-in user's map, pushed by the host ("userInfo") and refreshed on demand ("getUserInfo"). */

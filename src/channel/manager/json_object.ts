@@ -1,4 +1,4 @@
-import { decodeJson, isJsonObject, type JsonObject } from "../../platform/channel/json_codec";
+import { decodeJson, isJsonObject, type JsonObject } from "@/platform/channel/json_codec";
 
 export { isJsonObject, type JsonObject };
 

@@ -210,3 +210,53 @@ describe("installHostReceive", () => {
     expect(typeof window.ZelmModule.receive).toBe("function");
   });
 });
+
+describe("reportMissingHost", () => {
+  // Each case loads the transport afresh: the report is made once per page load.
+  async function freshTransport(): Promise<typeof import("./host_transport")> {
+    vi.resetModules();
+    return import("./host_transport");
+  }
+
+  // A page without a bridge: the file's host is taken away again.
+  beforeEach(() => host.uninstall());
+
+  afterEach(() => {
+    delete window.ZelmHost;
+  });
+
+  it("says once what is missing and where the recipe is, and the calls still fail at once", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const transport = await freshTransport();
+    expect(transport.reportMissingHost()).toBe(true);
+    expect(transport.reportMissingHost()).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(1);
+    const text = String(warn.mock.calls[0]?.[0]);
+    for (const part of ["window.webkit.messageHandlers.zelmHost", "window.ZelmHost", "docs/bridge.md"]) {
+      expect(text).toContain(part);
+    }
+    expect(text).toContain('"A browser or test host"');
+    await expect(transport.hostTransport.invoke("app_bridge_method", "getAllConfig", null)).rejects.toThrow(
+      "No host transport",
+    );
+  });
+
+  it.each([
+    ["an Android-style object", () => (window.ZelmHost = { postMessage() {} })],
+    [
+      "an iOS message handler",
+      () => (window.webkit = { messageHandlers: { zelmHost: { postMessage() {} } } }),
+    ],
+  ])("says nothing when the host installed %s", async (_name, install) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    install();
+    expect((await freshTransport()).reportMissingHost()).toBe(false);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it("counts an object without a postMessage function as missing", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    window.ZelmHost = { send() {} } as unknown as typeof window.ZelmHost;
+    expect((await freshTransport()).reportMissingHost()).toBe(true);
+  });
+});

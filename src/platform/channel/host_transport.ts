@@ -263,6 +263,24 @@ export class HostTransport {
 
 export const hostTransport = new HostTransport();
 
+let noHostReported = false;
+
+/**
+ * Says once on the console, in every build, when the module starts without a bridge object. Every call
+ * to the host then fails at once: the start configuration takes its default and no page ever opens, so
+ * the host developer would otherwise face a blank page and nothing to go on. True when it said so.
+ */
+export function reportMissingHost(): boolean {
+  if (noHostReported || findPostTarget() !== undefined) return false;
+  noHostReported = true;
+  console.warn(
+    "Zelm module: no host bridge when the module started: neither window.webkit.messageHandlers.zelmHost " +
+      "nor window.ZelmHost has a postMessage function, so every call to the host fails and no page opens. " +
+      'Install the bridge object before the module\'s first script: docs/bridge.md, "A browser or test host".',
+  );
+  return true;
+}
+
 /** Installs window.ZelmModule.receive. Idempotent; the entry script calls it first. */
 export function installHostReceive(): void {
   const module = window.ZelmModule ?? {};

@@ -26,6 +26,12 @@ export function decodeJson(text: string): unknown {
   return parse(text, null, parseOptions);
 }
 
+/** An integer as the decoder gives it: a number within 2^53, a bigint beyond (so a read-back compares equal). */
+export function jsonInteger(value: bigint): number | bigint {
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : value;
+}
+
 /** Encodes a value for the host; bigint is written as its digits. `undefined` alone becomes null. */
 export function encodeJson(value: unknown): string {
   return stringify(value) ?? "null";

@@ -1,9 +1,12 @@
 import "./container_page_area.css";
 import { Component, type ComponentChildren } from "preact";
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
-import { argbToCss } from "../../uikits/color/argb_css";
+import { argbToCss } from "@/uikits/color/argb_css";
 import { type ContainerEntry, type PageEntry, hybridContainer } from "./hybrid_container";
-import { PageContext, type PageRouteHandle } from "./page_context";
+import { useModalLayer } from "./modal_layer";
+import { pagesBusy } from "./pages_busy";
+import { PageContext } from "./page_context";
+import type { PageRouteHandle } from "./page_route";
 import { PageErrorBoundary } from "./page_error_boundary";
 
 // Widths from the leading edge where a swipe back may start, and what commits it.
@@ -14,7 +17,7 @@ const commitVelocity = 0.5; // px per ms
 /**
  * The container's page area: every container keeps its pages mounted; only the top one is shown.
  * `rebuild` changes when the whole app must rebuild (theme, locale); pages re-render only then or from
- * their own state.
+ * their own state. While the loading overlay blocks them, assistive technology hears the pages are busy.
  */
 export function ContainerPageArea({ rebuild }: { rebuild?: unknown }) {
   // The containers are mutable; the version (passed down, since signals skip re-renders of children
@@ -22,7 +25,7 @@ export function ContainerPageArea({ rebuild }: { rebuild?: unknown }) {
   const version = hybridContainer.version.value;
   const containers = hybridContainer.containers;
   return (
-    <div class="zelm-container-area">
+    <div class="zelm-container-area" aria-busy={pagesBusy.value ? "true" : undefined}>
       {containers.map((c, i) => (
         <ContainerView
           key={c.containerId}
@@ -60,13 +63,16 @@ function ContainerView({
   ];
   const top = pages.at(-1);
   const canSwipe = isTop && pages.length > 1 && container.popups.length === 0;
+  // Everything under the topmost route with a barrier is out of reach while it is open, as for a finger.
+  const modalAt = layers.findLastIndex(({ entry }) => isModal(entry) && entry.exit === null);
   return (
     <div class="zelm-container" data-container-id={container.containerId} hidden={!isTop}>
-      {layers.map(({ entry, covered }) => (
+      {layers.map(({ entry, covered }, i) => (
         <PageLayer
           key={entry.pageId}
           entry={entry}
           covered={covered}
+          underModal={i < modalAt}
           version={version}
           rebuild={rebuild}
           swipeable={canSwipe && entry === top && entry.route.transition === "slide"}
@@ -74,6 +80,14 @@ function ContainerView({
       ))}
     </div>
   );
+}
+
+// A route with a barrier is a modal dialog; it takes the focus itself when it opens.
+const dialogProps = { role: "dialog", "aria-modal": "true", tabIndex: -1 } as const;
+
+/** A route with a barrier: a sheet, a dialog or an alert over the page. */
+function isModal(entry: PageEntry): boolean {
+  return entry.route.barrierColor !== null;
 }
 
 /** Pages below the topmost settled opaque page are hidden (still mounted). */
@@ -88,11 +102,13 @@ function coverIndex(pages: readonly PageEntry[]): number {
 function PageLayer({
   entry,
   covered,
+  underModal,
   swipeable,
   rebuild,
 }: {
   entry: PageEntry;
   covered: boolean;
+  underModal: boolean;
   swipeable: boolean;
   rebuild: unknown;
   /** Only makes the layer re-render on container changes. */
@@ -130,9 +146,17 @@ function PageLayer({
     .filter(Boolean)
     .join(" ");
   const leaving = entry.exit !== null;
+  const modal = isModal(entry);
+  useModalLayer(pageRef, modal, leaving);
 
   const onBarrier = () => {
     if (!leaving && route.barrierDismissible) void hybridContainer.closePage(entry.pageId);
+  };
+  // Escape does what a tap on the barrier does.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Escape" || !modal || leaving) return;
+    event.stopPropagation();
+    onBarrier();
   };
 
   return (
@@ -142,7 +166,8 @@ function PageLayer({
       data-route-name={entry.name}
       data-covered={covered ? "" : undefined}
       aria-hidden={covered || leaving ? "true" : undefined}
-      inert={leaving}
+      inert={leaving || underModal}
+      onKeyDown={modal ? onKeyDown : undefined}
     >
       {route.barrierColor !== null && (
         <div
@@ -156,6 +181,7 @@ function PageLayer({
         ref={pageRef}
         class={pageClass}
         data-translucent={route.opaque ? undefined : ""}
+        {...(modal ? dialogProps : {})}
         onPointerDown={swipeable ? (e) => startSwipe(e, pageRef.current, entry, swiped) : undefined}
       >
         <PageContext.Provider value={handle}>

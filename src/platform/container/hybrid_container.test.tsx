@@ -140,6 +140,26 @@ describe("HybridContainer", () => {
     expect(sent).toEqual([]);
   });
 
+  it("pushes into a given container under the top one, and into a closed one not at all", async () => {
+    const first = await hostOpens("a");
+    const second = await hostOpens("b");
+    expect(hybridContainer.topContainerId()).toBe(second);
+    await run(() => {
+      void hybridContainer.pushInContainer(first, "c", {});
+    });
+    expect(lastSync()).toEqual({
+      containers: [
+        { containerId: first, pages: ["a", "c"] },
+        { containerId: second, pages: ["b"] },
+      ],
+    });
+    expect([hybridContainer.hasPageNamed("c"), hybridContainer.hasContainer(first)]).toEqual([true, true]);
+    await run(() => hybridContainer.containerClosed(first));
+    await expect(hybridContainer.pushInContainer(first, "c", {})).resolves.toBeUndefined();
+    expect([hybridContainer.hasPageNamed("c"), hybridContainer.hasContainer(first)]).toEqual([false, false]);
+    expect(hybridContainer.snapshot().map((c) => c.pages.map((p) => p.name))).toEqual([["b"]]);
+  });
+
   it("pops until the topmost page of a name, destroying the containers above it", async () => {
     const first = await hostOpens("a");
     await run(() => {

@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
-import type { PageRouteHandle } from "./page_context";
+import type { PageRouteHandle } from "./page_route";
 import { type PageRoute, type RouteSettings, type RouteTable, unknownRouteName } from "./page_route";
 
 /** Messages to the host; the real one goes over "app_container_method". */
@@ -164,6 +164,20 @@ export class HybridContainer {
     return this.list.map((c) => ({ containerId: c.containerId, pages: c.pages.map((p) => p.info) }));
   }
 
+  /** The id of the top container, the one the user sees; null when none is open. */
+  topContainerId(): string | null {
+    return this.topContainer()?.containerId ?? null;
+  }
+
+  hasContainer(containerId: string): boolean {
+    return this.list.some((c) => c.containerId === containerId);
+  }
+
+  /** True when a page of that route name is open in any container. */
+  hasPageNamed(name: string): boolean {
+    return this.list.some((c) => c.pages.some((p) => p.name === name));
+  }
+
   /** Route name of the top page of the top container; "" when none is open. */
   topPageName(): string {
     return this.topContainer()?.pages.at(-1)?.name ?? "";
@@ -212,12 +226,13 @@ export class HybridContainer {
    */
   push(name: string, args: Record<string, unknown> | null): Promise<unknown> {
     const top = this.topContainer();
-    if (!top) return Promise.resolve(undefined);
-    const route = this.tryBuild(name, args);
-    if (!route) return Promise.resolve(undefined);
-    const entry = this.addEntry(top, name, args, route, true);
-    this.changed();
-    return entry.result;
+    return top ? this.pushInto(top, name, args) : Promise.resolve(undefined);
+  }
+
+  /** As `push`, into one given container; at once with undefined when that container is gone. */
+  pushInContainer(containerId: string, name: string, args: Record<string, unknown> | null): Promise<unknown> {
+    const c = this.list.find((x) => x.containerId === containerId);
+    return c ? this.pushInto(c, name, args) : Promise.resolve(undefined);
   }
 
   /** Shows a popup route over the pages of the top container. */
@@ -431,6 +446,14 @@ export class HybridContainer {
 
   private topContainer(): ContainerEntry | undefined {
     return this.list.at(-1);
+  }
+
+  private pushInto(c: ContainerEntry, name: string, args: Record<string, unknown> | null): Promise<unknown> {
+    const route = this.tryBuild(name, args);
+    if (!route) return Promise.resolve(undefined);
+    const entry = this.addEntry(c, name, args, route, true);
+    this.changed();
+    return entry.result;
   }
 
   private tryBuild(name: string, args: Record<string, unknown> | null): PageRoute | null {

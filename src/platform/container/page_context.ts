@@ -1,14 +1,7 @@
 import { createContext } from "preact";
 import { useContext, useEffect, useRef } from "preact/hooks";
 import { hybridContainer } from "./hybrid_container";
-
-export interface PageRouteHandle {
-  readonly pageId: string;
-  readonly name: string;
-  readonly arguments: Record<string, unknown> | null;
-  /** Closes this page (or dialog) wherever it is in the stack. */
-  close(): Promise<void>;
-}
+import type { PageRouteHandle } from "./page_route";
 
 export const PageContext = createContext<PageRouteHandle | null>(null);
 

@@ -49,3 +49,12 @@ export function slidePageRoute(render: () => ComponentChildren): PageRoute {
     render,
   };
 }
+
+/** A page's handle on its own route: which page it is, with what arguments, and how it closes. */
+export interface PageRouteHandle {
+  readonly pageId: string;
+  readonly name: string;
+  readonly arguments: Record<string, unknown> | null;
+  /** Closes this page (or dialog) wherever it is in the stack. */
+  close(): Promise<void>;
+}

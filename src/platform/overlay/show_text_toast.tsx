@@ -1,5 +1,5 @@
-import { argbToCss } from "../../uikits/color/argb_css";
-import { kvoFontFamily } from "../../uikits/font/kvo_font_family";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { kvoFontFamily } from "@/uikits/font/kvo_font_family";
 import { type ToastHandle, showToastWidget } from "./toast_overlay";
 
 // The overlay's own look for plain text, fixed whatever the theme or brand.

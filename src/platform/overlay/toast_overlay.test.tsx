@@ -84,4 +84,20 @@ describe("toast overlay", () => {
     expect(passive?.style.pointerEvents).toBe("none");
     expect(touchable?.style.pointerEvents).toBe("auto");
   });
+
+  it("says each message politely through a live region that was there before it", () => {
+    const { container } = render(<ToastOverlayHost />);
+    const region = container.querySelector('[role="status"]') as HTMLElement;
+    expect([region.getAttribute("aria-live"), region.getAttribute("aria-atomic")]).toEqual([
+      "polite",
+      "false",
+    ]);
+    expect(region.textContent).toBe("");
+    act(() => {
+      showToastWidget(<span>Copy Successful</span>, { duration: 3000 });
+    });
+    // The same element, now holding the message.
+    expect(container.querySelector('[role="status"]')).toBe(region);
+    expect(entries(region).map((entry) => entry.textContent)).toEqual(["Copy Successful"]);
+  });
 });

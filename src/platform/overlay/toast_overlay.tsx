@@ -104,14 +104,28 @@ function ToastEntryView({ entry }: { entry: ToastEntry }): VNode {
   );
 }
 
-/** The app-root layer the entries are drawn in; the root frame mounts it once, above the pages. */
+/**
+ * The app-root layer the entries are drawn in; the root frame mounts it once, above the pages. It is a
+ * polite live region from the start, so a screen reader says each message as it is put in (and only the
+ * new one: removals and the entries already there are not said again).
+ */
 export function ToastOverlayHost(): VNode {
+  const shown = entries.value;
   return (
     <div
       data-toast-overlay=""
-      style={{ position: "fixed", inset: 0, pointerEvents: "none", zIndex: 2147483000 }}
+      role="status"
+      aria-live="polite"
+      aria-atomic="false"
+      style={{
+        position: "fixed",
+        // Empty, it covers nothing: tools that look for what lies over a text (a contrast check) see the page.
+        inset: shown.length === 0 ? "0 auto auto 0" : 0,
+        pointerEvents: "none",
+        zIndex: 2147483000,
+      }}
     >
-      {entries.value.map((entry) => (
+      {shown.map((entry) => (
         <ToastEntryView key={entry.id} entry={entry} />
       ))}
     </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { CardPasswordFreeType } from "../../business/card/common/card_password_free_type";
-import type { RouteSettings } from "../../platform/container/page_route";
+import { CardPasswordFreeType } from "@/business/card/common/card_password_free_type";
+import type { RouteSettings } from "@/platform/container/page_route";
 import { cardCustomRouteMap, cardRouteReaders } from "./card_router_map";
 import { argumentMap, type ArgumentReader } from "./route_arguments";
 

@@ -1,13 +1,14 @@
-import { cardArgumentText } from "../../business/card/common/card_argument_text";
-import { CardPasswordFreeType } from "../../business/card/common/card_password_free_type";
-import type { RouteBuilder } from "../../platform/container/page_route";
-import { toInt } from "../../utils/safe_convert";
+import { cardArgumentText } from "@/business/card/common/card_argument_text";
+import { CardPasswordFreeType } from "@/business/card/common/card_password_free_type";
+import type { RouteBuilder } from "@/platform/container/page_route";
+import { toInt } from "@/utils/safe_convert";
 import { lazyPage } from "../lazy_page";
 import {
   type ArgumentMap,
   type ArgumentReader,
   atBuild,
   customArgument,
+  documented,
   strictBool,
 } from "./route_arguments";
 import { lazyRoute } from "./route_entry";
@@ -116,63 +117,175 @@ export function cardPasswordFreeType(): ArgumentReader<CardPasswordFreeType> {
   );
 }
 
+// `!import.meta.env.PROD && {...}`: the reference's detail of an argument (docs/routes.md, `npm run docs`);
+// the production build folds it to false and ships none of its text.
+
+const cardNoExample = "4417";
+
 /** The readers of every card route, one per page field, in the order the routes read them. */
 export const cardRouteReaders = {
-  cardTransaction: { paymentTime: cardTolerantInt("paymentTime"), cardNo: cardTextOrNone("cardNo") },
+  cardTransaction: {
+    paymentTime: documented(
+      cardTolerantInt("paymentTime"),
+      !import.meta.env.PROD && {
+        meaning: "the month the lists start with (the date chip)",
+        unit: "milliseconds since 1970-01-01 UTC; the local calendar month holding that instant is asked for. 0 (the default), or an instant no date can hold, gives the current month; 1 gives January 1970",
+        example: 1750032000000,
+      },
+    ),
+    cardNo: documented(
+      cardTextOrNone("cardNo"),
+      !import.meta.env.PROD && {
+        meaning:
+          'the card sheet\'s second row ("****" without one). The lists start with every card: the number is sent, as `query.cardNo` followed by one blank, only once the user picks that row',
+        example: cardNoExample,
+      },
+    ),
+  },
   // The flag is checked when the page is built, like the Earn home's source.
-  cardFreezeResult: { isFrozen: atBuild(strictBool("isFrozen", false)) },
-  cardPasswordFree: { type: cardPasswordFreeType() },
+  cardFreezeResult: {
+    isFrozen: documented(
+      atBuild(strictBool("isFrozen", false)),
+      !import.meta.env.PROD && {
+        meaning: "true: the card was frozen; false: it was unfrozen (the title, text and animation)",
+        example: true,
+      },
+    ),
+  },
+  cardPasswordFree: {
+    type: documented(
+      cardPasswordFreeType(),
+      !import.meta.env.PROD && {
+        meaning:
+          "the state before the change: enabled offers turning it off, disabled offers the terms and turning it on",
+        example: "enabled",
+      },
+    ),
+  },
   cardPaymentSettings: {},
   // The page forms its controller's tag from the untrimmed order number.
-  cardTransactionDetail: { orderNo: cardPlainText("orderNo"), paymentType: cardTolerantInt("paymentType") },
-  cardOperationRecordDetails: {
-    operationType: cardIntOrNone("operationType"),
-    cardNo: cardTextOrNone("cardNo"),
-    cardType: cardTextOrNone("cardType"),
-    createTimeMillis: cardIntOrNone("createTimeMillis"),
-    note: cardTextOrNone("note"),
+  cardTransactionDetail: {
+    orderNo: documented(
+      cardPlainText("orderNo"),
+      !import.meta.env.PROD && {
+        meaning:
+          'the transaction: sent trimmed as `tradeOrderNo`; blank shows "缺少订单号" and sends nothing',
+        example: "T250610A1",
+      },
+    ),
+    paymentType: documented(
+      cardTolerantInt("paymentType"),
+      !import.meta.env.PROD && {
+        meaning: "the layout of the rows (the answer's own `paymentType` fills the texts)",
+        values: [
+          { value: 0, meaning: "purchase rows" },
+          { value: 1, meaning: "refund rows (Returned Amount, refund times, Refund Payment ID)" },
+          { value: 2, meaning: "compensation: purchase rows" },
+          { value: 3, meaning: "withdrawal: purchase rows" },
+        ],
+        otherValues: "any other integer shows the purchase rows",
+        example: 0,
+      },
+    ),
   },
-  cardOperationList: { cardId: cardPlainText("cardId") },
-  cardRebatesMain: { cardId: cardTextOrNone("cardId") },
+  cardOperationRecordDetails: {
+    operationType: documented(
+      cardIntOrNone("operationType"),
+      !import.meta.env.PROD && {
+        meaning: '"Operation Type"',
+        values: [
+          { value: 1, meaning: "Apply for Card" },
+          { value: 2, meaning: "Freeze Card" },
+          { value: 3, meaning: "Unfreeze Card" },
+          { value: 4, meaning: "Terminate Card" },
+          { value: 5, meaning: "Upgrade Card" },
+        ],
+        otherValues: 'none or any other integer shows "-"',
+        example: 2,
+      },
+    ),
+    cardNo: documented(
+      cardTextOrNone("cardNo"),
+      !import.meta.env.PROD && { meaning: 'the card\'s last digits ("-" when none)', example: cardNoExample },
+    ),
+    cardType: documented(
+      cardTextOrNone("cardType"),
+      !import.meta.env.PROD && {
+        meaning: '"Card Type"',
+        values: [
+          { value: "0", meaning: "Virtual" },
+          { value: "1", meaning: "Physical" },
+        ],
+        otherValues: 'compared after trimming (the number 0 counts as "0"); anything else shows "-"',
+        example: "0",
+      },
+    ),
+    createTimeMillis: documented(
+      cardIntOrNone("createTimeMillis"),
+      !import.meta.env.PROD && {
+        meaning: 'the time row, "yyyy-MM-dd HH:mm:ss" in local time',
+        unit: 'milliseconds since 1970-01-01 UTC; none or below 1 shows "-"',
+        example: 1748636100000,
+      },
+    ),
+    note: documented(
+      cardTextOrNone("note"),
+      !import.meta.env.PROD && { meaning: '"Notes" ("-" when none)', example: "Lost phone" },
+    ),
+  },
+  cardOperationList: {
+    cardId: documented(
+      cardPlainText("cardId"),
+      !import.meta.env.PROD && {
+        meaning:
+          'the card whose records are listed (`query.cardId`); "" shows the error view "cardId is required"',
+        example: "C-1001",
+      },
+    ),
+  },
+  cardRebatesMain: {
+    cardId: documented(
+      cardTextOrNone("cardId"),
+      !import.meta.env.PROD && {
+        meaning: "sent as the rebate total's `cardId` (none: no parameter, every card)",
+        example: "C-1001",
+      },
+    ),
+  },
 } as const;
 
 // Page code is loaded on demand: never import a page module statically here.
 const cardTransactionPage = lazyPage(
   "CardTransactionPage",
-  () =>
-    import("../../business/card/card_transaction/card_transaction_page").then((m) => m.CardTransactionPage),
+  () => import("@/business/card/card_transaction/card_transaction_page").then((m) => m.CardTransactionPage),
   { skeletonName: "EarnOrderHistory" },
 );
 const cardTransactionDetailPage = lazyPage("CardTransactionDetailPage", () =>
-  import("../../business/card/card_transaction_detail/card_transaction_detail_page").then(
+  import("@/business/card/card_transaction_detail/card_transaction_detail_page").then(
     (m) => m.CardTransactionDetailPage,
   ),
 );
 const cardFreezeResultPage = lazyPage("CardFreezeResultPage", () =>
-  import("../../business/card/card_freeze_result/card_freeze_result_page").then(
-    (m) => m.CardFreezeResultPage,
-  ),
+  import("@/business/card/card_freeze_result/card_freeze_result_page").then((m) => m.CardFreezeResultPage),
 );
 const cardPasswordFreePage = lazyPage("CardPasswordFreePage", () =>
-  import("../../business/card/card_password_free/card_password_free_page").then(
-    (m) => m.CardPasswordFreePage,
-  ),
+  import("@/business/card/card_password_free/card_password_free_page").then((m) => m.CardPasswordFreePage),
 );
 const cardPaymentSettingsPage = lazyPage("CardPaymentSettingsPage", () =>
-  import("../../business/card/card_payment_settings/card_payment_settings_page").then(
+  import("@/business/card/card_payment_settings/card_payment_settings_page").then(
     (m) => m.CardPaymentSettingsPage,
   ),
 );
 const cardOperationRecordDetailsPage = lazyPage("CardOperationRecordDetailsPage", () =>
-  import("../../business/card/card_operation/card_operation_record_details_page").then(
+  import("@/business/card/card_operation/card_operation_record_details_page").then(
     (m) => m.CardOperationRecordDetailsPage,
   ),
 );
 const cardOperationListPage = lazyPage("CardOperationListPage", () =>
-  import("../../business/card/card_operation/card_operation_list_page").then((m) => m.CardOperationListPage),
+  import("@/business/card/card_operation/card_operation_list_page").then((m) => m.CardOperationListPage),
 );
 const cardRebatesMainPage = lazyPage("CardRebatesMainPage", () =>
-  import("../../business/card/card_rebates/card_rebates_main_page").then((m) => m.CardRebatesMainPage),
+  import("@/business/card/card_rebates/card_rebates_main_page").then((m) => m.CardRebatesMainPage),
 );
 
 /** The card routes, in their fixed order. */

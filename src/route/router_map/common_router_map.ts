@@ -1,11 +1,11 @@
-import type { RouteBuilder } from "../../platform/container/page_route";
+import type { RouteBuilder } from "@/platform/container/page_route";
 import { lazyPage } from "../lazy_page";
 import { kvoDialogRoute } from "./kvo_dialog_route";
 import { describedRoute, lazyRoute } from "./route_entry";
 
 // Page code is loaded on demand: never import a page module statically here.
 const homePromoPage = lazyPage("HomePromoTab", () =>
-  import("../../business/common/home_promo/home_promo_page").then((m) => m.HomePromoPage),
+  import("@/business/common/home_promo/home_promo_page").then((m) => m.HomePromoPage),
 );
 
 const dialogRoute = describedRoute(kvoDialogRoute, {

@@ -3,7 +3,7 @@ import {
   type RouteTable,
   slidePageRoute,
   unknownRouteName,
-} from "../../platform/container/page_route";
+} from "@/platform/container/page_route";
 import { h } from "preact";
 import { UnknownPage } from "../unknown_page";
 import { cardCustomRouteMap } from "./card_router_map";

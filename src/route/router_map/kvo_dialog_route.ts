@@ -1,5 +1,5 @@
 import { h } from "preact";
-import type { PageRoute, RouteSettings } from "../../platform/container/page_route";
+import type { PageRoute, RouteSettings } from "@/platform/container/page_route";
 import { KvoDialogPage, KvoDialogPosition } from "../kvo_dialog_page";
 
 /** Black at 38 % opacity. */

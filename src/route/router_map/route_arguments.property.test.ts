@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { hostileJson, hostileMapWithKeys } from "../../testing/hostile_json";
+import { hostileJson, hostileMapWithKeys } from "@/testing/hostile_json";
 import { customRouteMap } from "./custom_route_map";
 import type { DescribedRouteBuilder } from "./route_entry";
 

@@ -1,6 +1,6 @@
-import { jsonKind } from "../../channel/manager/json_object";
-import { encodeJson } from "../../platform/channel/json_codec";
-import type { RouteSettings } from "../../platform/container/page_route";
+import { jsonKind } from "@/channel/manager/json_object";
+import { encodeJson } from "@/platform/channel/json_codec";
+import type { RouteSettings } from "@/platform/container/page_route";
 
 export type ArgumentMap = Record<string, unknown>;
 
@@ -14,6 +14,49 @@ export interface ArgumentDoc {
   readonly defaultValue: string;
   /** What a value of another type does, or any other rule worth telling a host developer. */
   readonly note?: string;
+  /** What the reference says beyond the type: what the argument does, its values, unit and example. */
+  readonly detail?: ArgumentDetail;
+}
+
+/** One value an argument takes (as JSON would carry it), and what the page does with it. */
+export interface ArgumentValue {
+  readonly value: unknown;
+  readonly meaning: string;
+}
+
+/** One key of a map argument: its type, what it fills on the page, what a missing key shows. */
+export interface MapKeyDoc {
+  readonly key: string;
+  readonly type: string;
+  readonly fills: string;
+  readonly missing: string;
+  /** The keys of the map (or of each map of the list) under this key. */
+  readonly keys?: readonly MapKeyDoc[];
+}
+
+/**
+ * The reference's detail of one argument (docs/routes.md). Only the generator reads it, so route tables
+ * write it as `!import.meta.env.PROD && {...}`, which the production build folds away.
+ */
+export interface ArgumentDetail {
+  /** What the argument is for, in a sentence. */
+  readonly meaning?: string;
+  /** The unit of a number, and what special values such as 0 mean. */
+  readonly unit?: string;
+  /** The values that select something, each with what it does. */
+  readonly values?: readonly ArgumentValue[];
+  /** How values are compared (letter case, trimming) and what any other value does. */
+  readonly otherValues?: string;
+  /** The keys of a map argument (for the whole map, the top-level keys). */
+  readonly keys?: readonly MapKeyDoc[];
+  /** The value of the reference's example: one that names a record of docs/examples/. */
+  readonly example?: unknown;
+}
+
+/** The same reader, with the reference's detail (`false` in the production build). */
+export function documented<T>(reader: ArgumentReader<T>, detail: ArgumentDetail | false): ArgumentReader<T> {
+  if (detail === false) return reader;
+  return { ...reader, doc: { ...reader.doc, detail } };
 }
 
 /** Reads one page field from the argument map; throws a TypeError for a value the route rejects. */

@@ -1,6 +1,7 @@
 import { h } from "preact";
-import { type PageRoute, type RouteBuilder, slidePageRoute } from "../../platform/container/page_route";
+import { type PageRoute, type RouteBuilder, slidePageRoute } from "@/platform/container/page_route";
 import { type LazyPage, LazyPageView } from "../lazy_page";
+import type { PreparableRoute } from "../page_preparation";
 import { type ArgumentDoc, type ArgumentReader, argumentMap } from "./route_arguments";
 
 /** What the generated route reference says of a route: its page and how each argument is read. */
@@ -28,7 +29,7 @@ export function lazyRoute<P extends object>(
   page: LazyPage<P>,
   readers: ArgumentReaders<P>,
   makeRoute: (render: PageRoute["render"]) => PageRoute = slidePageRoute,
-): DescribedRouteBuilder {
+): DescribedRouteBuilder & PreparableRoute {
   const entries = Object.entries(readers) as [keyof P & string, ArgumentReader<unknown>][];
   const builder: RouteBuilder = (settings) => {
     const args = argumentMap(settings);
@@ -46,8 +47,10 @@ export function lazyRoute<P extends object>(
       return h(LazyPageView<P>, { page, props });
     });
   };
-  return describedRoute(builder, {
+  const described = describedRoute(builder, {
     page: page.name,
     arguments: entries.map(([, reader]) => ({ ...reader.doc, readWhen: reader.atBuild ? "page" : "route" })),
   });
+  const preparable: PreparableRoute = { prepare: () => page.load() };
+  return Object.assign(described, preparable);
 }

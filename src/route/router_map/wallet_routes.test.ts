@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { RouteSettings } from "../../platform/container/page_route";
+import type { RouteSettings } from "@/platform/container/page_route";
 import { walletCustomRouteMap } from "./wallet_router_map";
 
 /** The props the route hands the page, or "TypeError" when it rejects the arguments. */

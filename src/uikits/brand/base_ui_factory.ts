@@ -13,7 +13,7 @@ import { BaseFontSizeValue } from "./base/font/base_font_size_value";
 import { BaseFontTracking } from "./base/font/base_font_tracking";
 import { BaseFontWeight } from "./base/font/base_font_weight";
 import { BaseGradient } from "./base/gradient/base_gradient";
-import { UIKits } from "./ui_kits";
+import { borderWidthSlot, fontSizeValueSlot } from "./token_slots";
 
 /**
  * A brand's token factory. Brands differ only in their colours, so the thirteen other creators live here
@@ -46,7 +46,7 @@ export abstract class BaseUIFactory {
 
   createBorder(): BaseBorder {
     // Borders are built on the widths, which UIKits.init sets first.
-    UIKits.borderWidth;
+    borderWidthSlot.value;
     return new BaseBorder();
   }
 
@@ -68,7 +68,7 @@ export abstract class BaseUIFactory {
 
   createFontSize(): BaseFontSize {
     // Font sizes are built on the size values, which UIKits.init sets first.
-    UIKits.fontSizeValue;
+    fontSizeValueSlot.value;
     return new BaseFontSize();
   }
 

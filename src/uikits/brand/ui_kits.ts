@@ -15,22 +15,24 @@ import type { BaseFontWeight } from "./base/font/base_font_weight";
 import type { BaseGradient } from "./base/gradient/base_gradient";
 import type { BaseUIFactory } from "./base_ui_factory";
 import { LateFinal } from "./late_final";
+import {
+  spacingValueSlot,
+  alphaColorSlot,
+  gradientSlot,
+  gridSlot,
+  radiusSlot,
+  borderWidthSlot,
+  borderSlot,
+  borderSizeSlot,
+  fontFamilySlot,
+  fontWeightSlot,
+  fontSizeValueSlot,
+  fontSizeSlot,
+  fontLeadingSlot,
+  fontTrackingSlot,
+} from "./token_slots";
 
-const spacingValue = new LateFinal<BaseSpacingValue>("spacingValue");
 const color = new LateFinal<BaseColor>("color");
-const alphaColor = new LateFinal<BaseAlphaColor>("alphaColor");
-const gradient = new LateFinal<BaseGradient>("gradient");
-const grid = new LateFinal<BaseGrid>("grid");
-const radius = new LateFinal<BaseRadius>("radius");
-const borderWidth = new LateFinal<BaseBorderWidth>("borderWidth");
-const border = new LateFinal<BaseBorder>("border");
-const borderSize = new LateFinal<BaseBorderSize>("borderSize");
-const fontFamily = new LateFinal<BaseFont>("fontFamily");
-const fontWeight = new LateFinal<BaseFontWeight>("fontWeight");
-const fontSizeValue = new LateFinal<BaseFontSizeValue>("fontSizeValue");
-const fontSize = new LateFinal<BaseFontSize>("fontSize");
-const fontLeading = new LateFinal<BaseFontLeading>("fontLeading");
-const fontTracking = new LateFinal<BaseFontTracking>("fontTracking");
 
 /** The process-wide design tokens of the selected brand, each set exactly once at start-up. */
 export class UIKits {
@@ -39,66 +41,66 @@ export class UIKits {
    * second call stops at the first slot (`spacingValue`) with the already-initialised error.
    */
   static init(factory: BaseUIFactory): void {
-    spacingValue.set(factory.createSpacingValue());
+    spacingValueSlot.set(factory.createSpacingValue());
     color.set(factory.createColor());
-    alphaColor.set(factory.createAlphaColor());
-    gradient.set(factory.createGradient());
-    grid.set(factory.createGrid());
-    radius.set(factory.createRadius());
-    borderWidth.set(factory.createBorderWidth());
-    border.set(factory.createBorder());
-    borderSize.set(factory.createBorderSize());
-    fontFamily.set(factory.createFontFamily());
-    fontWeight.set(factory.createFontWeight());
-    fontSizeValue.set(factory.createFontSizeValue());
-    fontSize.set(factory.createFontSize());
-    fontLeading.set(factory.createFontLeading());
-    fontTracking.set(factory.createFontTracking());
+    alphaColorSlot.set(factory.createAlphaColor());
+    gradientSlot.set(factory.createGradient());
+    gridSlot.set(factory.createGrid());
+    radiusSlot.set(factory.createRadius());
+    borderWidthSlot.set(factory.createBorderWidth());
+    borderSlot.set(factory.createBorder());
+    borderSizeSlot.set(factory.createBorderSize());
+    fontFamilySlot.set(factory.createFontFamily());
+    fontWeightSlot.set(factory.createFontWeight());
+    fontSizeValueSlot.set(factory.createFontSizeValue());
+    fontSizeSlot.set(factory.createFontSize());
+    fontLeadingSlot.set(factory.createFontLeading());
+    fontTrackingSlot.set(factory.createFontTracking());
   }
 
   static get spacingValue(): BaseSpacingValue {
-    return spacingValue.value;
+    return spacingValueSlot.value;
   }
   static get color(): BaseColor {
     return color.value;
   }
   static get alphaColor(): BaseAlphaColor {
-    return alphaColor.value;
+    return alphaColorSlot.value;
   }
   static get gradient(): BaseGradient {
-    return gradient.value;
+    return gradientSlot.value;
   }
   static get grid(): BaseGrid {
-    return grid.value;
+    return gridSlot.value;
   }
   static get radius(): BaseRadius {
-    return radius.value;
+    return radiusSlot.value;
   }
   static get borderWidth(): BaseBorderWidth {
-    return borderWidth.value;
+    return borderWidthSlot.value;
   }
   static get border(): BaseBorder {
-    return border.value;
+    return borderSlot.value;
   }
   static get borderSize(): BaseBorderSize {
-    return borderSize.value;
+    return borderSizeSlot.value;
   }
   static get fontFamily(): BaseFont {
-    return fontFamily.value;
+    return fontFamilySlot.value;
   }
   static get fontWeight(): BaseFontWeight {
-    return fontWeight.value;
+    return fontWeightSlot.value;
   }
   static get fontSizeValue(): BaseFontSizeValue {
-    return fontSizeValue.value;
+    return fontSizeValueSlot.value;
   }
   static get fontSize(): BaseFontSize {
-    return fontSize.value;
+    return fontSizeSlot.value;
   }
   static get fontLeading(): BaseFontLeading {
-    return fontLeading.value;
+    return fontLeadingSlot.value;
   }
   static get fontTracking(): BaseFontTracking {
-    return fontTracking.value;
+    return fontTrackingSlot.value;
   }
 }

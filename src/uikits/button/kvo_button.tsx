@@ -53,6 +53,8 @@ function widthStyle(width: number | undefined): Record<string, string> {
   return { width: `${width}px` };
 }
 
+const noAction = (): void => {};
+
 /** The design system's pill push button. */
 export function KvoButton({
   text,
@@ -64,7 +66,8 @@ export function KvoButton({
   height,
   horizontalPadding = 0,
 }: KvoButtonProps): VNode {
-  const { pressed, handlers } = usePress(onPositive, disabled);
+  // A disabled button stays a button that says it is disabled, with or without an action.
+  const { pressed, handlers } = usePress(disabled ? noAction : onPositive, disabled);
   const look = kvoButtonLook(theme, disabled, pressed);
   return (
     <div

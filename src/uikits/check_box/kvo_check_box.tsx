@@ -1,6 +1,6 @@
 import type { VNode } from "preact";
 import { useState } from "preact/hooks";
-import { AppImage } from "../../utils/app_image";
+import { AppImage } from "@/utils/app_image";
 import { argbToCss } from "../color/argb_css";
 import { KvoColor } from "../color/kvo_color";
 import { KvoPrimaryColor } from "../color/kvo_primary_color";
@@ -23,6 +23,10 @@ export interface KvoCheckBoxProps {
   size: KvoCheckBoxSize;
   onChanged: (state: KvoCheckBoxState) => void;
   states?: readonly KvoCheckBoxState[];
+  /** The check box's name when no visible text names it. */
+  label?: string;
+  /** The id of the visible text that names the check box (the agreement line beside it). */
+  labelledBy?: string;
 }
 
 export interface KvoCheckBoxLook {
@@ -65,6 +69,8 @@ export function KvoCheckBox({
   size,
   onChanged,
   states = defaultStates,
+  label,
+  labelledBy,
 }: KvoCheckBoxProps): VNode {
   const [shown, setShown] = useState(state);
   const _changeState = (): void => {
@@ -72,7 +78,12 @@ export function KvoCheckBox({
     setShown(next);
     onChanged(next);
   };
-  const { pressed, handlers } = usePress(_changeState);
+  const { pressed, handlers } = usePress(_changeState, false, {
+    role: "checkbox",
+    checked: shown === KvoCheckBoxState.indeterminate ? "mixed" : shown === KvoCheckBoxState.checked,
+    label,
+    labelledBy,
+  });
   const look = kvoCheckBoxLook(shown, style, pressed);
   const side = size.side;
   return (

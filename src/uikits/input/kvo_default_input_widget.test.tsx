@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
-import { tap } from "../../testing/tap";
+import { tap } from "@/testing/tap";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { argbToCss } from "../color/argb_css";
 import { KvoColor } from "../color/kvo_color";
@@ -194,5 +194,29 @@ describe("KvoDefaultInputWidget", () => {
     expect(errorBorder).toContain(`1px solid ${argbToCss(KvoColor.functionErrorBorder)}`);
     act(() => input.blur());
     expect(border()).toContain(`1px solid ${argbToCss(KvoColor.functionErrorBorder)}`);
+  });
+
+  it.each([
+    ["the hint, by default", {}, "Amount"],
+    ["its own name", { label: "Minimum amount" }, "Minimum amount"],
+  ])("is named by %s", (_name, overrides, name) => {
+    setup(overrides);
+    expect(screen.getByRole("textbox", { name })).toBeTruthy();
+  });
+
+  it("takes its visible label as its name, and says when its text is wrong and why", () => {
+    render(<span id="amount-label">Investment</span>);
+    const { input, type } = setup({ labelledBy: "amount-label" });
+    expect(input.getAttribute("aria-labelledby")).toBe("amount-label");
+    expect(input.hasAttribute("aria-label")).toBe(false);
+    type("950");
+    expect(input.getAttribute("aria-invalid")).toBe("true");
+    const described = document.getElementById(input.getAttribute("aria-describedby") ?? "");
+    expect(described?.textContent).toBe("Too much");
+    // The clear icon is a control with a name of its own.
+    expect(screen.getByRole("button", { name: "Clear" })).toBe(screen.getByTestId("kvo-input-clear"));
+    type("12");
+    expect(input.hasAttribute("aria-invalid")).toBe(false);
+    expect(input.hasAttribute("aria-describedby")).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import type { VNode } from "preact";
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import { AppImage } from "../../utils/app_image";
+import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { accessibleName } from "@/l10n/accessible_names";
+import { AppImage } from "@/utils/app_image";
 import { argbToCss } from "../color/argb_css";
 import { KvoColor } from "../color/kvo_color";
 import { KvoPrimaryColor } from "../color/kvo_primary_color";
@@ -30,6 +31,10 @@ export interface KvoDefaultInputWidgetProps {
   /** Owned by the field from its first render, disposed with it. */
   focusNode: KvoFocusNode;
   size?: KvoDefaultInputSize;
+  /** The id of the field's visible label, which names the field; without it the hint names it. */
+  labelledBy?: string;
+  /** The field's name when no visible text is its label and the hint does not say it. */
+  label?: string;
 }
 
 function editorValue(el: HTMLInputElement): KvoTextEditingValue {
@@ -122,6 +127,8 @@ export function KvoDefaultInputWidget(props: KvoDefaultInputWidgetProps): VNode 
     fontFamily: kvoFontFamily,
   };
   const error = state.currentError;
+  const hasError = error !== null && error !== "";
+  const errorId = useId();
 
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", width: "100%" }}>
@@ -162,7 +169,10 @@ export function KvoDefaultInputWidget(props: KvoDefaultInputWidgetProps): VNode 
           <input
             ref={inputRef}
             type="text"
-            aria-label={props.hintText}
+            aria-labelledby={props.labelledBy}
+            aria-label={props.labelledBy === undefined ? (props.label ?? props.hintText) : undefined}
+            aria-invalid={state.valid ? undefined : "true"}
+            aria-describedby={hasError ? errorId : undefined}
             inputMode={props.keyboardType ?? KvoKeyboardType.text}
             autoComplete="off"
             spellcheck={false}
@@ -193,8 +203,8 @@ export function KvoDefaultInputWidget(props: KvoDefaultInputWidgetProps): VNode 
         {hasText ? <ClearIcon size={metrics.iconSize} onTap={() => state.clear()} /> : null}
         {props.suffix}
       </div>
-      {error !== null && error !== "" ? (
-        <div style={{ marginTop: "8px", width: "100%" }}>
+      {hasError ? (
+        <div id={errorId} style={{ marginTop: "8px", width: "100%" }}>
           <KvoText
             text={error}
             style={{ fontSize: "12px", fontWeight: 400, color: argbToCss(KvoColor.functionErrorContent) }}
@@ -207,7 +217,7 @@ export function KvoDefaultInputWidget(props: KvoDefaultInputWidgetProps): VNode 
 
 /** The clear icon: a control like any other, so a press on it keeps the field focused and unformatted. */
 function ClearIcon({ size, onTap }: { size: number; onTap: () => void }): VNode {
-  const { handlers } = usePress(onTap);
+  const { handlers } = usePress(onTap, false, { label: accessibleName("clear") });
   return (
     <span
       data-testid="kvo-input-clear"

@@ -1,5 +1,6 @@
 import type { VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
+import { tr } from "@/l10n/translation_store";
 import { argbToCss } from "../color/argb_css";
 import { spinForever } from "./spin_forever";
 
@@ -15,6 +16,8 @@ export interface SpinnerRingProps {
   readonly lineCap?: "butt" | "square" | "round";
   readonly testId: string;
   readonly role?: "progressbar";
+  /** The progress bar's name; "loading" in the current language when absent. */
+  readonly label?: string;
 }
 
 /**
@@ -36,6 +39,8 @@ export function SpinnerRing(props: SpinnerRingProps): VNode {
       height={size}
       viewBox={`0 0 ${size} ${size}`}
       role={props.role}
+      aria-label={props.role === undefined ? undefined : (props.label ?? tr("loading"))}
+      aria-hidden={props.role === undefined ? "true" : undefined}
       style={{ display: "block", flex: "none" }}
     >
       <circle

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { tap } from "../../testing/tap";
+import { tap } from "@/testing/tap";
 import { type PressOptions, pressSlop, usePress } from "./use_press";
 
 function Probe({

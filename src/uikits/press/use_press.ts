@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "preact/hooks";
+import { noteActivation } from "@/platform/focus/last_activation";
 
 /** How far a touch may wander before it stops counting as a tap (the usual touch slop). */
 export const pressSlop = 18;
@@ -11,9 +12,11 @@ export interface PressOptions {
   readonly role?: PressRole;
   /** The accessible name, for a control that shows no text of its own (an icon). */
   readonly label?: string;
-  /** A switch's or check box's state. */
-  readonly checked?: boolean;
-  /** A tab's, radio's or pick-sheet row's state. */
+  /** The id of a visible text that names the control (a row's title naming its switch). */
+  readonly labelledBy?: string;
+  /** A switch's, check box's or radio's state; "mixed" for a check box's indeterminate one. */
+  readonly checked?: boolean | "mixed";
+  /** A tab's or a pick-sheet option's state. */
   readonly selected?: boolean;
 }
 
@@ -30,8 +33,9 @@ export interface PressHandlers {
   role?: PressRole;
   tabIndex?: number;
   "aria-label"?: string;
+  "aria-labelledby"?: string;
   "aria-disabled"?: "true";
-  "aria-checked"?: "true" | "false";
+  "aria-checked"?: "true" | "false" | "mixed";
   "aria-selected"?: "true" | "false";
   "data-press"?: "";
 }
@@ -129,8 +133,10 @@ export function usePress(
         openSequence.at = event.timeStamp;
       }
     };
-    const fire = (): void => {
-      if (!disabledRef.current) onTapRef.current?.();
+    const fire = (event: Event): void => {
+      if (disabledRef.current) return;
+      if (event.currentTarget instanceof Element) noteActivation(event.currentTarget);
+      onTapRef.current?.();
     };
     let spaceDown = false;
     pointerRef.current = {
@@ -164,18 +170,18 @@ export function usePress(
           if (sequence.owner !== owner) return;
           clickSequence = null;
           event.stopPropagation();
-          if (!sequence.cancelled) fire();
+          if (!sequence.cancelled) fire(event);
           return;
         }
         event.stopPropagation();
-        fire();
+        fire(event);
       },
       onKeyDown: (event) => {
         if (event.target !== event.currentTarget) return;
         if (event.key === "Enter") {
           event.preventDefault();
           event.stopPropagation();
-          if (!event.repeat) fire();
+          if (!event.repeat) fire(event);
         } else if (event.key === " ") {
           // Space runs on release, as a platform button does; held down it must not scroll the page.
           event.preventDefault();
@@ -188,7 +194,7 @@ export function usePress(
         spaceDown = false;
         event.preventDefault();
         event.stopPropagation();
-        fire();
+        fire(event);
       },
     };
   }
@@ -215,7 +221,12 @@ function controlProps(
   const role = options.role ?? "button";
   const state: PressHandlers = {};
   if (options.label !== undefined && options.label !== "") state["aria-label"] = options.label;
-  if (options.checked !== undefined) state["aria-checked"] = options.checked ? "true" : "false";
+  if (options.labelledBy !== undefined && options.labelledBy !== "") {
+    state["aria-labelledby"] = options.labelledBy;
+  }
+  if (options.checked !== undefined) {
+    state["aria-checked"] = options.checked === "mixed" ? "mixed" : options.checked ? "true" : "false";
+  }
   if (options.selected !== undefined) state["aria-selected"] = options.selected ? "true" : "false";
   if (disabled) {
     // Still a control of its kind, said to be disabled; no Tab stop and nothing runs. Presses on it keep

@@ -41,4 +41,13 @@ describe("KvoSortBar", () => {
       expect(KvoColor.contentPrimary).not.toBe(KvoColor.contentQuaternary);
     },
   );
+
+  it.each([
+    [KvoSortOrder.none, "APR Ascending"],
+    [KvoSortOrder.ascending, "APR Ascending"],
+    [KvoSortOrder.descending, "APR Descending"],
+  ])("says the order its arrows show as part of the sort button's name (%i)", (order, name) => {
+    render(<KvoSortBar title="Products" sortLabel="APR" order={order} onChanged={() => {}} />);
+    expect(screen.getByRole("button", { name }).dataset.testid).toBe("kvo-sort-tap");
+  });
 });

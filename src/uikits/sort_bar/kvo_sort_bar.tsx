@@ -1,5 +1,6 @@
 import type { VNode } from "preact";
-import { AppImage } from "../../utils/app_image";
+import { accessibleName } from "@/l10n/accessible_names";
+import { AppImage } from "@/utils/app_image";
 import { argbToCss } from "../color/argb_css";
 import { KvoColor } from "../color/kvo_color";
 import { KvoText } from "../text/kvo_text";
@@ -38,10 +39,14 @@ export function kvoSortArrowColors(order: KvoSortOrder): { up: number; down: num
 
 function _buildSortIcon(order: KvoSortOrder): VNode {
   const colors = kvoSortArrowColors(order);
+  // The arrows say the order they show, as part of the sort button's name.
+  const descending = order === KvoSortOrder.descending;
   return (
     <span
       data-testid="kvo-sort-icon"
       data-order={KvoSortOrder[order]}
+      role="img"
+      aria-label={accessibleName(descending ? "descending" : "ascending")}
       style={{
         width: "12px",
         height: "12px",

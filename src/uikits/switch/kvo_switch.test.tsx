@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KvoColor } from "../color/kvo_color";
 import { initUiKitsForTest } from "../testing/init_ui_kits_for_test";
 import { KvoSwitch, kvoSwitchLook } from "./kvo_switch";
-import { tap } from "../../testing/tap";
+import { tap } from "@/testing/tap";
 
 describe("KvoSwitch", () => {
   beforeEach(() => initUiKitsForTest());

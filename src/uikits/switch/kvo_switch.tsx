@@ -16,6 +16,10 @@ export interface KvoSwitchProps {
   size?: KvoSwitchSize;
   /** Track colour and thumb movement, in milliseconds. */
   animationDuration?: number;
+  /** The switch's name when no visible text names it. */
+  label?: string;
+  /** The id of the visible text that names the switch (its row's title). */
+  labelledBy?: string;
 }
 
 interface _ResolvedColors {
@@ -108,13 +112,20 @@ export function KvoSwitch({
   loading,
   size = KvoSwitchSize.m,
   animationDuration = 200,
+  label,
+  labelledBy,
 }: KvoSwitchProps): VNode {
   const canInteract = enabled && !loading && onChanged !== undefined;
   const _handleTap = (): void => {
     if (!canInteract) return;
     onChanged?.(!value);
   };
-  const { handlers } = usePress(_handleTap, !canInteract);
+  const { handlers } = usePress(_handleTap, !canInteract, {
+    role: "switch",
+    checked: value,
+    label,
+    labelledBy,
+  });
   const { trackWidth, trackHeight, thumbDiameter } = size.metrics;
   const inset = (trackHeight - thumbDiameter) / 2;
   const look = kvoSwitchLook(value, enabled, loading);
@@ -123,6 +134,7 @@ export function KvoSwitch({
       data-testid="kvo-switch"
       data-value={value ? "on" : "off"}
       {...handlers}
+      aria-busy={loading ? "true" : undefined}
       style={{
         position: "relative",
         flex: "none",

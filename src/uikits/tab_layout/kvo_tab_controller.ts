@@ -1,6 +1,7 @@
 import { batch, type ReadonlySignal, signal } from "@preact/signals";
 
 const animationMs = 300;
+let controllerCount = 0;
 
 function easeOut(t: number): number {
   return 1 - (1 - t) ** 3;
@@ -13,6 +14,8 @@ function easeOut(t: number): number {
  */
 export class KvoTabController {
   readonly length: number;
+  /** Joins the strip's tabs to the tab view's pages for assistive technology (ids of both). */
+  readonly id = `kvo-tabs-${++controllerCount}`;
   private readonly _index;
   private readonly _previousIndex;
   private readonly _animationValue;
@@ -112,6 +115,14 @@ export class KvoTabController {
       this._animationValue.value = value;
     });
     this._notify();
+  }
+
+  tabId(index: number): string {
+    return `${this.id}-tab-${index}`;
+  }
+
+  panelId(index: number): string {
+    return `${this.id}-panel-${index}`;
   }
 
   dispose(): void {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { initUiKitsForTest } from "../testing/init_ui_kits_for_test";
 import { KvoTabController } from "./kvo_tab_controller";
 import { KvoTabLayout } from "./kvo_tab_layout";
+import { KvoTabView } from "./kvo_tab_view";
 import { calculateTextCenterX, lerpTabRect, preciseIndicatorLeft } from "./precise_center_indicator";
 
 // Widths of the titles in the selected style, as a fixture instead of real font metrics.
@@ -102,5 +103,57 @@ describe("KvoTabLayout", () => {
     expect(controller.animationValue).toBe(2);
     expect(screen.getByRole("tab", { name: "Redeem" }).style.fontWeight).toBe("700");
     vi.useRealTimers();
+  });
+
+  it.each([
+    ["ltr", "ArrowRight", 1],
+    ["ltr", "ArrowLeft", 0],
+    ["rtl", "ArrowLeft", 1],
+    ["ltr", "End", 2],
+    ["ltr", "Home", 0],
+  ])("is one Tab stop whose arrows select and focus the next tab (%s, %s)", (dir, key, selected) => {
+    const controller = new KvoTabController({ length: 3 });
+    render(
+      <div dir={dir as "ltr" | "rtl"} style={{ direction: dir }}>
+        <KvoTabLayout controller={controller} tabs={tabs} tabPadding={20} />
+      </div>,
+    );
+    expect(screen.getAllByRole("tab").map((tab) => tab.tabIndex)).toEqual([0, -1, -1]);
+    const first = screen.getAllByRole("tab")[0] as HTMLElement;
+    first.focus();
+    act(() => {
+      fireEvent.keyDown(first, { key });
+    });
+    expect(controller.index).toBe(selected);
+    const now = screen.getAllByRole("tab");
+    expect(document.activeElement).toBe(now[selected]);
+    expect(now.map((tab) => tab.getAttribute("aria-selected"))).toEqual(
+      tabs.map((_, i) => String(i === selected)),
+    );
+    expect(now[selected]?.tabIndex).toBe(0);
+  });
+
+  it("names each tab's page by the tab and points the tab at it", () => {
+    const controller = new KvoTabController({ length: 3 });
+    render(
+      <>
+        <KvoTabLayout controller={controller} tabs={tabs} tabPadding={20} />
+        <KvoTabView controller={controller}>
+          {tabs.map((t) => (
+            <p key={t}>{t} page</p>
+          ))}
+        </KvoTabView>
+      </>,
+    );
+    const panels = screen.getAllByRole("tabpanel", { hidden: true });
+    expect(panels).toHaveLength(3);
+    screen.getAllByRole("tab").forEach((tab, i) => {
+      expect(tab.getAttribute("aria-controls")).toBe(panels[i]?.id);
+      expect(panels[i]?.getAttribute("aria-labelledby")).toBe(tab.id);
+    });
+    // Only the selected page is reachable: the others lie off screen.
+    expect(panels.map((panel) => panel.hasAttribute("inert"))).toEqual([false, true, true]);
+    act(() => controller.jumpTo(1));
+    expect(panels.map((panel) => panel.hasAttribute("inert"))).toEqual([true, false, true]);
   });
 });

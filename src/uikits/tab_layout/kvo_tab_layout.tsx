@@ -87,6 +87,19 @@ export function KvoTabLayout({ controller, tabs, tabPadding }: KvoTabLayoutProps
     strip.scrollTo?.({ left: target, behavior: "smooth" });
   }, [index]);
 
+  // The strip is one Tab stop: the arrow keys, Home and End move the selection, and the focus with it.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = { ArrowRight: 1, ArrowLeft: -1 }[event.key];
+    let target: number | undefined;
+    if (step !== undefined) target = index + (geometry.rtl ? -step : step);
+    else if (event.key === "Home") target = 0;
+    else if (event.key === "End") target = tabs.length - 1;
+    if (target === undefined || target < 0 || target >= tabs.length) return;
+    event.preventDefault();
+    controller.animateTo(target);
+    tabRefs.current[target]?.focus();
+  };
+
   const rect = lerpTabRect(geometry.rects, animationValue);
   const barLeft =
     rect === undefined
@@ -121,6 +134,7 @@ export function KvoTabLayout({ controller, tabs, tabPadding }: KvoTabLayoutProps
         <div
           ref={rowRef}
           role="tablist"
+          onKeyDown={onKeyDown}
           style={{ position: "relative", display: "inline-flex", height: "100%", minWidth: "100%" }}
         >
           {tabs.map((title, i) => {
@@ -133,7 +147,10 @@ export function KvoTabLayout({ controller, tabs, tabPadding }: KvoTabLayoutProps
                 }}
                 type="button"
                 role="tab"
+                id={controller.tabId(i)}
                 aria-selected={selected}
+                aria-controls={controller.panelId(i)}
+                tabIndex={selected ? 0 : -1}
                 onClick={() => controller.animateTo(i)}
                 style={{
                   flexShrink: 0,
@@ -160,6 +177,7 @@ export function KvoTabLayout({ controller, tabs, tabPadding }: KvoTabLayoutProps
           {barLeft === null ? null : (
             <div
               data-testid="kvo-tab-indicator"
+              aria-hidden="true"
               style={{
                 position: "absolute",
                 left: `${barLeft}px`,

@@ -122,9 +122,14 @@ export function KvoTabView({ controller, children }: KvoTabViewProps): VNode {
         height: "100%",
       }}
     >
+      {/* Only the selected page is read and reached with Tab; the others are off screen. */}
       {children.map((page, i) => (
         <div
           key={i}
+          id={controller.panelId(i)}
+          role="tabpanel"
+          aria-labelledby={controller.tabId(i)}
+          inert={i !== index}
           style={{ flex: "0 0 100%", width: "100%", scrollSnapAlign: "start", scrollSnapStop: "always" }}
         >
           {page}

@@ -1,5 +1,5 @@
 import type { VNode } from "preact";
-import { AppImage } from "../../utils/app_image";
+import { AppImage } from "@/utils/app_image";
 import { UIKits } from "../brand/ui_kits";
 import { argbToCss } from "../color/argb_css";
 import { KvoColor } from "../color/kvo_color";
@@ -31,6 +31,13 @@ export interface KvoTagProps {
   disabled?: boolean;
   /** Absent: a pill. */
   borderRadius?: KvoCornerRadii;
+  /**
+   * What a tappable tag is: "button" (default) for a chip that acts or opens a sheet, "option" for one of
+   * the choices of a list box (the caller's container takes role "listbox").
+   */
+  role?: "button" | "option";
+  /** A choice's state. */
+  selected?: boolean;
 }
 
 export interface KvoTagLook {
@@ -66,7 +73,7 @@ function radiusStyle(radii: KvoCornerRadii | undefined): Record<string, string> 
 export function KvoTag(props: KvoTagProps): VNode {
   const { label, size, onTap, showArrow = false, disabled = false } = props;
   // A tag without onTap still takes part in tap recognition, so a tappable parent does not get its taps.
-  const { pressed, handlers } = usePress(onTap, disabled);
+  const { pressed, handlers } = usePress(onTap, disabled, { role: props.role, selected: props.selected });
   const look = kvoTagLook(props, pressed);
   return (
     <div
@@ -106,6 +113,7 @@ export function KvoTag(props: KvoTagProps): VNode {
         {showArrow ? (
           <div
             data-testid="kvo-tag-arrow"
+            aria-hidden="true"
             {...styleProps({ flex: "none", marginInlineStart: "8px", display: "flex" })}
           >
             {AppImage.png(kvoTagArrowIcon, { width: 8, height: 8, color: look.arrow })}

@@ -31,6 +31,12 @@ export interface KvoTextProps {
   maxLines?: number;
   textHeightBehavior?: KvoTextHeightBehavior;
   strutStyle?: KvoStrutStyle;
+  /** A title for assistive technology: 1 for a page's, 2 for a sheet's or a section's. */
+  heading?: 1 | 2;
+  /** The text's language when it is not the page's (a fixed Chinese text). */
+  lang?: string;
+  /** For a control or a dialog that takes this text as its name. */
+  id?: string;
 }
 
 /** A CSS font size written in pixels ("14px", or a bare number), else undefined. */
@@ -92,5 +98,14 @@ export function KvoText(props: KvoTextProps): VNode {
     textAlign: props.textAlign ?? props.style.textAlign,
     fontFamily: kvoFontFamily,
   });
-  return <span {...style}>{props.text}</span>;
+  return (
+    <span
+      {...style}
+      id={props.id}
+      lang={props.lang}
+      {...(props.heading === undefined ? {} : { role: "heading", "aria-level": props.heading })}
+    >
+      {props.text}
+    </span>
+  );
 }

@@ -1,4 +1,7 @@
-import { fireEvent, render, screen } from "@testing-library/preact";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { loadAccessibleNames } from "@/l10n/accessible_names";
+import { appLocale } from "@/l10n/app_locale";
+import { prepareTranslations } from "@/l10n/translation_store";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { argbToCss } from "../color/argb_css";
 import { KvoColor } from "../color/kvo_color";
@@ -82,5 +85,19 @@ describe("KvoTitleBar", () => {
     expect(getComputedStyle(screen.getByText("Dark")).color).toBe(argbToCss(0xfffafafa));
     expect(getComputedStyle(backPicture() as HTMLElement).backgroundColor).toBe(argbToCss(0xfffafafa));
     expect(getComputedStyle(screen.getByTestId("kvo-title-bar")).backgroundColor).toBe(argbToCss(0x00ffffff));
+  });
+
+  it("names its back button and its title for a screen reader, in the current language", async () => {
+    const { rerender } = render(<KvoTitleBar title="Earn" showBack mirrorBack={false} onBack={() => {}} />);
+    expect(screen.getByRole("button", { name: "Back" })).toBe(screen.getByTestId("kvo-title-bar-back"));
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Earn");
+    await act(() => prepareTranslations(appLocale("ar")));
+    rerender(<KvoTitleBar title="" showBack mirrorBack onBack={() => {}} />);
+    // The other languages' names arrive with a chunk of their own; the bar takes them once it is in.
+    await act(() => loadAccessibleNames());
+    expect(screen.getByTestId("kvo-title-bar-back").getAttribute("aria-label")).toBe("رجوع");
+    // An empty title is no heading.
+    expect(screen.queryByRole("heading")).toBeNull();
+    await act(() => prepareTranslations(appLocale("en")));
   });
 });

@@ -1,5 +1,6 @@
 import type { VNode } from "preact";
-import { AppImage } from "../../utils/app_image";
+import { accessibleName } from "@/l10n/accessible_names";
+import { AppImage } from "@/utils/app_image";
 import { argbToCss } from "../color/argb_css";
 import { KvoColor } from "../color/kvo_color";
 import { KvoText } from "../text/kvo_text";
@@ -42,7 +43,7 @@ export function KvoTitleBar(props: KvoTitleBarProps): VNode {
             {/* The icon's box (22 x 21), transparent parts included, takes the tap; not the bar's full height. */}
             <button
               type="button"
-              aria-label="back"
+              aria-label={accessibleName("back")}
               data-testid="kvo-title-bar-back"
               onClick={() => onBack()}
               style={{
@@ -73,6 +74,7 @@ export function KvoTitleBar(props: KvoTitleBarProps): VNode {
         ) : null}
         <KvoText
           text={title}
+          heading={title === "" ? undefined : 1}
           textAlign="center"
           maxLines={1}
           overflow="ellipsis"

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ToastOverlayHost, resetToastOverlay, toastAnimationMs } from "../../platform/overlay/toast_overlay";
-import { AppToast } from "../../utils/app_toast";
+import { ToastOverlayHost, resetToastOverlay, toastAnimationMs } from "@/platform/overlay/toast_overlay";
+import { AppToast } from "@/utils/app_toast";
 import { initUiKitsForTest } from "../testing/init_ui_kits_for_test";
 import { kvoToastMaxWidth } from "./kvo_toast";
 

@@ -1,5 +1,5 @@
 import type { VNode } from "preact";
-import { AppScreenUtil } from "../../utils/app_screen_util";
+import { AppScreenUtil } from "@/utils/app_screen_util";
 import { argbToCss } from "../color/argb_css";
 import { KvoColor } from "../color/kvo_color";
 import { KvoText } from "../text/kvo_text";

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PageContext, type PageRouteHandle } from "../../platform/container/page_context";
+import { PageContext } from "@/platform/container/page_context";
+import type { PageRouteHandle } from "@/platform/container/page_route";
 import { carouselItemIndex } from "./carousel_item_index";
 import { CarouselPageChangedReason, carouselOptions } from "./carousel_options";
 import { CarouselSlider } from "./carousel_slider";
@@ -9,8 +10,8 @@ import { CommonBannerWidget } from "./common_banner_widget";
 import { Curves } from "./curves";
 
 const onTop = vi.hoisted(() => ({ value: true }));
-vi.mock("../../platform/container/page_context", async (original) => ({
-  ...(await original<typeof import("../../platform/container/page_context")>()),
+vi.mock("@/platform/container/page_context", async (original) => ({
+  ...(await original<typeof import("@/platform/container/page_context")>()),
   isPageOnTop: () => onTop.value,
 }));
 

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useContext, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { isPageOnTop, PageContext } from "../../platform/container/page_context";
+import { isPageOnTop, PageContext } from "@/platform/container/page_context";
 import type { CarouselOptions } from "./carousel_options";
 import type { CarouselSliderController, CarouselSliderControllerImpl } from "./carousel_slider_controller";
 import { CarouselSliderState } from "./carousel_slider_state";
@@ -120,11 +120,25 @@ export function CarouselSlider({ options, itemBuilder, controller, itemCount }: 
     if (width > 0) pages.dragTo(clampPage(track.startPage - (track.direction * dx) / width));
   };
 
+  // Nothing moves by itself while the focus is on a banner (a keyboard or a screen reader is reading it).
+  const focusWithin = useRef(false);
+  const onFocusIn = () => {
+    focusWithin.current = true;
+    state.clearTimer();
+  };
+  const onFocusOut = (event: FocusEvent) => {
+    const next = event.relatedTarget;
+    if (next instanceof Node && viewport.current?.contains(next)) return;
+    focusWithin.current = false;
+    state.handleAutoPlay();
+  };
+
   const onPointerEnd = (event: PointerEvent) => {
     const track = drag.current;
     if (!track || track.pointerId !== event.pointerId) return;
     drag.current = null;
     state.onPanUp();
+    if (focusWithin.current) state.clearTimer();
     const current = pages.page.peek();
     let target = Math.round(current);
     if (track.started && Math.abs(track.velocity) > flingVelocity) {
@@ -162,6 +176,8 @@ export function CarouselSlider({ options, itemBuilder, controller, itemCount }: 
       onPointerCancel={onPointerEnd}
       // A mouse pressed without dragging is not captured; leaving must still resume auto-play.
       onPointerLeave={onPointerEnd}
+      onFocusIn={onFocusIn}
+      onFocusOut={onFocusOut}
     >
       {viewportWidth > 0 &&
         visible.map((p) => {

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { defaultAppInitialConfig } from "../../global/app_initial_config";
-import { GlobalController } from "../../global/global_controller";
-import { ThemeConfig } from "../../global/theme_config";
-import { tr } from "../../l10n/translation_store";
-import { controllerRegistry } from "../../platform/state/controller_registry";
+import { defaultAppInitialConfig } from "@/global/app_initial_config";
+import { GlobalController } from "@/global/global_controller";
+import { ThemeConfig } from "@/global/theme_config";
+import { tr } from "@/l10n/translation_store";
+import { controllerRegistry } from "@/platform/state/controller_registry";
 import { AppCommonWidge } from "./app_common_widge";
 
 describe("AppCommonWidge", () => {

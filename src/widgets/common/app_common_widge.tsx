@@ -1,14 +1,14 @@
 import type { VNode } from "preact";
-import { ImageConstant } from "../../constant/image_constant";
-import { tr } from "../../l10n/translation_store";
-import { KvoButton } from "../../uikits/button/kvo_button";
-import { KvoButtonSize } from "../../uikits/button/kvo_button_size";
-import { KvoButtonTheme } from "../../uikits/button/kvo_button_theme";
-import { argbToCss } from "../../uikits/color/argb_css";
-import { KvoColor } from "../../uikits/color/kvo_color";
-import { KvoText } from "../../uikits/text/kvo_text";
-import { AppImage } from "../../utils/app_image";
-import { AppUtil } from "../../utils/app_util";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { KvoButton } from "@/uikits/button/kvo_button";
+import { KvoButtonSize } from "@/uikits/button/kvo_button_size";
+import { KvoButtonTheme } from "@/uikits/button/kvo_button_theme";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
 
 interface CommonEmptyProps {
   imagePath: string;

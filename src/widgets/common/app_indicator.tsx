@@ -1,6 +1,6 @@
 import type { VNode } from "preact";
-import { KvoColor } from "../../uikits/color/kvo_color";
-import { SpinnerRing } from "../../uikits/loading/spinner_ring";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { SpinnerRing } from "@/uikits/loading/spinner_ring";
 
 /** A small spinner of indeterminate progress. */
 export function AppIndicator(): VNode {
@@ -14,6 +14,7 @@ export function AppIndicator(): VNode {
       turnMs={1333}
       lineCap="square"
       testId="app-indicator"
+      role="progressbar"
     />
   );
 }

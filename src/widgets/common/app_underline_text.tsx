@@ -1,9 +1,9 @@
 import type { VNode } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import { argbToCss } from "../../uikits/color/argb_css";
-import { KvoColor } from "../../uikits/color/kvo_color";
-import { usePress } from "../../uikits/press/use_press";
-import { KvoText, type KvoTextStyle } from "../../uikits/text/kvo_text";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText, type KvoTextStyle } from "@/uikits/text/kvo_text";
 
 /** Paints a dotted line: dashes of `dashLength` every `dashLength + gapLength`, the last may run past w. */
 export class _DottedLinePainter {
@@ -46,6 +46,7 @@ function DottedLine({ painter }: { painter: _DottedLinePainter }): VNode {
   return (
     <div
       ref={lineRef}
+      aria-hidden="true"
       style={{ position: "absolute", insetInline: 0, bottom: 0, height: "1px", pointerEvents: "none" }}
     >
       {/* Not clipped: the last dash may run past the end. */}

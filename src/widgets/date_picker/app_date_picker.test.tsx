@@ -2,12 +2,12 @@ process.env.TZ = "Europe/Berlin";
 
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ContainerPageArea } from "../../platform/container/container_page_area";
-import { hybridContainer } from "../../platform/container/hybrid_container";
-import { slidePageRoute } from "../../platform/container/page_route";
-import { controllerRegistry } from "../../platform/state/controller_registry";
-import { customRouteMap } from "../../route/router_map/custom_route_map";
-import { initUiKitsForTest } from "../../uikits/testing/init_ui_kits_for_test";
+import { ContainerPageArea } from "@/platform/container/container_page_area";
+import { hybridContainer } from "@/platform/container/hybrid_container";
+import { slidePageRoute } from "@/platform/container/page_route";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { customRouteMap } from "@/route/router_map/custom_route_map";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { AppDatePicker } from "./app_date_picker";
 import { AppDateRange } from "./app_date_range";
 import { DatePickerController } from "./date_picker_controller";

@@ -1,4 +1,4 @@
-import { AppDiaLog } from "../../utils/app_dialog";
+import { AppDiaLog } from "@/utils/app_dialog";
 import { AppDatePickerDialog } from "./app_date_picker_dialog";
 import type { AppDateRange } from "./app_date_range";
 

@@ -2,18 +2,18 @@ process.env.TZ = "Europe/Berlin";
 
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { controllerRegistry } from "../../platform/state/controller_registry";
-import { argbToCss } from "../../uikits/color/argb_css";
-import { KvoColor } from "../../uikits/color/kvo_color";
-import { KvoPrimaryColor } from "../../uikits/color/kvo_primary_color";
-import { initUiKitsForTest } from "../../uikits/testing/init_ui_kits_for_test";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoPrimaryColor } from "@/uikits/color/kvo_primary_color";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { AppDatePickerDialog, _getMonthName } from "./app_date_picker_dialog";
 import { AppDateRange } from "./app_date_range";
 import { DatePickerController } from "./date_picker_controller";
 
 const mocks = vi.hoisted(() => ({ pop: vi.fn(), toast: vi.fn() }));
-vi.mock("../../route/app_router", () => ({ AppRouter: { pop: mocks.pop } }));
-vi.mock("../../utils/app_toast", () => ({ AppToast: { showToast: mocks.toast } }));
+vi.mock("@/route/app_router", () => ({ AppRouter: { pop: mocks.pop } }));
+vi.mock("@/utils/app_toast", () => ({ AppToast: { showToast: mocks.toast } }));
 
 let putSpy: { mock: { results: { value: unknown }[] } };
 const css = (argb: number) => argbToCss(argb);
@@ -140,6 +140,30 @@ describe("AppDatePickerDialog", () => {
     [13, "December"],
   ])("names month %i %s", (month, name) => {
     expect(_getMonthName(month)).toBe(name);
+  });
+
+  it("offers the presets and the two dates as radio groups, with what is chosen checked", async () => {
+    open(AppDateRange.days7);
+    const checked = (role: string) =>
+      screen.getAllByRole(role).map((element) => element.getAttribute("aria-checked"));
+    const presets = screen.getAllByTestId("date-preset");
+    expect(presets.map((preset) => preset.getAttribute("role"))).toEqual([
+      "radio",
+      "radio",
+      "radio",
+      "radio",
+    ]);
+    expect(checked("radio")).toEqual(["true", "false", "false", "false", "true", "false"]);
+    await act(() => {
+      fireEvent.keyDown(screen.getByTestId("date-field-end"), { key: "Enter" });
+    });
+    expect(screen.getByTestId("date-field-end").getAttribute("aria-checked")).toBe("true");
+    expect(screen.getAllByRole("spinbutton").map((wheel) => wheel.getAttribute("aria-label"))).toEqual([
+      "year",
+      "month",
+      "day",
+    ]);
+    expect(screen.getByRole("heading", { level: 2 }).textContent).toBe("Select Date");
   });
 });
 

@@ -1,17 +1,20 @@
+import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
-import { monthName } from "../../l10n/month_name";
-import { tr } from "../../l10n/translation_store";
-import { controllerRegistry } from "../../platform/state/controller_registry";
-import { KvoButton } from "../../uikits/button/kvo_button";
-import { KvoButtonSize } from "../../uikits/button/kvo_button_size";
-import { KvoButtonTheme } from "../../uikits/button/kvo_button_theme";
-import { argbToCss } from "../../uikits/color/argb_css";
-import { KvoColor } from "../../uikits/color/kvo_color";
-import { KvoPrimaryColor } from "../../uikits/color/kvo_primary_color";
-import { KvoText } from "../../uikits/text/kvo_text";
-import { AppDate } from "../../utils/app_date";
-import { AppDatePattern } from "../../utils/app_date_pattern";
-import { AppToast } from "../../utils/app_toast";
+import { dateFieldName } from "@/l10n/accessible_names";
+import { monthName } from "@/l10n/month_name";
+import { tr } from "@/l10n/translation_store";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { KvoButton } from "@/uikits/button/kvo_button";
+import { KvoButtonSize } from "@/uikits/button/kvo_button_size";
+import { KvoButtonTheme } from "@/uikits/button/kvo_button_theme";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoPrimaryColor } from "@/uikits/color/kvo_primary_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppDate } from "@/utils/app_date";
+import { AppDatePattern } from "@/utils/app_date_pattern";
+import { AppToast } from "@/utils/app_toast";
 import type { AppDateRange } from "./app_date_range";
 import { DatePickerController } from "./date_picker_controller";
 import { DatePickerValidationIssue } from "./date_picker_validation_issue";
@@ -53,6 +56,34 @@ function text(value: string, color: number, fontSize: number, fontWeight: number
   );
 }
 
+interface ChoiceProps {
+  readonly class: string;
+  readonly testId: string;
+  /** The attribute that shows the state to tests: "data-selected" on a preset, "data-active" on a field. */
+  readonly marker: "data-selected" | "data-active";
+  /** Chosen: the preset in force, or the date the wheels now set. */
+  readonly checked: boolean;
+  readonly onTap: () => void;
+  readonly style: Record<string, string>;
+  readonly children: ComponentChildren;
+}
+
+/** A preset or a date field: one of a group of choices, of which at most one is chosen. */
+function Choice(props: ChoiceProps) {
+  const { handlers } = usePress(props.onTap, false, { role: "radio", checked: props.checked });
+  return (
+    <div
+      class={props.class}
+      data-testid={props.testId}
+      {...{ [props.marker]: props.checked ? "true" : "false" }}
+      {...handlers}
+      style={props.style}
+    >
+      {props.children}
+    </div>
+  );
+}
+
 /** The date-range sheet: presets, the start and end fields, three wheels, reset and apply. */
 export function AppDatePickerDialog({ initialRange, onChanged, presets }: AppDatePickerDialogProps) {
   const [{ controller, controllerTag }] = useState(() => {
@@ -82,11 +113,12 @@ export function AppDatePickerDialog({ initialRange, onChanged, presets }: AppDat
   const slotCount = Math.max(4, presetList.length);
 
   const field = (date: Date, active: boolean, onTap: () => void, testId: string) => (
-    <div
+    <Choice
       class="app-date-picker__field"
-      data-testid={testId}
-      data-active={active ? "true" : "false"}
-      onClick={onTap}
+      testId={testId}
+      marker="data-active"
+      checked={active}
+      onTap={onTap}
       style={{
         background: argbToCss(KvoColor.bgSecondary),
         borderColor: argbToCss(active ? KvoColor.contentPrimary : KvoPrimaryColor.transparent),
@@ -99,7 +131,7 @@ export function AppDatePickerDialog({ initialRange, onChanged, presets }: AppDat
         500,
         "center",
       )}
-    </div>
+    </Choice>
   );
 
   const itemText = (value: string, enabled: boolean) =>
@@ -107,21 +139,26 @@ export function AppDatePickerDialog({ initialRange, onChanged, presets }: AppDat
 
   return (
     <div class="app-date-picker" data-testid="app-date-picker">
-      {text(tr("selectDate"), KvoColor.contentPrimary, 20, 700)}
+      <KvoText
+        text={tr("selectDate")}
+        heading={2}
+        style={{ color: argbToCss(KvoColor.contentPrimary), fontSize: "20px", fontWeight: 700 }}
+      />
       <div style={{ height: "24px" }} />
       {presetList.length > 0 && (
         <>
-          <div class="app-date-picker__presets">
+          <div class="app-date-picker__presets" role="radiogroup">
             {Array.from({ length: slotCount }, (_, i) => {
               const preset = presetList[i];
               return (
                 <div key={i} class="app-date-picker__slot">
                   {preset && (
-                    <div
+                    <Choice
                       class="app-date-picker__preset"
-                      data-testid="date-preset"
-                      data-selected={selectedPreset === i ? "true" : "false"}
-                      onClick={() => controller.selectPresetDateRange(preset)}
+                      testId="date-preset"
+                      marker="data-selected"
+                      checked={selectedPreset === i}
+                      onTap={() => controller.selectPresetDateRange(preset)}
                       style={{
                         borderColor: argbToCss(
                           selectedPreset === i ? KvoColor.contentPrimary : KvoColor.borderPrimary,
@@ -129,7 +166,7 @@ export function AppDatePickerDialog({ initialRange, onChanged, presets }: AppDat
                       }}
                     >
                       {text(tr(preset.label), KvoColor.contentPrimary, 14, 500, "center")}
-                    </div>
+                    </Choice>
                   )}
                 </div>
               );
@@ -138,7 +175,7 @@ export function AppDatePickerDialog({ initialRange, onChanged, presets }: AppDat
           <div style={{ height: "24px" }} />
         </>
       )}
-      <div class="app-date-picker__fields">
+      <div class="app-date-picker__fields" role="radiogroup">
         {field(startDate, editingStart, () => controller.onStartDateTap(), "date-field-start")}
         <div style={{ width: "20px" }} />
         {text(tr("to"), KvoColor.contentSecondary, 16, 500)}
@@ -153,6 +190,8 @@ export function AppDatePickerDialog({ initialRange, onChanged, presets }: AppDat
           scrollController={controller.yearController}
           onSelectedItemChanged={(i) => controller.onYearChanged(i)}
           itemBuilder={(i) => itemText(String(2001 + i), controller.isYearEnabled(2001 + i))}
+          label={dateFieldName("year")}
+          valueText={(i) => String(2001 + i)}
           selectionOverlay={<PickerSelectionOverlay borderRadius={{ topStart: 10, bottomStart: 10 }} />}
         />
         <WheelPicker
@@ -161,6 +200,8 @@ export function AppDatePickerDialog({ initialRange, onChanged, presets }: AppDat
           scrollController={controller.monthController}
           onSelectedItemChanged={(i) => controller.onMonthChanged(i)}
           itemBuilder={(i) => itemText(_getMonthName(i + 1), controller.isMonthEnabled(year, i + 1))}
+          label={dateFieldName("month")}
+          valueText={(i) => _getMonthName(i + 1)}
           selectionOverlay={<PickerSelectionOverlay borderRadius={{}} />}
         />
         <WheelPicker
@@ -170,6 +211,8 @@ export function AppDatePickerDialog({ initialRange, onChanged, presets }: AppDat
           scrollController={controller.dayController}
           onSelectedItemChanged={(i) => controller.onDayChanged(i)}
           itemBuilder={(i) => itemText(String(i + 1), controller.isDayEnabled(year, month, i + 1))}
+          label={dateFieldName("day")}
+          valueText={(i) => String(i + 1)}
           selectionOverlay={<PickerSelectionOverlay borderRadius={{ topEnd: 10, bottomEnd: 10 }} />}
         />
       </div>

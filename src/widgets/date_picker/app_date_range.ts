@@ -1,5 +1,5 @@
-import { AppDate } from "../../utils/app_date";
-import { AppDatePattern } from "../../utils/app_date_pattern";
+import { AppDate } from "@/utils/app_date";
+import { AppDatePattern } from "@/utils/app_date_pattern";
 
 export interface FromDaysOptions {
   label?: string;

@@ -1,14 +1,14 @@
 process.env.TZ = "Europe/Berlin";
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { controllerRegistry } from "../../platform/state/controller_registry";
+import { controllerRegistry } from "@/platform/state/controller_registry";
 import { AppDateRange } from "./app_date_range";
 import { DatePickerController } from "./date_picker_controller";
 import { DatePickerValidationIssue } from "./date_picker_validation_issue";
 import type { WheelScrollController } from "./wheel_scroll_controller";
 
 const pop = vi.hoisted(() => vi.fn());
-vi.mock("../../route/app_router", () => ({ AppRouter: { pop } }));
+vi.mock("@/route/app_router", () => ({ AppRouter: { pop } }));
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const startText = (y: number, m: number, d: number) => String(day(y, m, d).getTime());

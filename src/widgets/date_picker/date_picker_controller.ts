@@ -1,7 +1,7 @@
 import { signal } from "@preact/signals";
-import { Controller } from "../../platform/state/controller";
-import { AppRouter } from "../../route/app_router";
-import { AppDate } from "../../utils/app_date";
+import { Controller } from "@/platform/state/controller";
+import { AppRouter } from "@/route/app_router";
+import { AppDate } from "@/utils/app_date";
 import { AppDateRange } from "./app_date_range";
 import { DatePickerValidationIssue } from "./date_picker_validation_issue";
 import { WheelScrollController } from "./wheel_scroll_controller";

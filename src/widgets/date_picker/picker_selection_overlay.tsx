@@ -1,6 +1,6 @@
 import { useEffect, useState } from "preact/hooks";
-import { argbToCss } from "../../uikits/color/argb_css";
-import { KvoColor } from "../../uikits/color/kvo_color";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
 
 /** The wheel selection band: translucent grey, in four variants for brightness and contrast. */
 export const pickerSelectionBackground = {

@@ -94,4 +94,32 @@ describe("WheelPicker", () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it("is a named spin button that the arrow keys, Home and End turn, saying the centred item", () => {
+    const onChanged = vi.fn();
+    const { getByRole } = render(
+      <WheelPicker
+        itemExtent={44}
+        itemCount={12}
+        scrollController={new WheelScrollController(2)}
+        onSelectedItemChanged={onChanged}
+        itemBuilder={(i) => <span>{i + 1}</span>}
+        label="month"
+        valueText={(i) => `M${i + 1}`}
+      />,
+    );
+    const spin = getByRole("spinbutton", { name: "month" });
+    expect([spin.tabIndex, spin.getAttribute("aria-valuetext")]).toEqual([0, "M3"]);
+    const press = (key: string) => spin.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true }));
+    press("ArrowDown");
+    expect([spin.scrollTop, spin.getAttribute("aria-valuenow"), spin.getAttribute("aria-valuetext")]).toEqual(
+      [3 * 44, "3", "M4"],
+    );
+    press("End");
+    press("ArrowDown");
+    press("Home");
+    press("ArrowUp");
+    expect(onChanged.mock.calls).toEqual([[3], [11], [0]]);
+    expect(spin.getAttribute("aria-valuetext")).toBe("M1");
+  });
 });

@@ -14,6 +14,10 @@ export interface WheelPickerProps {
   selectionOverlay?: ComponentChildren;
   /** Gives the wheel its own paint layer, so its repaints stay apart from the rest of the view. */
   isolatePaint?: boolean;
+  /** What the wheel chooses ("year"), for assistive technology. */
+  label?: string;
+  /** The text of an item, as a screen reader says the centred one. */
+  valueText?: (index: number) => string;
 }
 
 /**
@@ -28,11 +32,13 @@ export function WheelPicker({
   scrollController,
   selectionOverlay,
   isolatePaint = false,
+  label,
+  valueText,
 }: WheelPickerProps) {
   const list = useRef<HTMLDivElement>(null);
   const reported = useRef(scrollController.initialItem);
-  const latest = useRef({ itemCount, onSelectedItemChanged });
-  latest.current = { itemCount, onSelectedItemChanged };
+  const latest = useRef({ itemCount, onSelectedItemChanged, valueText });
+  latest.current = { itemCount, onSelectedItemChanged, valueText };
 
   const centredIndex = (element: HTMLElement) => {
     const last = Math.max(latest.current.itemCount - 1, 0);
@@ -42,7 +48,32 @@ export function WheelPicker({
   const report = (index: number) => {
     if (index === reported.current) return;
     reported.current = index;
+    // Written straight to the element: a scroll must not re-render the wheel for it.
+    const element = list.current;
+    if (element) {
+      element.setAttribute("aria-valuenow", String(index));
+      const text = latest.current.valueText?.(index);
+      if (text !== undefined) element.setAttribute("aria-valuetext", text);
+    }
     latest.current.onSelectedItemChanged(index);
+  };
+
+  // A wheel is a spin button for the keyboard: the arrow keys turn it by one item, Home and End to an end.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const element = list.current;
+    const last = Math.max(latest.current.itemCount - 1, 0);
+    if (!element) return;
+    const target = {
+      ArrowUp: reported.current - 1,
+      ArrowDown: reported.current + 1,
+      Home: 0,
+      End: last,
+    }[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    const index = Math.min(Math.max(target, 0), last);
+    element.scrollTop = index * itemExtent;
+    report(index);
   };
 
   useLayoutEffect(() => {
@@ -95,7 +126,7 @@ export function WheelPicker({
   const items: ComponentChildren[] = [];
   for (let i = 0; i < itemCount; i++) {
     items.push(
-      <div key={i} class="wheel-picker__item" style={{ height: `${itemExtent}px` }}>
+      <div key={i} class="wheel-picker__item" aria-hidden="true" style={{ height: `${itemExtent}px` }}>
         {itemBuilder(i)}
       </div>,
     );
@@ -103,13 +134,21 @@ export function WheelPicker({
 
   return (
     <div class={isolatePaint ? "wheel-picker wheel-picker--isolated" : "wheel-picker"}>
-      <div class="wheel-picker__overlay" style={{ height: `${itemExtent}px` }}>
+      <div class="wheel-picker__overlay" aria-hidden="true" style={{ height: `${itemExtent}px` }}>
         {selectionOverlay}
       </div>
       <div
         ref={list}
         class="wheel-picker__list"
         data-testid="wheel-picker-list"
+        role="spinbutton"
+        tabIndex={0}
+        aria-label={label}
+        aria-valuemin={0}
+        aria-valuemax={Math.max(itemCount - 1, 0)}
+        aria-valuenow={reported.current}
+        aria-valuetext={valueText?.(reported.current)}
+        onKeyDown={onKeyDown}
         onScroll={(event) => report(centredIndex(event.currentTarget as HTMLElement))}
         style={{ "--wheel-item-extent": `${itemExtent}px` }}
       >

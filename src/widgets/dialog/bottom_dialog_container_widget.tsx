@@ -1,7 +1,7 @@
 import type { VNode } from "preact";
-import { argbToCss } from "../../uikits/color/argb_css";
-import { KvoColor } from "../../uikits/color/kvo_color";
-import type { KvoDialogBuilder } from "../../route/kvo_dialog_page";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import type { KvoDialogBuilder } from "@/route/kvo_dialog_page";
 
 export interface BottomDialogContainerWidgetProps {
   builder: KvoDialogBuilder;

@@ -1,7 +1,7 @@
 import type { VNode } from "preact";
-import { argbToCss } from "../../uikits/color/argb_css";
-import { KvoColor } from "../../uikits/color/kvo_color";
-import { KvoText } from "../../uikits/text/kvo_text";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoText } from "@/uikits/text/kvo_text";
 
 export interface BottomDialogWidgetProps {
   /** Already translated. */
@@ -22,7 +22,12 @@ export function BottomDialogWidget({ title, content }: BottomDialogWidgetProps):
         alignItems: "stretch",
       }}
     >
-      <KvoText text={title} textAlign="start" style={{ fontSize: "20px", fontWeight: 700, color }} />
+      <KvoText
+        text={title}
+        heading={2}
+        textAlign="start"
+        style={{ fontSize: "20px", fontWeight: 700, color }}
+      />
       <div style={{ height: "24px" }} />
       <KvoText text={content} textAlign="start" style={{ fontSize: "14px", fontWeight: 400, color }} />
     </div>

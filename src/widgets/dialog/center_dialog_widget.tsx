@@ -1,10 +1,10 @@
 import type { VNode } from "preact";
-import { KvoButton } from "../../uikits/button/kvo_button";
-import { KvoButtonSize } from "../../uikits/button/kvo_button_size";
-import { KvoButtonTheme } from "../../uikits/button/kvo_button_theme";
-import { argbToCss } from "../../uikits/color/argb_css";
-import { KvoColor } from "../../uikits/color/kvo_color";
-import { KvoText } from "../../uikits/text/kvo_text";
+import { KvoButton } from "@/uikits/button/kvo_button";
+import { KvoButtonSize } from "@/uikits/button/kvo_button_size";
+import { KvoButtonTheme } from "@/uikits/button/kvo_button_theme";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoText } from "@/uikits/text/kvo_text";
 
 export interface CenterDialogWidgetProps {
   /** Texts already translated. */
@@ -34,7 +34,12 @@ export function CenterDialogWidget(props: CenterDialogWidgetProps): VNode {
         alignItems: "stretch",
       }}
     >
-      <KvoText text={props.title} textAlign="center" style={{ fontSize: "20px", fontWeight: 700, color }} />
+      <KvoText
+        text={props.title}
+        heading={2}
+        textAlign="center"
+        style={{ fontSize: "20px", fontWeight: 700, color }}
+      />
       <div style={{ height: "16px" }} />
       <KvoText text={props.content} textAlign="center" style={{ fontSize: "14px", fontWeight: 400, color }} />
       <div style={{ height: "24px" }} />

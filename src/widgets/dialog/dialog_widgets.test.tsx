@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ContainerPageArea } from "../../platform/container/container_page_area";
-import { hybridContainer } from "../../platform/container/hybrid_container";
-import { KvoDialogPage } from "../../route/kvo_dialog_page";
-import { customRouteMap } from "../../route/router_map/custom_route_map";
-import { initUiKitsForTest } from "../../uikits/testing/init_ui_kits_for_test";
-import { AppDiaLog } from "../../utils/app_dialog";
+import { ContainerPageArea } from "@/platform/container/container_page_area";
+import { hybridContainer } from "@/platform/container/hybrid_container";
+import { KvoDialogPage } from "@/route/kvo_dialog_page";
+import { customRouteMap } from "@/route/router_map/custom_route_map";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { AppDiaLog } from "@/utils/app_dialog";
 import { BottomDialogWidget } from "./bottom_dialog_widget";
 import { CenterDialogWidget } from "./center_dialog_widget";
 import { DragBottomOutWidget, releaseVelocity } from "./drag_bottom_out_widget";
@@ -68,6 +68,7 @@ describe("dialogs over the container", () => {
       });
     });
     await run(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.getByRole("dialog", { name: "About" })).toBeTruthy();
     await drag(150);
     expect(pages()).toEqual(["/below", "kvoDialogPage"]);
     expect(screen.getByTestId("drag-bottom-out").dataset.dragOffset).toBe("0");
@@ -142,6 +143,8 @@ describe("dialogs over the container", () => {
         />
       ));
     });
+    // A modal dialog named by its title.
+    expect(screen.getByRole("dialog", { name: "Redeem?" }).getAttribute("aria-modal")).toBe("true");
     for (const label of ["Confirm", "Cancel"]) {
       const button = screen.getByText(label);
       fireEvent.pointerDown(button, { pointerId: 1, button: 0 });

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { initUiKitsForTest } from "../../uikits/testing/init_ui_kits_for_test";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { resetRowCosts, rowsForFrame, takeDownRows, WindowedRows } from "./windowed_rows";
 
 type Entry = {

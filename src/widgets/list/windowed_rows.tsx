@@ -1,9 +1,9 @@
 import { Component, type ComponentChildren, type CSSProperties, createContext, type VNode } from "preact";
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { argbToCss } from "../../uikits/color/argb_css";
-import { KvoColor } from "../../uikits/color/kvo_color";
-import { styleProps } from "../../uikits/style/style_class";
-import { AppUtil } from "../../utils/app_util";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { styleProps } from "@/uikits/style/style_class";
+import { AppUtil } from "@/utils/app_util";
 
 /**
  * Long lists keep only the rows near the view in the DOM: the rows are cut into blocks, and a block

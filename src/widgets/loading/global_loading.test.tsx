@@ -5,9 +5,10 @@ import {
   resetToastOverlay,
   showToastWidget,
   toastAnimationMs,
-} from "../../platform/overlay/toast_overlay";
-import { initUiKitsForTest } from "../../uikits/testing/init_ui_kits_for_test";
-import { AppLoading } from "../../utils/app_loading";
+} from "@/platform/overlay/toast_overlay";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { AppLoading } from "@/utils/app_loading";
+import { ContainerPageArea } from "@/platform/container/container_page_area";
 import { GlobalLoading } from "./global_loading";
 
 function overlayCount(container: Element): number {
@@ -113,5 +114,46 @@ describe("GlobalLoading", () => {
     expect(GlobalLoading.isShowing).toBe(false);
     await act(() => GlobalLoading.show());
     expect(overlayCount(container)).toBe(1);
+  });
+
+  it.each([
+    { barrierDismissible: true, closes: true },
+    { barrierDismissible: false, closes: false },
+  ])(
+    "keeps keys from the page below as it keeps fingers, and closes on one when dismissible ($barrierDismissible)",
+    async ({ barrierDismissible, closes }) => {
+      const onKey = vi.fn();
+      const { getByRole } = render(
+        <>
+          <button type="button" onKeyDown={onKey}>
+            Confirm
+          </button>
+          <ToastOverlayHost />
+        </>,
+      );
+      await act(() => AppLoading.showLoading({ barrierDismissible }));
+      expect(getByRole("progressbar", { name: "Loading..." })).toBeTruthy();
+      const enter = new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true });
+      act(() => {
+        getByRole("button").dispatchEvent(enter);
+      });
+      expect([onKey.mock.calls.length, enter.defaultPrevented]).toEqual([0, true]);
+      expect(GlobalLoading.isShowing).toBe(!closes);
+      act(() => GlobalLoading.dismiss());
+      act(() => {
+        fireEvent.keyDown(getByRole("button"), { key: "Enter" });
+      });
+      expect(onKey).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("tells the page area that the pages are busy while it shows", async () => {
+    const { container } = render(<ContainerPageArea />);
+    const area = container.querySelector(".zelm-container-area") as HTMLElement;
+    expect(area.hasAttribute("aria-busy")).toBe(false);
+    await act(() => GlobalLoading.show());
+    expect(area.getAttribute("aria-busy")).toBe("true");
+    act(() => GlobalLoading.dismiss());
+    expect(area.hasAttribute("aria-busy")).toBe(false);
   });
 });

@@ -1,9 +1,10 @@
 import type { VNode } from "preact";
-import { type ToastHandle, showToastWidget } from "../../platform/overlay/toast_overlay";
-import { argbToCss } from "../../uikits/color/argb_css";
-import { KvoColor } from "../../uikits/color/kvo_color";
-import { KvoLightLoading } from "../../uikits/loading/kvo_light_loading";
-import { AppScreenUtil } from "../../utils/app_screen_util";
+import { pagesBusy } from "@/platform/container/pages_busy";
+import { type ToastHandle, showToastWidget } from "@/platform/overlay/toast_overlay";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoLightLoading } from "@/uikits/loading/kvo_light_loading";
+import { AppScreenUtil } from "@/utils/app_screen_util";
 
 const oneDayMs = 86_400 * 1000;
 
@@ -32,10 +33,41 @@ function GlobalLoadingLayer({ barrierDismissible }: { barrierDismissible: boolea
   );
 }
 
+const modifierKeys = new Set(["Shift", "Control", "Alt", "Meta", "AltGraph", "CapsLock"]);
+
+/** While the overlay shows, keys reach the page below no more than fingers do; a key closes a dismissible one. */
+function blockKeys(dismissible: boolean): () => void {
+  const onKey = (event: KeyboardEvent): void => {
+    if (modifierKeys.has(event.key)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (dismissible && event.type === "keydown") GlobalLoading.dismiss();
+  };
+  document.addEventListener("keydown", onKey, true);
+  document.addEventListener("keyup", onKey, true);
+  return () => {
+    document.removeEventListener("keydown", onKey, true);
+    document.removeEventListener("keyup", onKey, true);
+  };
+}
+
 /** The one app-wide blocking loading overlay. */
 export class GlobalLoading {
-  private static showing = false;
   private static handle: ToastHandle | null = null;
+  private static releaseKeys: (() => void) | null = null;
+
+  private static get showing(): boolean {
+    return pagesBusy.peek();
+  }
+
+  private static set showing(value: boolean) {
+    // The page area tells assistive technology the pages are busy meanwhile.
+    pagesBusy.value = value;
+    if (!value) {
+      GlobalLoading.releaseKeys?.();
+      GlobalLoading.releaseKeys = null;
+    }
+  }
 
   static get isShowing(): boolean {
     return GlobalLoading.showing;
@@ -61,6 +93,8 @@ export class GlobalLoading {
       },
     });
     GlobalLoading.handle = own;
+    GlobalLoading.releaseKeys?.();
+    GlobalLoading.releaseKeys = blockKeys(barrierDismissible);
   }
 
   static dismiss(): void {

@@ -1,10 +1,10 @@
 import type { VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import { tr } from "../../l10n/translation_store";
-import { argbToCss } from "../../uikits/color/argb_css";
-import { KvoColor } from "../../uikits/color/kvo_color";
-import { spinForever } from "../../uikits/loading/spin_forever";
-import { KvoText } from "../../uikits/text/kvo_text";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { spinForever } from "@/uikits/loading/spin_forever";
+import { KvoText } from "@/uikits/text/kvo_text";
 import { LoadStatus } from "./refresh_controller";
 
 export const kvoLoadingFooterHeight = 60;

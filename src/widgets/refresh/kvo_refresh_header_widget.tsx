@@ -1,8 +1,8 @@
 import type { VNode } from "preact";
-import { LottieConstant } from "../../constant/lottie_constant";
-import { KvoColor } from "../../uikits/color/kvo_color";
-import { AppLottie } from "../../utils/app_lottie";
-import { AppUtil } from "../../utils/app_util";
+import { LottieConstant } from "@/constant/lottie_constant";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { AppLottie } from "@/utils/app_lottie";
+import { AppUtil } from "@/utils/app_util";
 import { RefreshStatus } from "./refresh_controller";
 
 /** The header's fixed shape: it follows the content, is 60 high and holds a finished refresh 500 ms. */
@@ -30,6 +30,7 @@ export function KvoRefreshHeaderWidget({ status }: { status: RefreshStatus }): V
       data-testid="kvo-refresh-header"
       data-status={status}
       data-lottie={path}
+      aria-hidden="true"
       style={{
         boxSizing: "border-box",
         height: `${kvoRefreshHeaderHeight}px`,

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { tr } from "../../l10n/translation_store";
-import { initUiKitsForTest } from "../../uikits/testing/init_ui_kits_for_test";
+import { tr } from "@/l10n/translation_store";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { refreshHeaderLottie } from "./kvo_refresh_header_widget";
 import { LoadStatus, RefreshController, RefreshStatus } from "./refresh_controller";
 import { springPosition } from "./refresh_spring";
 import { RefreshWidget } from "./refresh_widget";
 
-vi.mock("../../utils/app_lottie", () => ({
+vi.mock("@/utils/app_lottie", () => ({
   AppLottie: { asset: (path: string) => <span data-testid="lottie" data-path={path} /> },
 }));
 

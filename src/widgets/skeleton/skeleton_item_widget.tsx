@@ -1,9 +1,9 @@
 import type { VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import { argbToCss } from "../../uikits/color/argb_css";
-import { KvoColor } from "../../uikits/color/kvo_color";
-import type { KvoCornerRadii } from "../../uikits/tag/kvo_tag";
-import { AppUtil } from "../../utils/app_util";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import type { KvoCornerRadii } from "@/uikits/tag/kvo_tag";
+import { AppUtil } from "@/utils/app_util";
 
 // The highlight is a fixed colour per theme, not a token.
 const lightHighlight = 0xffffffff;

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { initUiKitsForTest } from "../../uikits/testing/init_ui_kits_for_test";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { SkeletonItemWidget } from "./skeleton_item_widget";
 import { type SkeletonPageName, SkeletonWidget, registerPageSkeleton } from "./skeleton_widget";
 
@@ -18,10 +18,13 @@ describe("SkeletonWidget", () => {
   it.each(["EarnOrderHistoryPage", "earnhomepage", "EarnHomePage ", "CardOperationListPage"])(
     "shows an empty box for %j, unknown or not registered",
     (name) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
       registerPageSkeleton("EarnHomePage", EarnHomeProbe);
       const { container } = render(<SkeletonWidget pageName={name} />);
       expect(screen.getByTestId("skeleton-empty")).toBeTruthy();
       expect(container.querySelector("[data-testid=earn-home-skeleton]")).toBeNull();
+      // Only a name of the table that has no placeholder yet is worth a warning during development.
+      expect(warn).toHaveBeenCalledTimes(name === "CardOperationListPage" ? 1 : 0);
     },
   );
 

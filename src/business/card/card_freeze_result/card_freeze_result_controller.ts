@@ -1,4 +1,4 @@
-import { BaseKoltController } from "../../../global/base_kolt_controller";
+import { BaseKoltController } from "@/global/base_kolt_controller";
 import { CardFreezeResultModel } from "./model/card_freeze_result_model";
 
 /** Holds the result's texts; the page never changes while it is shown. */

@@ -1,21 +1,22 @@
 import type { VNode } from "preact";
-import { BrandAssetsHelper } from "../../../brand/brand_assets_helper";
-import { assetUrl } from "../../../constant/asset_url";
-import { ImageConstant } from "../../../constant/image_constant";
-import { BaseKoltPage } from "../../../global/base_kolt_page";
-import { usePageController } from "../../../global/page_controller_context";
-import { tr } from "../../../l10n/translation_store";
-import { usePageRoute, usePopGuard } from "../../../platform/container/page_context";
-import { AppRouter } from "../../../route/app_router";
-import { KvoButton } from "../../../uikits/button/kvo_button";
-import { KvoButtonSize } from "../../../uikits/button/kvo_button_size";
-import { KvoButtonTheme } from "../../../uikits/button/kvo_button_theme";
-import { argbToCss } from "../../../uikits/color/argb_css";
-import { KvoColor } from "../../../uikits/color/kvo_color";
-import { usePress } from "../../../uikits/press/use_press";
-import { KvoText } from "../../../uikits/text/kvo_text";
-import { AppImage } from "../../../utils/app_image";
-import { AppLottie } from "../../../utils/app_lottie";
+import { BrandAssetsHelper } from "@/brand/brand_assets_helper";
+import { assetUrl } from "@/constant/asset_url";
+import { ImageConstant } from "@/constant/image_constant";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { usePageRoute, usePopGuard } from "@/platform/container/page_context";
+import { AppRouter } from "@/route/app_router";
+import { KvoButton } from "@/uikits/button/kvo_button";
+import { KvoButtonSize } from "@/uikits/button/kvo_button_size";
+import { KvoButtonTheme } from "@/uikits/button/kvo_button_theme";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { accessibleName } from "@/l10n/accessible_names";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppLottie } from "@/utils/app_lottie";
 import { CardFreezeResultController } from "./card_freeze_result_controller";
 
 export interface CardFreezeResultPageProps {
@@ -23,9 +24,11 @@ export interface CardFreezeResultPageProps {
 }
 
 export const helpCenterRoute = "/account/helpCenter";
-
 function HelpButton(): VNode {
-  const { handlers } = usePress(() => void AppRouter.pushNative(helpCenterRoute));
+  const { handlers } = usePress(() => void AppRouter.pushNative(helpCenterRoute), false, {
+    role: "link",
+    label: accessibleName("help"),
+  });
   return (
     <div
       data-testid="card-freeze-help"

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { controllerRegistry } from "../../../platform/state/controller_registry";
-import { initUiKitsForTest } from "../../../uikits/testing/init_ui_kits_for_test";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { CardTestBackend } from "../common/card_test_backend";
 import {
   CardOperationListController,

@@ -1,6 +1,6 @@
-import { BaseKoltController } from "../../../global/base_kolt_controller";
-import { AppNet, ConfigInfo } from "../../../http/app_net";
-import { PageStatus, statusHolder } from "../../../platform/state/status_holder";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet, ConfigInfo } from "@/http/app_net";
+import { PageStatus, statusHolder } from "@/platform/state/status_holder";
 import { type CardOperationItemModel, CardOperationListResponseModel } from "./model/card_operation_models";
 
 export const cardOperationListPath = "hgw/wallet-api/capi/v1/card/operate-list";

@@ -1,4 +1,4 @@
-import { BaseKoltController } from "../../../global/base_kolt_controller";
+import { BaseKoltController } from "@/global/base_kolt_controller";
 import { cardOperationLabel, cardOperationTime } from "./model/card_operation_texts";
 
 export interface CardOperationRecordDetailsValues {

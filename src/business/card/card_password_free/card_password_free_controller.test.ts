@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { encodeJson } from "../../../platform/channel/json_codec";
-import { tr, trParams } from "../../../l10n/translation_store";
-import { controllerRegistry } from "../../../platform/state/controller_registry";
-import { initUiKitsForTest } from "../../../uikits/testing/init_ui_kits_for_test";
-import { AppToast } from "../../../utils/app_toast";
+import { encodeJson } from "@/platform/channel/json_codec";
+import { tr, trParams } from "@/l10n/translation_store";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { AppToast } from "@/utils/app_toast";
 import { CardPasswordFreeType } from "../common/card_password_free_type";
 import { CardPasswordFreeController, cardPasswordFreeTermsParts } from "./card_password_free_controller";
 import {

@@ -1,7 +1,7 @@
-import { BaseKoltController } from "../../../global/base_kolt_controller";
-import { tr } from "../../../l10n/translation_store";
-import { AppRouter } from "../../../route/app_router";
-import { AppToast } from "../../../utils/app_toast";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { tr } from "@/l10n/translation_store";
+import { AppRouter } from "@/route/app_router";
+import { AppToast } from "@/utils/app_toast";
 import { CardPasswordFreeType } from "../common/card_password_free_type";
 import { CardPasswordFreeNativeManager } from "./card_password_free_native_manager";
 

@@ -1,4 +1,4 @@
-import { MethodChannel } from "../../../platform/channel/method_channel";
+import { MethodChannel } from "@/platform/channel/method_channel";
 import { cardReplyMap, cardReplyMessage } from "../common/card_host_reply";
 
 /** The host's reply to "updatePasswordFreeSet". */

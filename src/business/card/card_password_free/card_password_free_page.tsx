@@ -1,23 +1,20 @@
 import type { VNode } from "preact";
-import { ImageConstant } from "../../../constant/image_constant";
-import { BaseKoltPage } from "../../../global/base_kolt_page";
-import { usePageController } from "../../../global/page_controller_context";
-import { tr, trParams } from "../../../l10n/translation_store";
-import { AppRouter } from "../../../route/app_router";
-import { KvoButton } from "../../../uikits/button/kvo_button";
-import { KvoButtonSize } from "../../../uikits/button/kvo_button_size";
-import { KvoButtonTheme } from "../../../uikits/button/kvo_button_theme";
-import { KvoCheckBox } from "../../../uikits/check_box/kvo_check_box";
-import {
-  KvoCheckBoxSize,
-  KvoCheckBoxState,
-  KvoCheckBoxStyle,
-} from "../../../uikits/check_box/kvo_check_box_state";
-import { argbToCss } from "../../../uikits/color/argb_css";
-import { KvoColor } from "../../../uikits/color/kvo_color";
-import { usePress } from "../../../uikits/press/use_press";
-import { KvoText } from "../../../uikits/text/kvo_text";
-import { AppImage } from "../../../utils/app_image";
+import { useId } from "preact/hooks";
+import { ImageConstant } from "@/constant/image_constant";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { usePageController } from "@/global/page_controller_context";
+import { tr, trParams } from "@/l10n/translation_store";
+import { AppRouter } from "@/route/app_router";
+import { KvoButton } from "@/uikits/button/kvo_button";
+import { KvoButtonSize } from "@/uikits/button/kvo_button_size";
+import { KvoButtonTheme } from "@/uikits/button/kvo_button_theme";
+import { KvoCheckBox } from "@/uikits/check_box/kvo_check_box";
+import { KvoCheckBoxSize, KvoCheckBoxState, KvoCheckBoxStyle } from "@/uikits/check_box/kvo_check_box_state";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
 import { CardPasswordFreeType } from "../common/card_password_free_type";
 import {
   CardPasswordFreeController,
@@ -42,12 +39,10 @@ function _openPolicy(): void {
 }
 
 function TermsLink({ text }: { text: string }): VNode {
-  const { handlers } = usePress(_openPolicy);
+  const { handlers } = usePress(_openPolicy, false, { role: "link" });
   return (
     <span
       data-testid="card-password-free-terms-link"
-      role="link"
-      tabIndex={0}
       {...handlers}
       style={{
         fontWeight: 500,
@@ -63,7 +58,7 @@ function TermsLink({ text }: { text: string }): VNode {
   );
 }
 
-function TermsText(): VNode {
+function TermsText({ id }: { id: string }): VNode {
   const link = tr("cardPasswordFreeAgreementLink");
   const content = trParams("cardPasswordFreeAgreementContent", { param: link });
   const parts = cardPasswordFreeTermsParts(content, link);
@@ -75,13 +70,13 @@ function TermsText(): VNode {
   };
   if (!parts) {
     return (
-      <div data-testid="card-password-free-terms" style={{ ...paragraph, paddingBottom: "2px" }}>
+      <div id={id} data-testid="card-password-free-terms" style={{ ...paragraph, paddingBottom: "2px" }}>
         {content}
       </div>
     );
   }
   return (
-    <div data-testid="card-password-free-terms" style={paragraph}>
+    <div id={id} data-testid="card-password-free-terms" style={paragraph}>
       {parts.map((part) =>
         part.isLink ? <TermsLink key="link" text={part.text} /> : <span key={part.text}>{part.text}</span>,
       )}
@@ -184,6 +179,7 @@ function CardPasswordFreeBottom({ close }: { close: () => void }): VNode {
   controller.version.value;
   const beforeChange = !controller.showResult;
   const showTerms = beforeChange && controller.type === CardPasswordFreeType.disabled;
+  const termsId = useId();
   const lighter = beforeChange && controller.type === CardPasswordFreeType.enabled;
   return (
     <div
@@ -203,12 +199,14 @@ function CardPasswordFreeBottom({ close }: { close: () => void }): VNode {
                 style={KvoCheckBoxStyle.green}
                 size={KvoCheckBoxSize.m}
                 states={[KvoCheckBoxState.unchecked, KvoCheckBoxState.checked]}
+                // The terms sentence beside it is its name.
+                labelledBy={termsId}
                 onChanged={(state) => controller.togglePolicy(state === KvoCheckBoxState.checked)}
               />
             </div>
             <div style={{ width: "8px", flex: "none" }} />
             <div style={{ flex: "1 1 auto", minWidth: 0 }}>
-              <TermsText />
+              <TermsText id={termsId} />
             </div>
           </div>
           <div style={{ height: "32px" }} />

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { tr } from "../../../l10n/translation_store";
-import { controllerRegistry } from "../../../platform/state/controller_registry";
-import { initUiKitsForTest } from "../../../uikits/testing/init_ui_kits_for_test";
-import { AppToast } from "../../../utils/app_toast";
+import { tr } from "@/l10n/translation_store";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { AppToast } from "@/utils/app_toast";
 import { CardPaymentSettingsController } from "./card_payment_settings_controller";
 import type {
   CardPaymentSettingsActionResult,

@@ -1,9 +1,9 @@
-import { BaseKoltController } from "../../../global/base_kolt_controller";
-import { tr } from "../../../l10n/translation_store";
-import { AppRouter } from "../../../route/app_router";
-import { AppDiaLog } from "../../../utils/app_dialog";
-import { AppToast } from "../../../utils/app_toast";
-import { GlobalLoading } from "../../../widgets/loading/global_loading";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { tr } from "@/l10n/translation_store";
+import { AppRouter } from "@/route/app_router";
+import { AppDiaLog } from "@/utils/app_dialog";
+import { AppToast } from "@/utils/app_toast";
+import { GlobalLoading } from "@/widgets/loading/global_loading";
 import { CardPaymentSettingsNativeManager } from "./card_payment_settings_native_manager";
 import { cardPaymentSettingsNoticeDialog } from "./widget/card_payment_settings_notice_dialog";
 

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { encodeJson } from "../../../platform/channel/json_codec";
-import { hostileJson, hostileMapWithKeys, resultOrTypeError } from "../../../testing/hostile_json";
+import { encodeJson } from "@/platform/channel/json_codec";
+import { hostileJson, hostileMapWithKeys, resultOrTypeError } from "@/testing/hostile_json";
 import { cardReplyMap, cardReplyMessage } from "../common/card_host_reply";
 import {
   _toBool,

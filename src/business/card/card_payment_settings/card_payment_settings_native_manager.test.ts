@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { AppConfigManager } from "../../../channel/manager/app_config_manager";
-import { AppUserInfoManager } from "../../../channel/manager/app_user_info_manager";
-import { encodeJson } from "../../../platform/channel/json_codec";
-import { initUiKitsForTest } from "../../../uikits/testing/init_ui_kits_for_test";
+import { AppConfigManager } from "@/channel/manager/app_config_manager";
+import { AppUserInfoManager } from "@/channel/manager/app_user_info_manager";
+import { encodeJson } from "@/platform/channel/json_codec";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { CardTestBackend } from "../common/card_test_backend";
 import {
   _toBool,

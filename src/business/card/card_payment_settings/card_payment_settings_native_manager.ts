@@ -1,8 +1,8 @@
-import { AppConfigManager } from "../../../channel/manager/app_config_manager";
-import { MethodChannel } from "../../../platform/channel/method_channel";
-import { isJsonObject } from "../../../platform/channel/json_codec";
-import { AppNet, ConfigInfo } from "../../../http/app_net";
-import { UserUtil } from "../../../utils/user_util";
+import { AppConfigManager } from "@/channel/manager/app_config_manager";
+import { MethodChannel } from "@/platform/channel/method_channel";
+import { isJsonObject } from "@/platform/channel/json_codec";
+import { AppNet, ConfigInfo } from "@/http/app_net";
+import { UserUtil } from "@/utils/user_util";
 import { cardReplyMap, cardReplyMessage } from "../common/card_host_reply";
 
 export const queryPaymentSettingPath = "hgw/wallet-api/capi/v1/card/customer/queryPaymentSetting";

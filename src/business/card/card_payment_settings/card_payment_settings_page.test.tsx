@@ -1,12 +1,12 @@
 import { act, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { hybridContainer } from "../../../platform/container/hybrid_container";
-import { findLazyPage } from "../../../route/lazy_page";
-import { initUiKitsForTest } from "../../../uikits/testing/init_ui_kits_for_test";
+import { hybridContainer } from "@/platform/container/hybrid_container";
+import { findLazyPage } from "@/route/lazy_page";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { CardTestBackend } from "../common/card_test_backend";
 import { selectBiometricBindingPath } from "./card_payment_settings_native_manager";
-import { closePageStage, openPageStage } from "../../../testing/page_stage";
-import { tap } from "../../../testing/tap";
+import { closePageStage, openPageStage } from "@/testing/page_stage";
+import { tap } from "@/testing/tap";
 
 let backend: CardTestBackend;
 

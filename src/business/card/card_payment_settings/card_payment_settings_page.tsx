@@ -1,17 +1,17 @@
 import type { ComponentChildren, VNode } from "preact";
-import { ImageConstant } from "../../../constant/image_constant";
-import { BaseKoltPage } from "../../../global/base_kolt_page";
-import { usePageController } from "../../../global/page_controller_context";
-import { tr } from "../../../l10n/translation_store";
-import { argbToCss } from "../../../uikits/color/argb_css";
-import { KvoColor } from "../../../uikits/color/kvo_color";
-import { SpinnerRing } from "../../../uikits/loading/spinner_ring";
-import { usePress } from "../../../uikits/press/use_press";
-import { KvoSwitch } from "../../../uikits/switch/kvo_switch";
-import { KvoSwitchSize } from "../../../uikits/switch/kvo_switch_size";
-import { KvoText } from "../../../uikits/text/kvo_text";
-import { AppImage } from "../../../utils/app_image";
-import { AppUtil } from "../../../utils/app_util";
+import { ImageConstant } from "@/constant/image_constant";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { SpinnerRing } from "@/uikits/loading/spinner_ring";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoSwitch } from "@/uikits/switch/kvo_switch";
+import { KvoSwitchSize } from "@/uikits/switch/kvo_switch_size";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
 import { CardIcon } from "../common/card_icons";
 import { CardPaymentSettingsController } from "./card_payment_settings_controller";
 
@@ -63,7 +63,10 @@ function PasswordFreeRow(): VNode {
   const controller = usePageController(CardPaymentSettingsController);
   // Views that read colour tokens re-render only on their own signals: follow the controller's updates.
   controller.version.value;
-  const { handlers } = usePress(() => void controller.onPasswordFreeTap());
+  // Opens the Password-Exempt Pay page, or only the notice sheet while enabling is not allowed.
+  const { handlers } = usePress(() => void controller.onPasswordFreeTap(), false, {
+    role: controller.allowEnablePasswordFree ? "link" : "button",
+  });
   return (
     <div {...handlers} style={{ cursor: "pointer" }}>
       <SettingsRow
@@ -108,6 +111,8 @@ function BiometricRow(): VNode {
       trailing={
         <div style={{ transform: "scale(0.92)" }}>
           <KvoSwitch
+            // Named by its row's title ("Face ID recognition" or "Touch ID recognition").
+            label={controller.biometricTitle}
             value={controller.biometricEnabled}
             enabled={!busy}
             loading={busy}

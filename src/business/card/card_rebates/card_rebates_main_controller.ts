@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
-import { BaseKoltController } from "../../../global/base_kolt_controller";
-import { AppNet, ConfigInfo } from "../../../http/app_net";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet, ConfigInfo } from "@/http/app_net";
 import {
   type CardRebateItemModel,
   CardRebatesListModel,

@@ -1,15 +1,15 @@
 import type { VNode } from "preact";
-import { ImageConstant } from "../../../constant/image_constant";
-import { BaseKoltPage } from "../../../global/base_kolt_page";
-import { usePageController } from "../../../global/page_controller_context";
-import { tr } from "../../../l10n/translation_store";
-import { argbToCss } from "../../../uikits/color/argb_css";
-import { KvoColor } from "../../../uikits/color/kvo_color";
-import { usePress } from "../../../uikits/press/use_press";
-import { KvoText } from "../../../uikits/text/kvo_text";
-import { AppImage } from "../../../utils/app_image";
-import { AppUtil } from "../../../utils/app_util";
-import { AppCommonWidge } from "../../../widgets/common/app_common_widge";
+import { ImageConstant } from "@/constant/image_constant";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
+import { AppCommonWidge } from "@/widgets/common/app_common_widge";
 import { CardIcon } from "../common/card_icons";
 import { CardRebatesMainController } from "./card_rebates_main_controller";
 import { CardRebateRecordTileWidget } from "./widget/card_rebate_record_tile_widget";
@@ -23,7 +23,7 @@ export interface CardRebatesMainPageProps {
 
 function RebateHistoryIcon(): VNode {
   const controller = usePageController(CardRebatesMainController);
-  const { handlers } = usePress(() => controller.onRebateHistoryTap());
+  const { handlers } = usePress(() => controller.onRebateHistoryTap(), false, { label: tr("history") });
   return (
     <div
       data-testid="card-rebates-history"

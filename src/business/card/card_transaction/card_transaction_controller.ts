@@ -1,6 +1,6 @@
-import { BaseKoltController } from "../../../global/base_kolt_controller";
-import { AppNet } from "../../../http/app_net";
-import { tr } from "../../../l10n/translation_store";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet } from "@/http/app_net";
+import { tr } from "@/l10n/translation_store";
 import { CardTransactionType } from "../common/card_transaction_enums";
 import {
   CardTransactionSelectorModel,

@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { controllerRegistry } from "../../../platform/state/controller_registry";
-import { AppDateRange } from "../../../widgets/date_picker/app_date_range";
+import { appLocale } from "@/l10n/app_locale";
+import { tr, updateTranslationLocale } from "@/l10n/translation_store";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { AppDateRange } from "@/widgets/date_picker/app_date_range";
 import {
   CardConsumptionCategory,
   CardTransactionPaymentType,
   CardTransactionType,
 } from "../common/card_transaction_enums";
 import { CardTransFilterSelections } from "./card_trans_filter_selections";
+import { CardTransactionController } from "./card_transaction_controller";
 import {
   allCardsValue,
   CardTransactionListController,
@@ -235,5 +238,20 @@ describe("CardTransactionListController", () => {
     if (stored === undefined) delete controller.query.paymentStatus;
     else controller.query.paymentStatus = stored;
     expect(controller.selectedPaymentStatus()).toBe(expected);
+  });
+});
+
+describe("CardTransactionController", () => {
+  afterEach(() => updateTranslationLocale(appLocale("en")));
+
+  // Read when the tab strip renders, not filled once: after a language change the strip speaks the page's
+  // new language with everything else.
+  it("names the tabs in the current language, also after a change", async () => {
+    const titles = () => [...new CardTransactionController().tabTitles.values()];
+    const page = new CardTransactionController();
+    expect(titles()).toEqual(["All Transactions", "Authorizations"]);
+    await updateTranslationLocale(appLocale("ar"));
+    expect([...page.tabTitles.values()]).toEqual([tr("allTransactions"), tr("authorizations")]);
+    expect([...page.tabTitles.values()]).not.toEqual(["All Transactions", "Authorizations"]);
   });
 });

@@ -1,9 +1,9 @@
 import { signal } from "@preact/signals";
-import { BaseKoltController } from "../../../global/base_kolt_controller";
-import { AppNet } from "../../../http/app_net";
-import { tr } from "../../../l10n/translation_store";
-import { PageStatus, statusHolder } from "../../../platform/state/status_holder";
-import { AppDateRange } from "../../../widgets/date_picker/app_date_range";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet } from "@/http/app_net";
+import { tr } from "@/l10n/translation_store";
+import { PageStatus, statusHolder } from "@/platform/state/status_holder";
+import { AppDateRange } from "@/widgets/date_picker/app_date_range";
 import { CardTransactionType } from "../common/card_transaction_enums";
 import type { CardTransFilterSelections } from "./card_trans_filter_selections";
 import { type CardTransactionItemModel, CardTransactionModel } from "./model/card_transaction_model";

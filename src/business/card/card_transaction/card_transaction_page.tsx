@@ -1,11 +1,11 @@
 import type { VNode } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
-import { BaseKoltPage } from "../../../global/base_kolt_page";
-import { usePageController } from "../../../global/page_controller_context";
-import { tr } from "../../../l10n/translation_store";
-import { KvoTabController } from "../../../uikits/tab_layout/kvo_tab_controller";
-import { KvoTabLayout } from "../../../uikits/tab_layout/kvo_tab_layout";
-import { KvoTabView } from "../../../uikits/tab_layout/kvo_tab_view";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { KvoTabController } from "@/uikits/tab_layout/kvo_tab_controller";
+import { KvoTabLayout } from "@/uikits/tab_layout/kvo_tab_layout";
+import { KvoTabView } from "@/uikits/tab_layout/kvo_tab_view";
 import { CardTransactionController } from "./card_transaction_controller";
 import { CardTransactionListWidget } from "./widget/card_transaction_list_widget";
 

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import { AppNet } from "../../../http/app_net";
+import { AppNet } from "@/http/app_net";
 
 /** One request the code under test sent; the test answers it when it likes. */
 export interface HeldRequest {

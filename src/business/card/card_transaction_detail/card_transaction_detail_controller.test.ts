@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { controllerRegistry } from "../../../platform/state/controller_registry";
+import { controllerRegistry } from "@/platform/state/controller_registry";
 import { type HeldRequest, holdRequests } from "../card_transaction/card_transaction_test_net";
 import {
   CardTransactionDetailController,

@@ -1,6 +1,6 @@
-import { BaseKoltController } from "../../../global/base_kolt_controller";
-import { AppNet } from "../../../http/app_net";
-import { PageStatus, statusHolder } from "../../../platform/state/status_holder";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet } from "@/http/app_net";
+import { PageStatus, statusHolder } from "@/platform/state/status_holder";
 import { jsonMap } from "../card_transaction/model/json_map";
 import { CardTransactionDetailModel } from "./model/card_transaction_detail_model";
 

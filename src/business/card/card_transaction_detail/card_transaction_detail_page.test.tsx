@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { PageContext, type PageRouteHandle } from "../../../platform/container/page_context";
-import { controllerRegistry } from "../../../platform/state/controller_registry";
-import { initUiKitsForTest } from "../../../uikits/testing/init_ui_kits_for_test";
+import { PageContext } from "@/platform/container/page_context";
+import type { PageRouteHandle } from "@/platform/container/page_route";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { type HeldRequest, holdRequests } from "../card_transaction/card_transaction_test_net";
 import { CardTransactionDetailController } from "./card_transaction_detail_controller";
 import { CardTransactionDetailPage } from "./card_transaction_detail_page";

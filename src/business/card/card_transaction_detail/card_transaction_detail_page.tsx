@@ -1,23 +1,23 @@
 import type { ComponentChildren, VNode } from "preact";
-import { ImageConstant } from "../../../constant/image_constant";
-import { BaseKoltPage } from "../../../global/base_kolt_page";
-import { usePageController } from "../../../global/page_controller_context";
-import { tr, trParams } from "../../../l10n/translation_store";
-import { hybridContainer } from "../../../platform/container/hybrid_container";
-import { isPageOnTop, usePageRoute } from "../../../platform/container/page_context";
-import { safeAreaInsets } from "../../../platform/container/safe_area";
-import { argbToCss } from "../../../uikits/color/argb_css";
-import { KvoColor } from "../../../uikits/color/kvo_color";
-import { usePress } from "../../../uikits/press/use_press";
-import { KvoTag } from "../../../uikits/tag/kvo_tag";
-import { KvoTagSize } from "../../../uikits/tag/kvo_tag_size";
-import { KvoText } from "../../../uikits/text/kvo_text";
-import { AppDiaLog } from "../../../utils/app_dialog";
-import { AppImage } from "../../../utils/app_image";
-import { AppScreenUtil } from "../../../utils/app_screen_util";
-import { AppUtil } from "../../../utils/app_util";
-import { AppCommonWidge } from "../../../widgets/common/app_common_widge";
-import { SkeletonItemWidget } from "../../../widgets/skeleton/skeleton_item_widget";
+import { ImageConstant } from "@/constant/image_constant";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { usePageController } from "@/global/page_controller_context";
+import { tr, trParams } from "@/l10n/translation_store";
+import { hybridContainer } from "@/platform/container/hybrid_container";
+import { isPageOnTop, usePageRoute } from "@/platform/container/page_context";
+import { safeAreaInsets } from "@/platform/container/safe_area";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoTag } from "@/uikits/tag/kvo_tag";
+import { KvoTagSize } from "@/uikits/tag/kvo_tag_size";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppDiaLog } from "@/utils/app_dialog";
+import { AppImage } from "@/utils/app_image";
+import { AppScreenUtil } from "@/utils/app_screen_util";
+import { AppUtil } from "@/utils/app_util";
+import { AppCommonWidge } from "@/widgets/common/app_common_widge";
+import { SkeletonItemWidget } from "@/widgets/skeleton/skeleton_item_widget";
 import { cardBidiIsolate } from "../common/card_bidi";
 import { CardTransactionPaymentType, cardStatusTagFill } from "../common/card_transaction_enums";
 import { CardTransactionDetailController } from "./card_transaction_detail_controller";
@@ -226,7 +226,10 @@ function CategoryRow({ model }: { model: CardTransactionDetailModel }): VNode {
 
 function RelatedOrderRow({ model }: { model: CardTransactionDetailModel }): VNode {
   const route = usePageRoute();
-  const { handlers } = usePress(() => runRelatedOrderAction(model.cardRelatedOrderRes, route.pageId));
+  // One related order opens at once (a link); several open the sheet to choose from.
+  const { handlers } = usePress(() => runRelatedOrderAction(model.cardRelatedOrderRes, route.pageId), false, {
+    role: model.cardRelatedOrderRes.length === 1 ? "link" : "button",
+  });
   return (
     <div data-testid="card-detail-related" style={{ display: "flex", alignItems: "flex-start" }}>
       <Label text={tr("cardRelatedOrder")} flex={2} lines={2} />

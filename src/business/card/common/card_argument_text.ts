@@ -1,5 +1,5 @@
-import { encodeJson } from "../../../platform/channel/json_codec";
-import { doubleToShortestText } from "../../../utils/safe_convert";
+import { encodeJson } from "@/platform/channel/json_codec";
+import { doubleToShortestText } from "@/utils/safe_convert";
 
 /**
  * The text form of a route argument. JSON has one number type, so 7.0 arrives as 7 and gives "7"; a

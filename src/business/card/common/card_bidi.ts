@@ -1,4 +1,4 @@
-import { AppUtil } from "../../../utils/app_util";
+import { AppUtil } from "@/utils/app_util";
 
 /**
  * In Arabic, a value wrapped in first-strong isolate marks (U+2068, U+2069), so "- 45.80 USDT" or

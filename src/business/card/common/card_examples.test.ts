@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { decodeJson } from "../../../platform/channel/json_codec";
+import { decodeJson } from "@/platform/channel/json_codec";
 import {
   readBiometricBinding,
   readPasswordFreeSetting,

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { encodeJson } from "../../../platform/channel/json_codec";
-import { hostileJson, hostileMapWithKeys } from "../../../testing/hostile_json";
+import { encodeJson } from "@/platform/channel/json_codec";
+import { hostileJson, hostileMapWithKeys } from "@/testing/hostile_json";
 import { cardArgumentText } from "./card_argument_text";
 import { cardReplyMap, cardReplyMessage } from "./card_host_reply";
 

@@ -1,5 +1,5 @@
-import { decodeJson, encodeJson, isJsonObject, type JsonObject } from "../../../platform/channel/json_codec";
-import { safe2String } from "../../../utils/safe_convert";
+import { decodeJson, encodeJson, isJsonObject, type JsonObject } from "@/platform/channel/json_codec";
+import { safe2String } from "@/utils/safe_convert";
 
 /**
  * The host's card payment replies come as a map or as the JSON text of one; a text is decoded and read

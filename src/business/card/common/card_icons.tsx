@@ -1,5 +1,5 @@
 import type { VNode } from "preact";
-import { argbToCss } from "../../../uikits/color/argb_css";
+import { argbToCss } from "@/uikits/color/argb_css";
 
 // The toolkit's glyphs that the card pages draw (24-unit outlines), tinted through currentColor.
 const paths = {

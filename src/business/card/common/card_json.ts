@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from "../../../platform/channel/json_codec";
+import { isJsonObject, type JsonObject } from "@/platform/channel/json_codec";
 
 /** The answer's map; anything else cannot be read (the request layer then takes its failure path). */
 export function cardMap(value: unknown, what: string): JsonObject {

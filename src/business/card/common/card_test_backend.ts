@@ -1,8 +1,8 @@
 // Test support: a scripted host that holds each request and each card payment call until the test
 // answers it. Only tests import it.
-import { ScriptedBackend } from "../../../testing/scripted_backend";
+import { ScriptedBackend } from "@/testing/scripted_backend";
 
-export type { Answer, PendingCall, PendingRequest } from "../../../testing/scripted_backend";
+export type { Answer, PendingCall, PendingRequest } from "@/testing/scripted_backend";
 
 export class CardTestBackend extends ScriptedBackend {
   constructor() {

@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { beforeAll, describe, expect, it } from "vitest";
-import { hostileJson } from "../../../testing/hostile_json";
-import { initUiKitsForTest } from "../../../uikits/testing/init_ui_kits_for_test";
-import { toInt, toIntNull } from "../../../utils/safe_convert";
+import { hostileJson } from "@/testing/hostile_json";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { toInt, toIntNull } from "@/utils/safe_convert";
 import {
   CardConsumptionCategory,
   CardRelatedOrderPurchaseStatus,

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { KvoColor } from "../../../uikits/color/kvo_color";
-import { KvoPrimaryColor } from "../../../uikits/color/kvo_primary_color";
-import { initUiKitsForTest } from "../../../uikits/testing/init_ui_kits_for_test";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoPrimaryColor } from "@/uikits/color/kvo_primary_color";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import {
   CardConsumptionCategory,
   CardRelatedOrderPurchaseStatus,

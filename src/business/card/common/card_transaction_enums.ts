@@ -1,8 +1,8 @@
-import { ImageConstant } from "../../../constant/image_constant";
-import type { TextKey } from "../../../l10n/text_keys";
-import { tr } from "../../../l10n/translation_store";
-import { KvoColor } from "../../../uikits/color/kvo_color";
-import { KvoPrimaryColor } from "../../../uikits/color/kvo_primary_color";
+import { ImageConstant } from "@/constant/image_constant";
+import type { TextKey } from "@/l10n/text_keys";
+import { tr } from "@/l10n/translation_store";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoPrimaryColor } from "@/uikits/color/kvo_primary_color";
 
 // The card pages' one vocabulary of transaction kinds and states. Each member carries the back end's
 // code; labels and colours are read when asked, so they follow the locale, brand and theme of the moment.

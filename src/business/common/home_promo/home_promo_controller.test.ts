@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { AppUserInfoManager } from "../../../channel/manager/app_user_info_manager";
-import type { Envelope, TestHost } from "../../../platform/channel/test_host";
-import { hybridContainer } from "../../../platform/container/hybrid_container";
-import { initUiKitsForTest } from "../../../uikits/testing/init_ui_kits_for_test";
-import { RefreshController } from "../../../widgets/refresh/refresh_controller";
+import { AppUserInfoManager } from "@/channel/manager/app_user_info_manager";
+import type { Envelope, TestHost } from "@/platform/channel/test_host";
+import { hybridContainer } from "@/platform/container/hybrid_container";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { RefreshController } from "@/widgets/refresh/refresh_controller";
 import { HomePromoController } from "./home_promo_controller";
 import { PromoModel } from "./model/promo_list_model";
 import { onPromoTap } from "./widget/home_promo_tap";
-import { type Answer, type PendingRequest, ScriptedBackend } from "../../../testing/scripted_backend";
+import { type Answer, type PendingRequest, ScriptedBackend } from "@/testing/scripted_backend";
 
 let backend: ScriptedBackend;
 let host: TestHost;

@@ -1,10 +1,10 @@
-import { jsonKind } from "../../../channel/manager/json_object";
-import { BaseKoltController } from "../../../global/base_kolt_controller";
-import { AppNet, ConfigInfo, HttpMethod, ParamsConfig } from "../../../http/app_net";
-import { tr } from "../../../l10n/translation_store";
-import { PageStatus, statusHolder } from "../../../platform/state/status_holder";
-import { UserUtil } from "../../../utils/user_util";
-import type { RefreshController } from "../../../widgets/refresh/refresh_controller";
+import { jsonKind } from "@/channel/manager/json_object";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet, ConfigInfo, HttpMethod, ParamsConfig } from "@/http/app_net";
+import { tr } from "@/l10n/translation_store";
+import { PageStatus, statusHolder } from "@/platform/state/status_holder";
+import { UserUtil } from "@/utils/user_util";
+import type { RefreshController } from "@/widgets/refresh/refresh_controller";
 import { HomePromoUIModel } from "./model/home_promo_ui_model";
 import { PromoModel } from "./model/promo_list_model";
 import { PromoTabModel } from "./model/promo_tab_model";

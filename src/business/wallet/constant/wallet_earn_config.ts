@@ -1,4 +1,4 @@
-import { ImageConstant } from "../../../constant/image_constant";
+import { ImageConstant } from "@/constant/image_constant";
 
 /**
  * The coin icon table shared by Earn, Card and Wallet, and the module-wide Earn currency settings.

@@ -1,5 +1,5 @@
-import type { TextKey } from "../../../l10n/text_keys";
-import { tr } from "../../../l10n/translation_store";
+import type { TextKey } from "@/l10n/text_keys";
+import { tr } from "@/l10n/translation_store";
 
 /** Back-end error codes of the Earn trade requests, each with the key of its user message. */
 export class WalletEarnErrorCode {

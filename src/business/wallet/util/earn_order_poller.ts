@@ -1,4 +1,4 @@
-import { AppNet } from "../../../http/app_net";
+import { AppNet } from "@/http/app_net";
 
 /** The four states a result page follows an order through, as each page's own state type names them. */
 export interface EarnOrderStates<S> {

@@ -1,4 +1,4 @@
-import { BaseKoltController } from "../../../global/base_kolt_controller";
+import { BaseKoltController } from "@/global/base_kolt_controller";
 import { EarnOrderPoller, type EarnOrderQuery, type EarnOrderStates } from "./earn_order_poller";
 
 /** What a result page tells the shared controller about its own order query. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { TestHost } from "../../../platform/channel/test_host";
+import { TestHost } from "@/platform/channel/test_host";
 import { EarnSaLogPointManager } from "./earn_sa_log_point_manager";
 
 let host: TestHost;

@@ -1,4 +1,4 @@
-import { AppFillPointManager } from "../../../channel/manager/app_fill_point_manager";
+import { AppFillPointManager } from "@/channel/manager/app_fill_point_manager";
 
 type Text = string | null | undefined;
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { initUiKitsForTest } from "../../../uikits/testing/init_ui_kits_for_test";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { WalletEarnErrorCode, WalletEarnErrorCodeExtension } from "../constant/wallet_earn_error_code";
 import { EarnGlobalState } from "./earn_global_state";
 import { WalletEarnConfig } from "../constant/wallet_earn_config";

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { hostileText } from "../../../testing/hostile_json";
+import { hostileText } from "@/testing/hostile_json";
 import { walletFmtCrypto, walletSignedAmount, walletTimeText } from "./wallet_format";
 
 describe("the wallet's texts of server values", () => {
@@ -10,7 +10,7 @@ describe("the wallet's texts of server values", () => {
         fc.oneof(fc.double(), fc.integer(), fc.constantFrom(8.64e15, 8.64e15 + 1, -8.64e15)),
         (ms) => {
           const text = walletTimeText(ms, "—");
-          if (!Number.isFinite(ms) || Math.abs(Math.round(ms)) > 8.64e15) expect(text).toBe("—");
+          if (!Number.isFinite(ms) || ms < 1 || Math.abs(Math.round(ms)) > 8.64e15) expect(text).toBe("—");
           else expect(text).toMatch(/^\d{2}\/\d{2}\/[-+]?\d{4,6} \d{2}:\d{2}:\d{2}$/);
         },
       ),

@@ -1,5 +1,11 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { walletFmtCrypto, walletFmtFiat, walletSignedAmount, walletTimeText } from "./wallet_format";
+import {
+  walletFmtCrypto,
+  walletFmtFiat,
+  walletInstantText,
+  walletSignedAmount,
+  walletTimeText,
+} from "./wallet_format";
 
 beforeAll(() => {
   process.env.TZ = "UTC";
@@ -10,7 +16,10 @@ describe("walletTimeText", () => {
     [1_750_066_200_000, "16/06/2025 09:30:00"],
     // Rounded to the nearest millisecond, then shown.
     [1_750_066_199_999.6, "16/06/2025 09:30:00"],
-    [0, "01/01/1970 00:00:00"],
+    // Below 1 is no time the back end sent (a missing field reads as 0): never 01/01/1970.
+    [0, "—"],
+    [0.4, "—"],
+    [-1, "—"],
     // No date holds these: the missing-value text instead of a throw.
     [9e18, "—"],
     [8.64e15 + 1, "—"],
@@ -22,6 +31,15 @@ describe("walletTimeText", () => {
 
   it("takes the detail pages' missing text", () => {
     expect(walletTimeText(-9e18, "--")).toBe("--");
+    expect(walletTimeText(0, "--")).toBe("--");
+  });
+
+  it("shows an instant read from a date-time text whenever a date holds it, the epoch and before too", () => {
+    expect([0, -1000, 9e18].map((ms) => walletInstantText(ms, "--"))).toEqual([
+      "01/01/1970 00:00:00",
+      "31/12/1969 23:59:59",
+      "--",
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
-import { AppDate } from "../../../utils/app_date";
-import { AppDatePattern } from "../../../utils/app_date_pattern";
-import { AppUtil } from "../../../utils/app_util";
-import { NumberUtil } from "../../../utils/number_util";
+import { AppDate } from "@/utils/app_date";
+import { AppDatePattern } from "@/utils/app_date_pattern";
+import { AppUtil } from "@/utils/app_util";
+import { NumberUtil } from "@/utils/number_util";
 
 /** What wallet rows show for a value they do not have. */
 export const walletRowMissingText = "—";
@@ -9,11 +9,11 @@ export const walletRowMissingText = "—";
 export const walletDetailMissingText = "--";
 
 /**
- * A wallet time in "dd/MM/yyyy HH:mm:ss" (local time), or `missing` for a time no date can hold (beyond
- * ±8.64e15 ms, not finite): formatting such a value throws, and one bad record must not break a list.
- * A fractional time is rounded to the nearest millisecond first.
+ * An instant in "dd/MM/yyyy HH:mm:ss" (local time), or `missing` for one no date can hold (beyond ±8.64e15
+ * ms, not finite): formatting such a value throws, and one bad record must not break a list. A fractional
+ * time is rounded to the nearest millisecond first. For instants read from date-time texts.
  */
-export function walletTimeText(
+export function walletInstantText(
   ms: number,
   missing: string = walletRowMissingText,
   pattern: AppDatePattern = AppDatePattern.dmySlashHms,
@@ -22,6 +22,18 @@ export function walletTimeText(
   const whole = Math.round(ms);
   if (Math.abs(whole) > 8.64e15) return missing;
   return AppDate.formatTimestampMs(whole, pattern);
+}
+
+/**
+ * A record's millisecond time as `walletInstantText` writes it; `missing` below 1 as well: the back end's
+ * none, and a missing or unreadable field reads as 0, which is no time it sent (01/01/1970 would be shown).
+ */
+export function walletTimeText(
+  ms: number,
+  missing: string = walletRowMissingText,
+  pattern: AppDatePattern = AppDatePattern.dmySlashHms,
+): string {
+  return ms < 1 ? missing : walletInstantText(ms, missing, pattern);
 }
 
 /** An amount text without trailing fractional zeros, grouped with commas; none and "" give "0". */

@@ -1,17 +1,14 @@
 import type { VNode } from "preact";
-import { consentTextParts } from "../../../l10n/consent_text";
-import { tr } from "../../../l10n/translation_store";
-import { AppRouter } from "../../../route/app_router";
-import { argbToCss } from "../../../uikits/color/argb_css";
-import { KvoColor } from "../../../uikits/color/kvo_color";
-import { KvoCheckBox } from "../../../uikits/check_box/kvo_check_box";
-import {
-  KvoCheckBoxSize,
-  KvoCheckBoxState,
-  KvoCheckBoxStyle,
-} from "../../../uikits/check_box/kvo_check_box_state";
-import { usePress } from "../../../uikits/press/use_press";
-import { kvoFontFamily } from "../../../uikits/font/kvo_font_family";
+import { useId } from "preact/hooks";
+import { consentTextParts } from "@/l10n/consent_text";
+import { tr } from "@/l10n/translation_store";
+import { AppRouter } from "@/route/app_router";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoCheckBox } from "@/uikits/check_box/kvo_check_box";
+import { KvoCheckBoxSize, KvoCheckBoxState, KvoCheckBoxStyle } from "@/uikits/check_box/kvo_check_box_state";
+import { usePress } from "@/uikits/press/use_press";
+import { kvoFontFamily } from "@/uikits/font/kvo_font_family";
 
 export const privacyProtocolUrl = "/privacy/protocol";
 export const customerAgreementUrl = "/earn/customer/agreement";
@@ -21,7 +18,7 @@ function openAgreement(url: string): void {
 }
 
 function Link({ text, url, testId }: { text: string; url: string; testId: string }): VNode {
-  const { handlers } = usePress(() => openAgreement(url));
+  const { handlers } = usePress(() => openAgreement(url), false, { role: "link" });
   return (
     <span
       data-testid={testId}
@@ -51,6 +48,7 @@ export function EarnAgreementRow({
   onChanged?: (isAgreed: boolean) => void;
 }): VNode {
   const parts = consentTextParts();
+  const sentenceId = useId();
   const privacy = (
     <Link text={tr("labelPrivacyStatement")} url={privacyProtocolUrl} testId="earn-privacy-link" />
   );
@@ -68,10 +66,13 @@ export function EarnAgreementRow({
           state={isAgreed ? KvoCheckBoxState.checked : KvoCheckBoxState.unchecked}
           style={KvoCheckBoxStyle.bleach}
           size={KvoCheckBoxSize.m}
+          // The consent sentence beside it is its name.
+          labelledBy={sentenceId}
           onChanged={(state) => onChanged?.(state === KvoCheckBoxState.checked)}
         />
       </div>
       <span
+        id={sentenceId}
         style={{
           flex: "1 1 auto",
           minWidth: 0,

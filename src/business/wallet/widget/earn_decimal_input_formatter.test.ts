@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { KvoTextEditingValue } from "../../../uikits/input/kvo_text_editing_controller";
+import type { KvoTextEditingValue } from "@/uikits/input/kvo_text_editing_controller";
 import { EarnDecimalInputFormatter } from "./earn_decimal_input_formatter";
 
 function value(text: string, caret = text.length): KvoTextEditingValue {

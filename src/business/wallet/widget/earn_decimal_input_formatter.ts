@@ -1,5 +1,5 @@
-import type { KvoTextEditingValue } from "../../../uikits/input/kvo_text_editing_controller";
-import type { KvoTextInputFormatter } from "../../../uikits/input/kvo_text_input_formatter";
+import type { KvoTextEditingValue } from "@/uikits/input/kvo_text_editing_controller";
+import type { KvoTextInputFormatter } from "@/uikits/input/kvo_text_input_formatter";
 
 /**
  * The edit filter of the Earn amount fields: one decimal point at most, and no more than `maxDecimals`

@@ -1,14 +1,14 @@
 import { act, cleanup, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { appLocale } from "../../../l10n/app_locale";
-import { updateTranslationLocale } from "../../../l10n/translation_store";
-import { ContainerPageArea } from "../../../platform/container/container_page_area";
-import { hybridContainer } from "../../../platform/container/hybrid_container";
-import { customRouteMap } from "../../../route/router_map/custom_route_map";
-import { initUiKitsForTest } from "../../../uikits/testing/init_ui_kits_for_test";
+import { appLocale } from "@/l10n/app_locale";
+import { updateTranslationLocale } from "@/l10n/translation_store";
+import { ContainerPageArea } from "@/platform/container/container_page_area";
+import { hybridContainer } from "@/platform/container/hybrid_container";
+import { customRouteMap } from "@/route/router_map/custom_route_map";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { EarnDialogUtil } from "./earn_dialog_util";
 import { EarnTimeLineUtil } from "./earn_time_line_util";
-import { tap } from "../../../testing/tap";
+import { tap } from "@/testing/tap";
 
 let sent: { method: string; args: unknown; pagesThen: string[] }[];
 

@@ -1,18 +1,18 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useState } from "preact/hooks";
-import { ImageConstant } from "../../../constant/image_constant";
-import { tr } from "../../../l10n/translation_store";
-import { usePageRoute } from "../../../platform/container/page_context";
-import { AppRouter } from "../../../route/app_router";
-import { argbToCss } from "../../../uikits/color/argb_css";
-import { KvoColor } from "../../../uikits/color/kvo_color";
-import { usePress } from "../../../uikits/press/use_press";
-import { KvoText } from "../../../uikits/text/kvo_text";
-import { AppDiaLog } from "../../../utils/app_dialog";
-import { AppImage } from "../../../utils/app_image";
-import { AppUtil } from "../../../utils/app_util";
-import { BottomDialogWidget } from "../../../widgets/dialog/bottom_dialog_widget";
-import { CenterDialogWidget } from "../../../widgets/dialog/center_dialog_widget";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { usePageRoute } from "@/platform/container/page_context";
+import { AppRouter } from "@/route/app_router";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { type PressOptions, usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppDiaLog } from "@/utils/app_dialog";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
+import { BottomDialogWidget } from "@/widgets/dialog/bottom_dialog_widget";
+import { CenterDialogWidget } from "@/widgets/dialog/center_dialog_widget";
 
 /** The picker's callback: the row's text as shown, and its value (a coin code or `allCoinsValue`). */
 export type CoinSelectCallback = (text: string, value: string) => void;
@@ -125,14 +125,17 @@ function OutlinedBox({
   selected,
   onTap,
   testId,
+  options,
   children,
 }: {
   selected: boolean;
   onTap: () => void;
   testId: string;
+  /** What the box is to assistive technology: a picker's option, or a link to a host page. */
+  options: PressOptions;
   children: ComponentChildren;
 }): VNode {
-  const { handlers } = usePress(onTap);
+  const { handlers } = usePress(onTap, false, options);
   return (
     <div
       data-testid={testId}
@@ -154,7 +157,13 @@ function OutlinedBox({
 
 function _buildCoinSelectOption(text: string, selected: boolean, onTap: () => void): VNode {
   return (
-    <OutlinedBox key={text} selected={selected} onTap={onTap} testId="earn-coin-option">
+    <OutlinedBox
+      key={text}
+      selected={selected}
+      onTap={onTap}
+      testId="earn-coin-option"
+      options={{ role: "option", selected }}
+    >
       <div style={{ padding: "14px 16px" }}>
         <KvoText
           text={text}
@@ -192,7 +201,11 @@ function CoinSelectDialogContent({
   if (showAllCoins) options.unshift({ text: tr("allCoins"), value: allCoinsSentinel });
   return (
     <SheetFrame title={tr("selectCoin")} testId="earn-coin-select-dialog">
-      <div style={{ display: "flex", flexDirection: "column", gap: "12px" }}>
+      <div
+        role="listbox"
+        aria-label={tr("selectCoin")}
+        style={{ display: "flex", flexDirection: "column", gap: "12px" }}
+      >
         {options.map((option) =>
           _buildCoinSelectOption(option.text, optionMatches(option, currentSelected), () => {
             setCurrentSelected(option.value);
@@ -213,7 +226,13 @@ function _buildAddWalletDialogOption(
   description: string,
 ): VNode {
   return (
-    <OutlinedBox key={iconPath} selected={selected} onTap={onTap} testId="earn-add-wallet-option">
+    <OutlinedBox
+      key={iconPath}
+      selected={selected}
+      onTap={onTap}
+      testId="earn-add-wallet-option"
+      options={{ role: "link" }}
+    >
       <div style={{ display: "flex", alignItems: "center", gap: "12px", padding: "16px" }}>
         <div style={{ flex: "none", display: "flex" }}>
           {AppImage.svg(iconPath, { width: 24, height: 24, color: KvoColor.contentPrimary })}

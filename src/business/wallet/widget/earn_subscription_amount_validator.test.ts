@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { appLocale } from "../../../l10n/app_locale";
-import { updateTranslationLocale } from "../../../l10n/translation_store";
+import { appLocale } from "@/l10n/app_locale";
+import { updateTranslationLocale } from "@/l10n/translation_store";
 import {
   type EarnAmountLimits,
   EarnSubscriptionAmountValidator,

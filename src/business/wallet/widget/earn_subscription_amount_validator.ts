@@ -1,5 +1,5 @@
-import { tr } from "../../../l10n/translation_store";
-import { parseDecimalText } from "../../../utils/safe_convert";
+import { tr } from "@/l10n/translation_store";
+import { parseDecimalText } from "@/utils/safe_convert";
 
 /** The outcome of the subscription amount checks; the message is already translated. */
 export class EarnValidationResult {

@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from "@testing-library/preact";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { UIKits } from "../../../uikits/brand/ui_kits";
-import { KvoColor } from "../../../uikits/color/kvo_color";
-import { initUiKitsForTest } from "../../../uikits/testing/init_ui_kits_for_test";
+import { UIKits } from "@/uikits/brand/ui_kits";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { EarnTimeLineUtil } from "./earn_time_line_util";
 
 const zoneBefore = process.env.TZ;

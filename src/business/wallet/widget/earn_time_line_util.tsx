@@ -1,14 +1,14 @@
 import type { VNode } from "preact";
-import { ImageConstant } from "../../../constant/image_constant";
-import { tr } from "../../../l10n/translation_store";
-import { UIKits } from "../../../uikits/brand/ui_kits";
-import { argbToCss } from "../../../uikits/color/argb_css";
-import { KvoColor } from "../../../uikits/color/kvo_color";
-import { KvoText } from "../../../uikits/text/kvo_text";
-import { AppDate } from "../../../utils/app_date";
-import { AppDatePattern } from "../../../utils/app_date_pattern";
-import { AppImage } from "../../../utils/app_image";
-import { AppUnderlineText } from "../../../widgets/common/app_underline_text";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { UIKits } from "@/uikits/brand/ui_kits";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppDate } from "@/utils/app_date";
+import { AppDatePattern } from "@/utils/app_date_pattern";
+import { AppImage } from "@/utils/app_image";
+import { AppUnderlineText } from "@/widgets/common/app_underline_text";
 import { EarnDialogUtil } from "./earn_dialog_util";
 
 const hourMs = 3_600_000;

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/preact";
 import { beforeAll, expect, it } from "vitest";
-import { initUiKitsForTest } from "../../../uikits/testing/init_ui_kits_for_test";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { SkeletonWidget } from "../skeleton_widget";
 import "./card_operation_list_skeleton";
 

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { initUiKitsForTest } from "../../../uikits/testing/init_ui_kits_for_test";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { SkeletonWidget } from "../skeleton_widget";
 import "./earn_order_history_detail_page_skeleton";
 import "./earn_order_history_skeleton";

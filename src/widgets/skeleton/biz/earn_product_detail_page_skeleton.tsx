@@ -1,8 +1,8 @@
 import type { VNode } from "preact";
-import { tr } from "../../../l10n/translation_store";
-import { KvoButton } from "../../../uikits/button/kvo_button";
-import { KvoButtonSize } from "../../../uikits/button/kvo_button_size";
-import { KvoButtonTheme } from "../../../uikits/button/kvo_button_theme";
+import { tr } from "@/l10n/translation_store";
+import { KvoButton } from "@/uikits/button/kvo_button";
+import { KvoButtonSize } from "@/uikits/button/kvo_button_size";
+import { KvoButtonTheme } from "@/uikits/button/kvo_button_theme";
 import { SkeletonItemWidget } from "../skeleton_item_widget";
 import { registerPageSkeleton } from "../skeleton_widget";
 

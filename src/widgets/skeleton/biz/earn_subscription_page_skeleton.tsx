@@ -1,9 +1,9 @@
 import type { VNode } from "preact";
-import { EarnAgreementRow } from "../../../business/wallet/widget/earn_agreement_row";
-import { tr } from "../../../l10n/translation_store";
-import { KvoButton } from "../../../uikits/button/kvo_button";
-import { KvoButtonSize } from "../../../uikits/button/kvo_button_size";
-import { KvoButtonTheme } from "../../../uikits/button/kvo_button_theme";
+import { EarnAgreementRow } from "@/business/wallet/widget/earn_agreement_row";
+import { tr } from "@/l10n/translation_store";
+import { KvoButton } from "@/uikits/button/kvo_button";
+import { KvoButtonSize } from "@/uikits/button/kvo_button_size";
+import { KvoButtonTheme } from "@/uikits/button/kvo_button_theme";
 import { SkeletonItemWidget } from "../skeleton_item_widget";
 import { registerPageSkeleton } from "../skeleton_widget";
 

@@ -1,6 +1,6 @@
 import type { VNode } from "preact";
-import { argbToCss } from "../../../uikits/color/argb_css";
-import { KvoColor } from "../../../uikits/color/kvo_color";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
 import { registerPageSkeleton } from "../skeleton_widget";
 
 function _bar(height: number, width?: number): VNode {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { appLocale } from "../../../../l10n/app_locale";
-import { tr, updateTranslationLocale } from "../../../../l10n/translation_store";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+import { appLocale } from "@/l10n/app_locale";
+import { tr, updateTranslationLocale } from "@/l10n/translation_store";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { CardFreezeResultModel } from "./card_freeze_result_model";
 
 beforeAll(() => initUiKitsForTest());

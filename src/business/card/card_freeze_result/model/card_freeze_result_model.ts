@@ -1,4 +1,4 @@
-import { tr } from "../../../../l10n/translation_store";
+import { tr } from "@/l10n/translation_store";
 
 /** The freeze result's texts, translated once when the page opens: they stay in that language. */
 export class CardFreezeResultModel {

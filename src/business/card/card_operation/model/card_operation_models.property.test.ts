@@ -5,8 +5,8 @@ import {
   hostileListOfMaps,
   hostileMapWithKeys,
   resultOrTypeError,
-} from "../../../../testing/hostile_json";
-import { toBool } from "../../../../utils/safe_convert";
+} from "@/testing/hostile_json";
+import { toBool } from "@/utils/safe_convert";
 import { CardOperationRecordDetailsController } from "../card_operation_record_details_controller";
 import { CardOperationListResponseModel } from "./card_operation_models";
 import {

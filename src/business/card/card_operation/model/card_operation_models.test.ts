@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { ImageConstant } from "../../../../constant/image_constant";
-import { tr, trParams } from "../../../../l10n/translation_store";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr, trParams } from "@/l10n/translation_store";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { CardOperationRecordDetailsController } from "../card_operation_record_details_controller";
 import { CardOperationItemModel, CardOperationListResponseModel } from "./card_operation_models";
 import {

@@ -1,7 +1,7 @@
-import { ImageConstant } from "../../../../constant/image_constant";
-import { tr, trParams } from "../../../../l10n/translation_store";
-import { AppDate } from "../../../../utils/app_date";
-import { AppDatePattern } from "../../../../utils/app_date_pattern";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr, trParams } from "@/l10n/translation_store";
+import { AppDate } from "@/utils/app_date";
+import { AppDatePattern } from "@/utils/app_date_pattern";
 import type { CardOperationItemModel } from "./card_operation_models";
 
 /** The largest instant a date holds, either side of 1970. */

@@ -1,10 +1,10 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../l10n/translation_store";
-import { argbToCss } from "../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../uikits/press/use_press";
-import { KvoText } from "../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../utils/app_image";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
 import type { CardOperationItemModel } from "../model/card_operation_models";
 import {
   cardOperationIcon,
@@ -32,7 +32,8 @@ export function CardOperationItemWidget({
   item: CardOperationItemModel;
   onTap: () => void;
 }): VNode {
-  const { handlers } = usePress(onTap);
+  // Opens the operation's record details.
+  const { handlers } = usePress(onTap, false, { role: "link" });
   return (
     <div
       data-testid="card-operation-item"

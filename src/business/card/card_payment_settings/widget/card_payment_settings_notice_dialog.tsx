@@ -1,12 +1,12 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../l10n/translation_store";
-import { usePageRoute } from "../../../../platform/container/page_context";
-import { KvoButton } from "../../../../uikits/button/kvo_button";
-import { KvoButtonSize } from "../../../../uikits/button/kvo_button_size";
-import { KvoButtonTheme } from "../../../../uikits/button/kvo_button_theme";
-import { argbToCss } from "../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { KvoText } from "../../../../uikits/text/kvo_text";
+import { tr } from "@/l10n/translation_store";
+import { usePageRoute } from "@/platform/container/page_context";
+import { KvoButton } from "@/uikits/button/kvo_button";
+import { KvoButtonSize } from "@/uikits/button/kvo_button_size";
+import { KvoButtonTheme } from "@/uikits/button/kvo_button_theme";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoText } from "@/uikits/text/kvo_text";
 
 const messageStyle = { fontSize: "14px", fontWeight: 400, lineHeight: 1.45 } as const;
 

@@ -5,8 +5,8 @@ import {
   hostileListOfMaps,
   hostileMapWithKeys,
   resultOrTypeError,
-} from "../../../../testing/hostile_json";
-import { toBool, toInt } from "../../../../utils/safe_convert";
+} from "@/testing/hostile_json";
+import { toBool, toInt } from "@/utils/safe_convert";
 import { CardRebatesListModel, CardRebatesMainModel } from "./card_rebates_models";
 
 const summaryKeys = ["availableAmt", "arrivingSoonAmt", "totalEarnedAmt", "currencyCode"] as const;

@@ -1,6 +1,6 @@
-import type { JsonObject } from "../../../../platform/channel/json_codec";
-import { safe2String, toBool, toInt } from "../../../../utils/safe_convert";
-import { cardMap, cardMapList } from "../../common/card_json";
+import type { JsonObject } from "@/platform/channel/json_codec";
+import { safe2String, toBool, toInt } from "@/utils/safe_convert";
+import { cardMap, cardMapList } from "@/business/card/common/card_json";
 
 /** The rebates summary: amounts as the server writes them. */
 export class CardRebatesMainModel {

@@ -1,10 +1,10 @@
 import type { VNode } from "preact";
-import { ImageConstant } from "../../../../constant/image_constant";
-import { argbToCss } from "../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { KvoText } from "../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../utils/app_image";
-import { AppUtil } from "../../../../utils/app_util";
+import { ImageConstant } from "@/constant/image_constant";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
 import type { CardRebateItemModel } from "../model/card_rebates_models";
 import { CardRebatesColors } from "./card_rebates_colors";
 

@@ -1,9 +1,10 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../l10n/translation_store";
-import { hybridContainer } from "../../../../platform/container/hybrid_container";
-import { usePageRoute } from "../../../../platform/container/page_context";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../uikits/press/use_press";
+import { useId } from "preact/hooks";
+import { tr } from "@/l10n/translation_store";
+import { hybridContainer } from "@/platform/container/hybrid_container";
+import { usePageRoute } from "@/platform/container/page_context";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
 
 // The platform alert's own look (iOS style), not the module's dialog frame.
 const scrim = 0x66000000;
@@ -11,6 +12,7 @@ const scrim = 0x66000000;
 function ArrivingHintAlert(): VNode {
   const route = usePageRoute();
   const { handlers, pressed } = usePress(() => void route.close());
+  const id = useId();
   const dark = KvoColor.isDarkMode;
   const surface = dark ? "rgba(37, 37, 37, 0.96)" : "rgba(242, 242, 242, 0.96)";
   const separator = dark ? "rgba(84, 84, 88, 0.65)" : "rgba(60, 60, 67, 0.29)";
@@ -19,6 +21,9 @@ function ArrivingHintAlert(): VNode {
     <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
       <div
         role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={`${id}-title`}
+        aria-describedby={`${id}-body`}
         data-testid="card-rebates-arriving-alert"
         style={{
           width: "270px",
@@ -32,11 +37,11 @@ function ArrivingHintAlert(): VNode {
         }}
       >
         <div style={{ padding: "19px 16px 20px" }}>
-          <div style={{ fontSize: "17px", fontWeight: 600, lineHeight: 1.3 }}>
+          <div id={`${id}-title`} style={{ fontSize: "17px", fontWeight: 600, lineHeight: 1.3 }}>
             {tr("cardRebatesArrivingSoonTitle")}
           </div>
           <div style={{ height: "8px" }} />
-          <div style={{ fontSize: "13px", fontWeight: 400, lineHeight: 1.35 }}>
+          <div id={`${id}-body`} style={{ fontSize: "13px", fontWeight: 400, lineHeight: 1.35 }}>
             {tr("cardRebatesArrivingSoonHint")}
           </div>
         </div>

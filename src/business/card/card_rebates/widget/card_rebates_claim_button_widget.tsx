@@ -1,9 +1,9 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../l10n/translation_store";
-import { argbToCss } from "../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../uikits/press/use_press";
-import { KvoText } from "../../../../uikits/text/kvo_text";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
 import type { CardRebatesMainController } from "../card_rebates_main_controller";
 import { cardRebateBadgeText } from "../model/card_rebates_models";
 import { CardRebatesColors } from "./card_rebates_colors";

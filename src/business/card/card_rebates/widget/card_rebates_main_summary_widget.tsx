@@ -1,12 +1,13 @@
 import type { VNode } from "preact";
-import { ImageConstant } from "../../../../constant/image_constant";
-import { tr } from "../../../../l10n/translation_store";
-import { argbToCss } from "../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../uikits/press/use_press";
-import { KvoText } from "../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../utils/app_image";
-import { CardIcon } from "../../common/card_icons";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { splitPress } from "@/business/common/press/split_press";
+import { CardIcon } from "@/business/card/common/card_icons";
 import type { CardRebatesMainController } from "../card_rebates_main_controller";
 import { cardRebateAmountWithCurrency } from "../model/card_rebates_models";
 import { _showArrivingHint } from "./card_rebates_arriving_hint";
@@ -22,14 +23,16 @@ function AutoCashbackSwitch({
   value: boolean;
   onChanged: (value: boolean) => void;
 }): VNode {
-  const { handlers } = usePress(() => onChanged(!value));
+  // Named by the "Auto-Cashback" label beside it.
+  const { handlers } = usePress(() => onChanged(!value), false, {
+    role: "switch",
+    checked: value,
+    label: tr("cardRebatesAutoCashback"),
+  });
   return (
     <div
       data-testid="card-rebates-auto-cashback"
       data-value={value ? "on" : "off"}
-      role="switch"
-      tabIndex={0}
-      aria-checked={value}
       {...handlers}
       style={{
         width: "51px",
@@ -67,9 +70,12 @@ function ArrivingLine({
   controller: CardRebatesMainController;
   arrivingText: string;
 }) {
-  const line = usePress(() => controller.toggleArrivingExpanded());
+  const expanded = controller.arrivingExpanded.value;
+  const line = splitPress(usePress(() => controller.toggleArrivingExpanded()).handlers);
+  // A button that shows and hides the explanation below says whether it is shown.
+  const toggle = { ...line.control, "aria-expanded": expanded };
   // The icon claims its own tap, so opening the hint leaves the explanation as it is.
-  const info = usePress(() => void _showArrivingHint());
+  const info = usePress(() => void _showArrivingHint(), false, { label: tr("info") });
   const strong = {
     fontSize: "16px",
     fontWeight: 600,
@@ -79,10 +85,13 @@ function ArrivingLine({
   return (
     <div
       data-testid="card-rebates-arriving-line"
-      {...line.handlers}
+      {...line.area}
       style={{ display: "flex", alignItems: "center", padding: "12px 0", cursor: "pointer" }}
     >
-      <KvoText text={tr("cardRebatesArrivingSoonTitle")} style={strong} />
+      {/* The title is the control for assistive technology; the info icon is a control of its own. */}
+      <div data-testid="card-rebates-arriving-toggle" {...toggle}>
+        <KvoText text={tr("cardRebatesArrivingSoonTitle")} style={strong} />
+      </div>
       <div style={{ width: "4px", flex: "none" }} />
       <div
         data-testid="card-rebates-arriving-info"

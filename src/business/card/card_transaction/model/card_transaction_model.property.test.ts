@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import {
   hostileJson,
   hostileListOfMaps,
@@ -7,8 +7,8 @@ import {
   hostileMapWithKeys,
   readsOrRejects,
   resultOrTypeError,
-} from "../../../../testing/hostile_json";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+} from "@/testing/hostile_json";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import {
   cardTransactionCategoriesFromJson,
   type CardTransactionCategoryItem,
@@ -18,17 +18,19 @@ import {
 } from "./card_transaction_model";
 import {
   expectTolerantBool,
+  expectTolerantBigInt,
   expectTolerantInt,
   expectTolerantText,
   isPlainMap,
-} from "../../../../testing/tolerant_expect";
+} from "@/testing/tolerant_expect";
 import {
   CardConsumptionCategory,
   CardTransactionPaymentType,
   CardTransactionTradeStatus,
-} from "../../common/card_transaction_enums";
+} from "@/business/card/common/card_transaction_enums";
 import { cardTransactionAmountText, cardTransactionTimeText } from "../widget/card_transaction_item_widget";
 import { jsonMap } from "./json_map";
+import { inTimeZone } from "@/testing/time_zone";
 
 beforeAll(() => initUiKitsForTest());
 
@@ -114,7 +116,6 @@ const itemTextKeys = [
   "createTime",
 ] as const;
 const itemIntKeys = [
-  "id",
   "paymentType",
   "tradeTimeStamp",
   "status",
@@ -122,7 +123,7 @@ const itemIntKeys = [
   "userId",
   "createTimeStamp",
 ] as const;
-const itemKeys = [...itemTextKeys, ...itemIntKeys];
+const itemKeys = [...itemTextKeys, ...itemIntKeys, "id"];
 const pageIntKeys = [
   "total",
   "pageNum",
@@ -140,13 +141,7 @@ const pageIntKeys = [
 const pageBoolKeys = ["isFirstPage", "isLastPage", "hasPreviousPage", "hasNextPage"] as const;
 const numRuns = 400;
 
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Asia/Kolkata";
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+inTimeZone("Asia/Kolkata");
 
 // Known codes and coins with their own formats now and then, so the row's rules are reached.
 const itemMap = fc
@@ -168,6 +163,7 @@ function expectItemKeeps(row: Record<string, unknown>, item: CardTransactionItem
   const fields = item as unknown as Record<string, unknown>;
   for (const key of itemTextKeys) expectTolerantText(row[key], fields[key]);
   for (const key of itemIntKeys) expectTolerantInt(row[key], fields[key]);
+  expectTolerantBigInt(row.id, fields.id);
 }
 
 /** An integer as the strict look-ups take it: a JSON integer within 64 bits. */

@@ -1,6 +1,7 @@
-import { isJsonObject, jsonKind } from "../../../../channel/manager/json_object";
-import { safe2String, toInt } from "../../../../utils/safe_convert";
-import { PagedList, readPageEnvelope } from "../../../../http/paged_list";
+import { isJsonObject, jsonKind } from "@/channel/manager/json_object";
+import { jsonInteger } from "@/platform/channel/json_codec";
+import { safe2String, toBigInt, toInt } from "@/utils/safe_convert";
+import { PagedList, readPageEnvelope } from "@/http/paged_list";
 
 type JsonMap = Record<string, unknown>;
 
@@ -35,7 +36,8 @@ function exactText(map: JsonMap, key: string): string {
 /** One transaction of the list; every field is read leniently and never fails. */
 export class CardTransactionItemModel {
   private constructor(
-    readonly id: number,
+    /** The record's id, kept digit for digit (its JSON is written back by `toJson`). */
+    readonly id: bigint,
     readonly merchantName: string,
     /** Code of `CardTransactionPaymentType`. */
     readonly paymentType: number,
@@ -59,7 +61,7 @@ export class CardTransactionItemModel {
 
   static fromJson(map: JsonMap): CardTransactionItemModel {
     return new CardTransactionItemModel(
-      toInt(map.id),
+      toBigInt(map.id),
       safe2String(map.merchantName),
       toInt(map.paymentType),
       safe2String(map.cardNo),
@@ -79,7 +81,7 @@ export class CardTransactionItemModel {
   }
 
   toJson(): JsonMap {
-    return { ...(this as object) };
+    return { ...(this as object), id: jsonInteger(this.id) };
   }
 }
 

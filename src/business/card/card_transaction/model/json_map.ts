@@ -1,4 +1,4 @@
-import { isJsonObject, jsonKind } from "../../../../channel/manager/json_object";
+import { isJsonObject, jsonKind } from "@/channel/manager/json_object";
 
 /** The answer's data as a string-keyed map; anything else fails the conversion. */
 export function jsonMap(value: unknown, what: string): Record<string, unknown> {

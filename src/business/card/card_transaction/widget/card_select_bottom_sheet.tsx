@@ -1,12 +1,12 @@
 import type { VNode } from "preact";
 import { useState } from "preact/hooks";
-import { tr } from "../../../../l10n/translation_store";
-import { usePageRoute } from "../../../../platform/container/page_context";
-import { argbToCss } from "../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../uikits/press/use_press";
-import { KvoText } from "../../../../uikits/text/kvo_text";
-import { AppDiaLog } from "../../../../utils/app_dialog";
+import { tr } from "@/l10n/translation_store";
+import { usePageRoute } from "@/platform/container/page_context";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppDiaLog } from "@/utils/app_dialog";
 
 // The pick sheets' mark and dividers keep the same colours in every brand and theme.
 const selectedMarkColor = "#15B374";
@@ -72,7 +72,7 @@ function SelectRow({
   selected: boolean;
   onTap: () => void;
 }): VNode {
-  const { handlers } = usePress(onTap);
+  const { handlers } = usePress(onTap, false, { role: "option", selected });
   return (
     <div
       data-testid="card-select-row"
@@ -124,25 +124,27 @@ function SheetBody<V>({
         style={{ fontSize: "20px", fontWeight: 700, color: argbToCss(KvoColor.contentPrimary) }}
       />
       <div style={{ height: "8px" }} />
-      {options.map((option, index) => (
-        <div key={index}>
-          {index > 0 ? (
-            <div style={{ height: "1px", display: "flex", alignItems: "center" }}>
-              <div style={{ height: "0.5px", width: "100%", backgroundColor: dividerColor }} />
-            </div>
-          ) : null}
-          <SelectRow
-            label={option.label}
-            selected={Object.is(marked, option.value)}
-            onTap={() => {
-              setMarked(option.value);
-              onSelected(option.label, option.value);
-              // Closes this sheet's own page, never whatever happens to be on top.
-              void route.close();
-            }}
-          />
-        </div>
-      ))}
+      <div role="listbox" aria-label={title}>
+        {options.map((option, index) => (
+          <div key={index}>
+            {index > 0 ? (
+              <div style={{ height: "1px", display: "flex", alignItems: "center" }}>
+                <div style={{ height: "0.5px", width: "100%", backgroundColor: dividerColor }} />
+              </div>
+            ) : null}
+            <SelectRow
+              label={option.label}
+              selected={Object.is(marked, option.value)}
+              onTap={() => {
+                setMarked(option.value);
+                onSelected(option.label, option.value);
+                // Closes this sheet's own page, never whatever happens to be on top.
+                void route.close();
+              }}
+            />
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -1,11 +1,14 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
-import { EarnDialogUtil } from "../../../wallet/widget/earn_dialog_util";
-import { CardConsumptionCategory, CardTransactionPaymentType } from "../../common/card_transaction_enums";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { EarnDialogUtil } from "@/business/wallet/widget/earn_dialog_util";
+import {
+  CardConsumptionCategory,
+  CardTransactionPaymentType,
+} from "@/business/card/common/card_transaction_enums";
 import { CardTransFilterSelections } from "../card_trans_filter_selections";
 import { CardTransFilterContent, cardAmountInputFilter, offeredCategories } from "./card_trans_filter";
-import { tap } from "../../../../testing/tap";
+import { tap } from "@/testing/tap";
 
 beforeAll(() => initUiKitsForTest());
 afterEach(() => {

@@ -1,22 +1,25 @@
 import type { VNode } from "preact";
 import { useState } from "preact/hooks";
-import { tr } from "../../../../l10n/translation_store";
-import { usePageRoute } from "../../../../platform/container/page_context";
-import { safeAreaInsets } from "../../../../platform/container/safe_area";
-import { KvoButton } from "../../../../uikits/button/kvo_button";
-import { KvoButtonSize } from "../../../../uikits/button/kvo_button_size";
-import { KvoButtonTheme } from "../../../../uikits/button/kvo_button_theme";
-import { argbToCss } from "../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { kvoFontFamily } from "../../../../uikits/font/kvo_font_family";
-import { usePress } from "../../../../uikits/press/use_press";
-import { KvoText } from "../../../../uikits/text/kvo_text";
-import { AppDiaLog } from "../../../../utils/app_dialog";
-import { AppImage } from "../../../../utils/app_image";
-import { AppScreenUtil } from "../../../../utils/app_screen_util";
-import { WalletEarnConfig } from "../../../wallet/constant/wallet_earn_config";
-import { EarnDialogUtil } from "../../../wallet/widget/earn_dialog_util";
-import { CardConsumptionCategory, CardTransactionPaymentType } from "../../common/card_transaction_enums";
+import { tr } from "@/l10n/translation_store";
+import { usePageRoute } from "@/platform/container/page_context";
+import { safeAreaInsets } from "@/platform/container/safe_area";
+import { KvoButton } from "@/uikits/button/kvo_button";
+import { KvoButtonSize } from "@/uikits/button/kvo_button_size";
+import { KvoButtonTheme } from "@/uikits/button/kvo_button_theme";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { kvoFontFamily } from "@/uikits/font/kvo_font_family";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppDiaLog } from "@/utils/app_dialog";
+import { AppImage } from "@/utils/app_image";
+import { AppScreenUtil } from "@/utils/app_screen_util";
+import { WalletEarnConfig } from "@/business/wallet/constant/wallet_earn_config";
+import { EarnDialogUtil } from "@/business/wallet/widget/earn_dialog_util";
+import {
+  CardConsumptionCategory,
+  CardTransactionPaymentType,
+} from "@/business/card/common/card_transaction_enums";
 import { CardTransFilterSelections } from "../card_trans_filter_selections";
 
 /**
@@ -92,8 +95,21 @@ function _sectionTitle(text: string): VNode {
   );
 }
 
-function SelectableChip({ label, onTap, selected }: { label: string; onTap: () => void; selected: boolean }) {
-  const { pressed, handlers } = usePress(onTap);
+/** "radio" for a choice of one (tapping the chosen one clears it), "checkbox" for a choice of several. */
+type ChipRole = "radio" | "checkbox";
+
+function SelectableChip({
+  label,
+  onTap,
+  selected,
+  role,
+}: {
+  label: string;
+  onTap: () => void;
+  selected: boolean;
+  role: ChipRole;
+}) {
+  const { pressed, handlers } = usePress(onTap, false, { role, checked: selected });
   return (
     <div
       data-testid="card-filter-chip"
@@ -124,8 +140,22 @@ function SelectableChip({ label, onTap, selected }: { label: string; onTap: () =
   );
 }
 
-function _selectableChip(label: string, onTap: () => void, selected: boolean): VNode {
-  return <SelectableChip label={label} onTap={onTap} selected={selected} />;
+function _selectableChip(label: string, onTap: () => void, selected: boolean, role: ChipRole): VNode {
+  return <SelectableChip label={label} onTap={onTap} selected={selected} role={role} />;
+}
+
+/** A section's chips, grouped and named by the section's title for assistive technology. */
+function _chipGrid(title: string, role: ChipRole, chips: readonly VNode[]): VNode {
+  const grid = { display: "grid", gridTemplateColumns: "1fr 1fr", gap: "8px" } as const;
+  return role === "radio" ? (
+    <div role="radiogroup" aria-label={title} style={grid}>
+      {chips}
+    </div>
+  ) : (
+    <div role="group" aria-label={title} style={grid}>
+      {chips}
+    </div>
+  );
 }
 
 function AmountField({
@@ -143,6 +173,8 @@ function AmountField({
     <div style={{ position: "relative", flex: "1 1 0", minWidth: 0 }}>
       <input
         data-testid={testId}
+        // The hint over the empty field is its visible label.
+        aria-label={hint}
         type="text"
         inputMode="decimal"
         value={value}
@@ -253,7 +285,6 @@ export function CardTransFilterContent({
     { label: tr("cardPaymentTypePurchase"), type: CardTransactionPaymentType.purchase },
     { label: tr("cardPaymentTypeRefund"), type: CardTransactionPaymentType.refund },
   ];
-  const twoColumns = { display: "grid", gridTemplateColumns: "1fr 1fr", gap: "8px" } as const;
 
   return (
     <div
@@ -281,28 +312,34 @@ export function CardTransFilterContent({
       >
         <div style={{ display: "flex", flexDirection: "column", gap: "12px" }}>
           {_sectionTitle(tr("incomeAndExpenditureType"))}
-          <div style={twoColumns}>
-            {incomeChips.map((chip) =>
+          {_chipGrid(
+            tr("incomeAndExpenditureType"),
+            "radio",
+            incomeChips.map((chip) =>
               _selectableChip(
                 chip.label,
                 () =>
                   set({ incomeAndExpenditure: draft.incomeAndExpenditure === chip.type ? null : chip.type }),
                 draft.incomeAndExpenditure === chip.type,
+                "radio",
               ),
-            )}
-          </div>
+            ),
+          )}
         </div>
         <div style={{ display: "flex", flexDirection: "column", gap: "12px" }}>
           {_sectionTitle(tr("transactionTypes"))}
-          <div style={twoColumns}>
-            {typeChips.map((chip) =>
+          {_chipGrid(
+            tr("transactionTypes"),
+            "checkbox",
+            typeChips.map((chip) =>
               _selectableChip(
                 chip.label,
                 () => set({ paymentType: toggled(draft.paymentType, chip.type) }),
                 draft.paymentType.has(chip.type),
+                "checkbox",
               ),
-            )}
-          </div>
+            ),
+          )}
         </div>
         <div style={{ display: "flex", flexDirection: "column", gap: "12px" }}>
           {_sectionTitle(tr("amount"))}
@@ -328,15 +365,18 @@ export function CardTransFilterContent({
         </div>
         <div style={{ display: "flex", flexDirection: "column", gap: "12px" }}>
           {_sectionTitle(tr("cardConsumptionCategory"))}
-          <div style={twoColumns}>
-            {offeredCategories.map((category) =>
+          {_chipGrid(
+            tr("cardConsumptionCategory"),
+            "checkbox",
+            offeredCategories.map((category) =>
               _selectableChip(
                 category.trLabel,
                 () => set({ categories: toggled(draft.categories, category) }),
                 draft.categories.has(category),
+                "checkbox",
               ),
-            )}
-          </div>
+            ),
+          )}
         </div>
       </div>
       <div style={{ padding: "8px 20px 16px 20px", display: "flex", gap: "12px" }}>

@@ -34,8 +34,10 @@ describe("the row's amount", () => {
     expect(cardTransactionAmountText(CardTransactionItemModel.fromJson({}))).toBe("0.0 ");
   });
 
-  it("shows -- for a creation time no date holds", () => {
+  it("shows -- for a creation time no date holds, and for none (below 1, as a missing one reads)", () => {
     expect(cardTransactionTimeText(9e15)).toBe("--");
     expect(cardTransactionTimeText(-9e15)).toBe("--");
+    expect(cardTransactionTimeText(CardTransactionItemModel.fromJson({}).createTimeStamp)).toBe("--");
+    expect(cardTransactionTimeText(-1)).toBe("--");
   });
 });

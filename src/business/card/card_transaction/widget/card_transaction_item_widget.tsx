@@ -1,27 +1,27 @@
 import type { VNode } from "preact";
-import { ImageConstant } from "../../../../constant/image_constant";
-import { tr } from "../../../../l10n/translation_store";
-import { argbToCss } from "../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../uikits/press/use_press";
-import { styleProps } from "../../../../uikits/style/style_class";
-import { KvoTag } from "../../../../uikits/tag/kvo_tag";
-import { KvoTagSize } from "../../../../uikits/tag/kvo_tag_size";
-import { KvoText } from "../../../../uikits/text/kvo_text";
-import { AppDate } from "../../../../utils/app_date";
-import { AppDatePattern } from "../../../../utils/app_date_pattern";
-import { AppImage } from "../../../../utils/app_image";
-import { AppUtil } from "../../../../utils/app_util";
-import { NumberUtil } from "../../../../utils/number_util";
-import { doubleToShortestText, parseDecimalText } from "../../../../utils/safe_convert";
-import { rowTextColumn } from "../../../../widgets/list/row_styles";
-import { cardBidiIsolate } from "../../common/card_bidi";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { styleProps } from "@/uikits/style/style_class";
+import { KvoTag } from "@/uikits/tag/kvo_tag";
+import { KvoTagSize } from "@/uikits/tag/kvo_tag_size";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppDate } from "@/utils/app_date";
+import { AppDatePattern } from "@/utils/app_date_pattern";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
+import { NumberUtil } from "@/utils/number_util";
+import { doubleToShortestText, parseDecimalText } from "@/utils/safe_convert";
+import { rowTextColumn } from "@/widgets/list/row_styles";
+import { cardBidiIsolate } from "@/business/card/common/card_bidi";
 import {
   CardConsumptionCategory,
   CardTransactionPaymentType,
   CardTransactionTradeStatus,
   cardStatusTagFill,
-} from "../../common/card_transaction_enums";
+} from "@/business/card/common/card_transaction_enums";
 import type { CardTransactionItemModel } from "../model/card_transaction_model";
 
 /**
@@ -46,8 +46,9 @@ export function cardTransactionAmountText(model: CardTransactionItemModel): stri
   return `${sign}${formatted} ${model.currencyCode}`;
 }
 
-/** The row's time; "--" for an instant no date holds. */
+/** The row's time; "--" for none (below 1, as a missing field reads) and for an instant no date holds. */
 export function cardTransactionTimeText(createTimeStamp: number): string {
+  if (createTimeStamp < 1) return "--";
   try {
     return AppDate.formatTimestampMs(createTimeStamp, AppDatePattern.ymdDashHms);
   } catch {
@@ -125,7 +126,8 @@ export interface CardTransactionItemWidgetProps {
 
 /** One transaction: category, merchant and signed amount, kind and status, time, and the arrow. */
 export function CardTransactionItemWidget({ model, onTap }: CardTransactionItemWidgetProps): VNode {
-  const { handlers } = usePress(onTap);
+  // Opens the transaction's details.
+  const { handlers } = usePress(onTap, false, { role: "link" });
   return (
     <div
       data-testid="card-transaction-item"

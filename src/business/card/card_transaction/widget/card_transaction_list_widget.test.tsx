@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { PageContext, type PageRouteHandle } from "../../../../platform/container/page_context";
-import { controllerRegistry } from "../../../../platform/state/controller_registry";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
-import { CardTransactionType } from "../../common/card_transaction_enums";
+import { PageContext } from "@/platform/container/page_context";
+import type { PageRouteHandle } from "@/platform/container/page_route";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { CardTransactionType } from "@/business/card/common/card_transaction_enums";
 import { allCardsValue, CardTransactionListController } from "../card_transaction_list_controller";
 import { type HeldRequest, holdRequests, transactionPage } from "../card_transaction_test_net";
 import {
@@ -101,6 +102,22 @@ describe("CardTransactionListWidget", () => {
     expect(screen.getByTestId("card-transaction-card-chip").textContent).toBe("All card");
     await act(() => held[0]?.succeed(transactionPage(rows("a", 3))));
     expect(screen.getAllByTestId("card-transaction-item")).toHaveLength(3);
+  });
+});
+
+describe("the list's pull-up", () => {
+  // The footer loads the next page as soon as it comes into view: shown under an error or empty view it
+  // would ask again and again, so it is offered only while rows show (and a next page may exist).
+  it("is offered under rows with a next page, not under the error view a failed load-more leaves", async () => {
+    render(inRoute(<CardTransactionListWidget paymentTime={0} cardNo="4417" type={allTabs} />));
+    await act(() => held[0]?.succeed(transactionPage(rows("a", 20), { hasNextPage: true })));
+    expect(screen.getAllByTestId("kvo-loading-footer")).toHaveLength(1);
+    const [list] = registeredLists();
+    void list?.loadMore(() => {});
+    await act(() => held[1]?.fail("500", "down"));
+    expect(list?.hasMore.value).toBe(true);
+    expect(screen.queryAllByTestId("card-transaction-item")).toHaveLength(0);
+    expect(screen.queryAllByTestId("kvo-loading-footer")).toHaveLength(0);
   });
 });
 

@@ -1,23 +1,23 @@
 import { createContext, type VNode } from "preact";
 import { useContext, useLayoutEffect, useState } from "preact/hooks";
-import { ImageConstant } from "../../../../constant/image_constant";
-import { tr } from "../../../../l10n/translation_store";
-import { controllerRegistry } from "../../../../platform/state/controller_registry";
-import { AppRouter } from "../../../../route/app_router";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../uikits/press/use_press";
-import { KvoTag } from "../../../../uikits/tag/kvo_tag";
-import { KvoTagSize } from "../../../../uikits/tag/kvo_tag_size";
-import { AppImage } from "../../../../utils/app_image";
-import { AppCommonWidge } from "../../../../widgets/common/app_common_widge";
-import { AppDatePicker } from "../../../../widgets/date_picker/app_date_picker";
-import { rowKeys } from "../../../../widgets/list/row_keys";
-import { WindowedRows } from "../../../../widgets/list/windowed_rows";
-import { RefreshController } from "../../../../widgets/refresh/refresh_controller";
-import { RefreshWidget } from "../../../../widgets/refresh/refresh_widget";
-import "../../../../widgets/skeleton/biz/earn_order_history_skeleton";
-import { SkeletonWidget } from "../../../../widgets/skeleton/skeleton_widget";
-import { CardTransactionType } from "../../common/card_transaction_enums";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { AppRouter } from "@/route/app_router";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoTag } from "@/uikits/tag/kvo_tag";
+import { KvoTagSize } from "@/uikits/tag/kvo_tag_size";
+import { AppImage } from "@/utils/app_image";
+import { AppCommonWidge } from "@/widgets/common/app_common_widge";
+import { AppDatePicker } from "@/widgets/date_picker/app_date_picker";
+import { rowKeys } from "@/widgets/list/row_keys";
+import { WindowedRows } from "@/widgets/list/windowed_rows";
+import { RefreshController } from "@/widgets/refresh/refresh_controller";
+import { RefreshWidget } from "@/widgets/refresh/refresh_widget";
+import "@/widgets/skeleton/biz/earn_order_history_skeleton";
+import { SkeletonWidget } from "@/widgets/skeleton/skeleton_widget";
+import { CardTransactionType } from "@/business/card/common/card_transaction_enums";
 import { CardTransFilterSelections } from "../card_trans_filter_selections";
 import {
   allCardsValue,
@@ -84,7 +84,8 @@ function FilterChip({ label, onTap, testId }: { label: string; onTap: () => void
 }
 
 function FilterIcon({ onTap }: { onTap: () => void }): VNode {
-  const { handlers } = usePress(onTap);
+  // Opens the "Filters" sheet, and takes its title as its name.
+  const { handlers } = usePress(onTap, false, { label: tr("filters") });
   return (
     <div
       data-testid="card-transaction-filter-icon"

@@ -5,20 +5,21 @@ import {
   hostileMapTree,
   hostileMapWithKeys,
   readsOrRejects,
-} from "../../../../testing/hostile_json";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+} from "@/testing/hostile_json";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { CardTransactionDetailModel } from "./card_transaction_detail_model";
 import { CardTransactionRelatedModel, relatedOrderLook } from "./card_transaction_related_model";
-import { encodeJson } from "../../../../platform/channel/json_codec";
+import { encodeJson } from "@/platform/channel/json_codec";
 import {
   expectTolerantDouble,
+  expectTolerantBigInt,
   expectTolerantInt,
   expectTolerantIntOrNull,
   expectTolerantText,
   isPlainMap,
   present,
-} from "../../../../testing/tolerant_expect";
-import { jsonMap } from "../../card_transaction/model/json_map";
+} from "@/testing/tolerant_expect";
+import { jsonMap } from "@/business/card/card_transaction/model/json_map";
 
 beforeAll(() => initUiKitsForTest());
 
@@ -114,7 +115,6 @@ const detailTextKeys = [
   "paymentId",
 ] as const;
 const detailIntKeys = [
-  "id",
   "paymentType",
   "status",
   "tradeTimeStamp",
@@ -197,6 +197,7 @@ describe("CardTransactionDetailModel.fromJson over hostile answers: kept values 
         const fields = detail as unknown as Record<string, unknown>;
         for (const key of detailTextKeys) expectTolerantText(answer[key], fields[key]);
         for (const key of detailIntKeys) expectTolerantInt(answer[key], fields[key]);
+        expectTolerantBigInt(answer.id, fields.id);
         for (const key of detailIntOrNullKeys) expectTolerantIntOrNull(answer[key], fields[key]);
         for (const key of detailOptionalTextKeys) {
           const value = answer[key];

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
-import { CardConsumptionCategory } from "../../common/card_transaction_enums";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { CardConsumptionCategory } from "@/business/card/common/card_transaction_enums";
 import { CardTransactionDetailModel } from "./card_transaction_detail_model";
 import { CardTransactionRelatedModel, relatedOrderLook } from "./card_transaction_related_model";
 
@@ -30,6 +30,43 @@ describe("CardTransactionDetailModel", () => {
     ["no currency", { returnedAmount: "5" }, "(Refund 5)"],
   ])("writes the returned line of %s", (_name, data, expected) => {
     expect(model(data).returnedLine).toBe(expected);
+  });
+
+  // One sign per amount on the whole page: the header and the three amount rows of a purchase agree.
+  const amountLines = (amount: unknown, status = 3) => {
+    const detail = model({
+      payAmount: amount,
+      paymentAmount: amount,
+      feeAmount: amount,
+      currencyCode: "USD",
+      paymentType: 0,
+      status,
+    });
+    return [
+      detail.mainAmountTitle,
+      detail.totalPaymentAmount,
+      detail.transactionAmountInBreakdown,
+      detail.feeDisplay,
+    ];
+  };
+  it.each([
+    ["positive", "5", ["- 5 USD", "- 5 USD", "- 5 USD", "- 5 USD"]],
+    ["negative", "-5", ["-5 USD", "-5 USD", "-5 USD", "-5 USD"]],
+    ["negative, padded", " -0.80 ", ["-0.80 USD", "-0.80 USD", "-0.80 USD", "-0.80 USD"]],
+    ["signed positive", "+5", ["+5 USD", "+5 USD", "+5 USD", "+5 USD"]],
+    ["zero", "0", ["- 0 USD", "- 0 USD", "- 0 USD", "- 0 USD"]],
+    ["negative zero", "-0.00", ["-0.00 USD", "-0.00 USD", "-0.00 USD", "-0.00 USD"]],
+    ["malformed", "abc", ["- abc USD", "- abc USD", "- abc USD", "- abc USD"]],
+    ["malformed, double minus", "--5", ["--5 USD", "--5 USD", "--5 USD", "--5 USD"]],
+    ["numeric", -5, ["-5 USD", "-5 USD", "-5 USD", "-5 USD"]],
+    ["empty", "", ["- 0.00 USD", "- 0.00 USD", "- 0.00 USD", "--"]],
+  ])("writes a %s amount (%j) with one sign in the header, total, amount and fee", (_name, amount, lines) => {
+    expect(amountLines(amount)).toEqual(lines);
+  });
+
+  it("leaves the header of a failed purchase unsigned, the rows as paid", () => {
+    expect(amountLines("-5", 4)).toEqual(["-5 USD", "-5 USD", "-5 USD", "-5 USD"]);
+    expect(amountLines("5", 4)).toEqual(["5 USD", "- 5 USD", "- 5 USD", "- 5 USD"]);
   });
 
   it.each([
@@ -65,6 +102,27 @@ describe("CardTransactionDetailModel", () => {
     [{ tradeTimeStamp: 9e15 }, "--"],
   ])("shows the payment time of %j as %s", (data, expected) => {
     expect(model(data).paymentTime).toBe(expected);
+  });
+
+  // Every time field of the detail: a missing, zero, negative or unreadable value is no time it was sent.
+  it.each([
+    ["missing", {}, "--"],
+    ["zero", 0, "--"],
+    ["negative", -1000, "--"],
+    ["unreadable", "yesterday", "--"],
+    ["a decimal text", "1749549600000.7", "2025-06-10 10:00:00"],
+    ["given", Date.UTC(2025, 5, 10, 10, 0), "2025-06-10 10:00:00"],
+  ])("shows a %s time in every time row as %j", (_name, value, expected) => {
+    const times = typeof value === "object" ? {} : { value };
+    const at = (key: string) => ("value" in times ? { [key]: times.value } : {});
+    const detail = model({ ...at("tradeTimeStamp"), ...at("refundTimeStamp"), ...at("returnedTimeStamp") });
+    const created = model({ tradeTimeStamp: 0, ...at("createTimeStamp") });
+    expect([
+      detail.paymentTime,
+      created.paymentTime,
+      detail.refundTimeDisplay,
+      detail.returnedTimeDisplay,
+    ]).toEqual([expected, expected, expected, expected]);
   });
 
   it("shows -- for refund and returned times that are none or that no date holds", () => {

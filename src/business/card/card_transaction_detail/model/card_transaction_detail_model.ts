@@ -1,13 +1,13 @@
-import { tr } from "../../../../l10n/translation_store";
-import { encodeJson } from "../../../../platform/channel/json_codec";
-import { AppDate } from "../../../../utils/app_date";
-import { AppDatePattern } from "../../../../utils/app_date_pattern";
-import { safe2String, toInt, toIntNull } from "../../../../utils/safe_convert";
+import { tr } from "@/l10n/translation_store";
+import { encodeJson, jsonInteger } from "@/platform/channel/json_codec";
+import { AppDate } from "@/utils/app_date";
+import { AppDatePattern } from "@/utils/app_date_pattern";
+import { safe2String, toBigInt, toInt, toIntNull } from "@/utils/safe_convert";
 import {
   CardConsumptionCategory,
   CardTransactionPaymentType,
   CardTransactionTradeStatus,
-} from "../../common/card_transaction_enums";
+} from "@/business/card/common/card_transaction_enums";
 import { CardTransactionRelatedModel } from "./card_transaction_related_model";
 
 type JsonMap = Record<string, unknown>;
@@ -29,12 +29,23 @@ export function cardDetailTimeText(ms: number): string {
   }
 }
 
-/** "--" when both are empty; else "- " and the amount ("0.00" when empty), then the currency. */
-function signedAmountLine(amount: string, currency: string): string {
+/**
+ * An amount line of the page: "--" when amount and currency are both empty; else the sign, one blank and
+ * the amount ("0.00" when empty), then one blank and the currency. An amount sent with its own sign keeps
+ * it alone, on the header and on every row alike: "- -5 USD" would read as a double minus.
+ */
+function signedLine(sign: string, amount: string, currency: string): string {
   const a = amount.trim();
   const c = currency.trim();
   if (a === "" && c === "") return "--";
-  return `- ${a === "" ? "0.00" : a}${c === "" ? "" : ` ${c}`}`;
+  const shown = a === "" ? "0.00" : a;
+  const line = sign === "" || shown.startsWith("-") || shown.startsWith("+") ? shown : `${sign} ${shown}`;
+  return c === "" ? line : `${line} ${c}`;
+}
+
+/** The total, transaction amount and fee rows: money paid, so "-". */
+function signedAmountLine(amount: string, currency: string): string {
+  return signedLine("-", amount, currency);
 }
 
 function blank(value: string | null): boolean {
@@ -44,7 +55,8 @@ function blank(value: string | null): boolean {
 /** One card transaction's detail, read key by key from the answer's data. */
 export class CardTransactionDetailModel {
   private constructor(
-    readonly id: number,
+    /** The record's id, kept digit for digit (its JSON is written back by `toJson`). */
+    readonly id: bigint,
     readonly tradeOrderNo: string,
     readonly merchantName: string,
     readonly payAmount: string,
@@ -91,7 +103,7 @@ export class CardTransactionDetailModel {
 
   static fromJson(map: JsonMap): CardTransactionDetailModel {
     return new CardTransactionDetailModel(
-      toInt(map.id),
+      toBigInt(map.id),
       safe2String(map.tradeOrderNo),
       safe2String(map.merchantName),
       safe2String(map.payAmount),
@@ -143,6 +155,7 @@ export class CardTransactionDetailModel {
     for (const [key, value] of Object.entries(this)) {
       json[key] = key === "cardRelatedOrderRes" ? this.cardRelatedOrderRes.map((o) => o.toJson()) : value;
     }
+    json.id = jsonInteger(this.id);
     return json;
   }
 
@@ -222,18 +235,14 @@ export class CardTransactionDetailModel {
 
   /** The header's amount: the kind's sign (none once failed or revoked), the amount and the currency. */
   get mainAmountTitle(): string {
-    const amount = this.payAmount.trim();
-    const currency = this.currencyCode.trim();
-    if (amount === "" && currency === "") return "--";
     const status = this.tradeStatusEnum;
-    // An amount sent with its own sign keeps it alone: "- -5 USD" would read as a double minus.
-    const signed = amount.startsWith("-") || amount.startsWith("+");
-    const sign =
-      signed || status === CardTransactionTradeStatus.failed || status === CardTransactionTradeStatus.revoke
-        ? ""
-        : this.paymentTypeEnum.amountSign;
-    const shown = amount === "" ? "0.00" : amount;
-    return `${sign === "" ? shown : `${sign} ${shown}`}${currency === "" ? "" : ` ${currency}`}`;
+    const settledWithoutMoney =
+      status === CardTransactionTradeStatus.failed || status === CardTransactionTradeStatus.revoke;
+    return signedLine(
+      settledWithoutMoney ? "" : this.paymentTypeEnum.amountSign,
+      this.payAmount,
+      this.currencyCode,
+    );
   }
 
   /** "(Refund 5 USD)" below the amount of a transaction with money returned; null when none is shown. */

@@ -1,18 +1,12 @@
-import { isJsonObject } from "../../../../channel/manager/json_object";
-import { tr } from "../../../../l10n/translation_store";
-import {
-  doubleToShortestText,
-  safe2String,
-  toDouble,
-  toInt,
-  toIntNull,
-} from "../../../../utils/safe_convert";
+import { isJsonObject } from "@/channel/manager/json_object";
+import { tr } from "@/l10n/translation_store";
+import { doubleToShortestText, safe2String, toDouble, toInt, toIntNull } from "@/utils/safe_convert";
 import {
   CardRelatedOrderPurchaseStatus,
   CardRelatedOrderRefundStatus,
   CardRelatedOrderRefundType,
   CardTransactionPaymentType,
-} from "../../common/card_transaction_enums";
+} from "@/business/card/common/card_transaction_enums";
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
-import { hybridContainer } from "../../../../platform/container/hybrid_container";
-import { AppRouter } from "../../../../route/app_router";
-import { cardArgumentText } from "../../common/card_argument_text";
+import { hybridContainer } from "@/platform/container/hybrid_container";
+import { AppRouter } from "@/route/app_router";
+import { cardArgumentText } from "@/business/card/common/card_argument_text";
 
 export const cardTransactionDetailRoute = "/zelm/wallet/cardTransactionDetail";
 

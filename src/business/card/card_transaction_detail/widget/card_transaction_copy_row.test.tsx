@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ToastHandle } from "../../../../platform/overlay/toast_overlay";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
-import { AppToast } from "../../../../utils/app_toast";
+import type { ToastHandle } from "@/platform/overlay/toast_overlay";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { AppToast } from "@/utils/app_toast";
 import { CardTransactionCopyRow, copiedResetMs } from "./card_transaction_copy_row";
 
 let toasts: string[];

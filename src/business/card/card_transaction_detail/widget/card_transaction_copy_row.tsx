@@ -1,15 +1,15 @@
 import type { VNode } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { ImageConstant } from "../../../../constant/image_constant";
-import { tr } from "../../../../l10n/translation_store";
-import { copyText } from "../../../../platform/clipboard/clipboard";
-import { argbToCss } from "../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../uikits/press/use_press";
-import { KvoText } from "../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../utils/app_image";
-import { AppToast } from "../../../../utils/app_toast";
-import { cardBidiIsolate } from "../../common/card_bidi";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { copyText } from "@/platform/clipboard/clipboard";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppToast } from "@/utils/app_toast";
+import { cardBidiIsolate } from "@/business/card/common/card_bidi";
 
 /** How long the check stays after the last successful copy. */
 export const copiedResetMs = 3000;

@@ -1,8 +1,8 @@
 import type { VNode } from "preact";
-import { argbToCss } from "../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { KvoText } from "../../../../uikits/text/kvo_text";
-import { SkeletonItemWidget } from "../../../../widgets/skeleton/skeleton_item_widget";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { SkeletonItemWidget } from "@/widgets/skeleton/skeleton_item_widget";
 import type { CardTransactionDetailModel } from "../model/card_transaction_detail_model";
 
 /** The merchant and the amount; placeholders while the page loads (`model` null). */

@@ -1,15 +1,15 @@
 import type { VNode } from "preact";
-import { ImageConstant } from "../../../../constant/image_constant";
-import { tr } from "../../../../l10n/translation_store";
-import { argbToCss } from "../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../uikits/press/use_press";
-import { KvoTag } from "../../../../uikits/tag/kvo_tag";
-import { KvoTagSize } from "../../../../uikits/tag/kvo_tag_size";
-import { KvoText } from "../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../utils/app_image";
-import { AppUtil } from "../../../../utils/app_util";
-import { cardStatusTagFill } from "../../common/card_transaction_enums";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoTag } from "@/uikits/tag/kvo_tag";
+import { KvoTagSize } from "@/uikits/tag/kvo_tag_size";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
+import { cardStatusTagFill } from "@/business/card/common/card_transaction_enums";
 import { type CardTransactionRelatedModel, relatedOrderLook } from "../model/card_transaction_related_model";
 
 /**
@@ -36,7 +36,8 @@ function _RelatedOrderSheetItem({
   order: CardTransactionRelatedModel;
   onTap: (order: CardTransactionRelatedModel) => void;
 }): VNode {
-  const { pressed, handlers } = usePress(() => onTap(order));
+  // Each row opens its order's page.
+  const { pressed, handlers } = usePress(() => onTap(order), false, { role: "link" });
   const look = relatedOrderLook(order);
   return (
     <div

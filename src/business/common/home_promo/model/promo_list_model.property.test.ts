@@ -6,8 +6,8 @@ import {
   hostileMapWithKeys,
   hostileTextOrNone,
   resultOrTypeError,
-} from "../../../../testing/hostile_json";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+} from "@/testing/hostile_json";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { promoListFromData } from "../home_promo_controller";
 import type { PromoModel } from "./promo_list_model";
 import { PromoTabModel } from "./promo_tab_model";

@@ -1,9 +1,9 @@
-import { BrandPromoStyling } from "../../../../brand/brand_promo_styling";
-import { tr } from "../../../../l10n/translation_store";
-import { UIKits } from "../../../../uikits/brand/ui_kits";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { KvoPrimaryColor } from "../../../../uikits/color/kvo_primary_color";
-import { asString, toInt } from "../../../../utils/safe_convert";
+import { BrandPromoStyling } from "@/brand/brand_promo_styling";
+import { tr } from "@/l10n/translation_store";
+import { UIKits } from "@/uikits/brand/ui_kits";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoPrimaryColor } from "@/uikits/color/kvo_primary_color";
+import { asString, toInt } from "@/utils/safe_convert";
 import { PushModel } from "./push_model";
 import { type JsonMap, strictMap, strictText } from "./strict_json";
 

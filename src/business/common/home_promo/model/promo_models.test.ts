@@ -1,13 +1,13 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { Brand } from "../../../../brand/brand";
-import { BrandConstant } from "../../../../brand/brand_constant";
-import { UIKits } from "../../../../uikits/brand/ui_kits";
-import { KvoAlphaColor } from "../../../../uikits/color/kvo_alpha_color";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { KvoPrimaryColor } from "../../../../uikits/color/kvo_primary_color";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+import { Brand } from "@/brand/brand";
+import { BrandConstant } from "@/brand/brand_constant";
+import { UIKits } from "@/uikits/brand/ui_kits";
+import { KvoAlphaColor } from "@/uikits/color/kvo_alpha_color";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoPrimaryColor } from "@/uikits/color/kvo_primary_color";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { promoListFromData, promoTabUrl } from "../home_promo_controller";
 import { PromoModel } from "./promo_list_model";
 import { PromoTabModel } from "./promo_tab_model";
@@ -169,12 +169,15 @@ describe("the documented example answers", () => {
     const campaigns = promoListFromData(example("events_getList"));
     expect(campaigns).toHaveLength(10);
     const first = campaigns[0] as PromoModel;
-    expect([first.eventId, first.imgUrl, first.eventsHot, first.appJumpDefModel.title]).toEqual([
+    expect([first.eventId, first.eventsHot, first.appJumpDefModel.title]).toEqual([
       "E101",
-      "/demo-pictures/promo_1.svg",
       1,
       "Summer Savings Boost",
     ]);
+    // The pictures travel with the answers, so a host serving only these files shows them all.
+    expect(campaigns.map((c) => c.imgUrl?.slice(0, 26))).toEqual(
+      campaigns.map(() => "data:image/svg+xml;base64,"),
+    );
     expect(first.appJumpDefModel.urls.en).toBe("https://promo.example/en/E101");
   });
 });

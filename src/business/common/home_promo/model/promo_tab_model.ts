@@ -1,4 +1,4 @@
-import { toBool } from "../../../../utils/safe_convert";
+import { toBool } from "@/utils/safe_convert";
 import type { JsonMap } from "./strict_json";
 
 /** Whether the tab is the promotions tab (true) or the information tab. */

@@ -1,4 +1,4 @@
-import { jsonKind } from "../../../../channel/manager/json_object";
+import { jsonKind } from "@/channel/manager/json_object";
 
 export type JsonMap = Record<string, unknown>;
 

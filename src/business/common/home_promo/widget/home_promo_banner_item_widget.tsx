@@ -1,9 +1,9 @@
 import type { VNode } from "preact";
-import { argbToCss } from "../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../uikits/press/use_press";
-import { KvoText } from "../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../utils/app_image";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
 import type { PromoModel } from "../model/promo_list_model";
 import { onPromoTap } from "./home_promo_tap";
 import { PromoTimeLine } from "./promo_time_line";
@@ -23,7 +23,8 @@ export function HomePromoBannerItemWidget({
   promoTab: boolean;
   width: number;
 }): VNode {
-  const { handlers } = usePress(() => onPromoTap(promo, index, "banner"));
+  // Opens the campaign's page.
+  const { handlers } = usePress(() => onPromoTap(promo, index, "banner"), false, { role: "link" });
   const pictureHeight = bannerPictureHeight(width);
   return (
     <div

@@ -1,7 +1,7 @@
 import type { VNode } from "preact";
-import { AppScreenUtil } from "../../../../utils/app_screen_util";
-import { CommonBannerWidget } from "../../../../widgets/banner/common_banner_widget";
-import { Curves } from "../../../../widgets/banner/curves";
+import { AppScreenUtil } from "@/utils/app_screen_util";
+import { CommonBannerWidget } from "@/widgets/banner/common_banner_widget";
+import { Curves } from "@/widgets/banner/curves";
 import type { PromoModel } from "../model/promo_list_model";
 import { bannerPictureHeight, HomePromoBannerItemWidget } from "./home_promo_banner_item_widget";
 

@@ -1,11 +1,11 @@
 import type { VNode } from "preact";
-import { argbToCss } from "../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../uikits/press/use_press";
-import { KvoTag } from "../../../../uikits/tag/kvo_tag";
-import { KvoTagSize } from "../../../../uikits/tag/kvo_tag_size";
-import { KvoText } from "../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../utils/app_image";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoTag } from "@/uikits/tag/kvo_tag";
+import { KvoTagSize } from "@/uikits/tag/kvo_tag_size";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
 import type { PromoModel } from "../model/promo_list_model";
 import { onPromoTap } from "./home_promo_tap";
 import { PromoTimeLine } from "./promo_time_line";
@@ -24,7 +24,8 @@ export function HomePromoListItemWidget({
   promoTab: boolean;
   width: number;
 }): VNode {
-  const { handlers } = usePress(() => onPromoTap(promo, index, "list"));
+  // Opens the campaign's page.
+  const { handlers } = usePress(() => onPromoTap(promo, index, "list"), false, { role: "link" });
   const pictureHeight = listPictureHeight(width);
   const failedPicture = (
     <div

@@ -1,8 +1,8 @@
-import { AndroidPointType } from "../../../../channel/manager/android_point_type";
-import { AppFillPointManager } from "../../../../channel/manager/app_fill_point_manager";
-import { AppNet, ConfigInfo, HttpMethod, ParamsConfig } from "../../../../http/app_net";
-import { AppRouter } from "../../../../route/app_router";
-import { UserUtil } from "../../../../utils/user_util";
+import { AndroidPointType } from "@/channel/manager/android_point_type";
+import { AppFillPointManager } from "@/channel/manager/app_fill_point_manager";
+import { AppNet, ConfigInfo, HttpMethod, ParamsConfig } from "@/http/app_net";
+import { AppRouter } from "@/route/app_router";
+import { UserUtil } from "@/utils/user_util";
 import { promoClicksCountPath } from "../home_promo_controller";
 import type { PromoModel } from "../model/promo_list_model";
 

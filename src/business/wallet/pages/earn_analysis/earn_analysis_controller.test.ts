@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppCommonChannelManager } from "../../../../channel/manager/app_common_channel_manager";
-import { AppFillPointManager } from "../../../../channel/manager/app_fill_point_manager";
-import { AppNet } from "../../../../http/app_net";
-import { controllerRegistry } from "../../../../platform/state/controller_registry";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+import { AppCommonChannelManager } from "@/channel/manager/app_common_channel_manager";
+import { AppFillPointManager } from "@/channel/manager/app_fill_point_manager";
+import { AppNet } from "@/http/app_net";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { EarnAnalysisController, earnAnalysisPaths as paths } from "./earn_analysis_controller";
 import { DateFilterType } from "./model/date_filter_type";
 

@@ -1,12 +1,12 @@
-import { AppCommonChannelManager } from "../../../../channel/manager/app_common_channel_manager";
-import { AppFillPointManager } from "../../../../channel/manager/app_fill_point_manager";
-import { BaseKoltController } from "../../../../global/base_kolt_controller";
-import { AppNet } from "../../../../http/app_net";
-import { debugLog } from "../../../../platform/channel/debug_log";
-import { PageStatus, statusHolder } from "../../../../platform/state/status_holder";
-import { AppDate } from "../../../../utils/app_date";
-import { AppDatePattern } from "../../../../utils/app_date_pattern";
-import { AppDateRange } from "../../../../widgets/date_picker/app_date_range";
+import { AppCommonChannelManager } from "@/channel/manager/app_common_channel_manager";
+import { AppFillPointManager } from "@/channel/manager/app_fill_point_manager";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet } from "@/http/app_net";
+import { debugLog } from "@/platform/channel/debug_log";
+import { PageStatus, statusHolder } from "@/platform/state/status_holder";
+import { AppDate } from "@/utils/app_date";
+import { AppDatePattern } from "@/utils/app_date_pattern";
+import { AppDateRange } from "@/widgets/date_picker/app_date_range";
 import { EarnAnalysisFormatUtil } from "./earn_analysis_format_util";
 import { DateFilterType } from "./model/date_filter_type";
 import {

@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
-import { hostileJson } from "../../../../testing/hostile_json";
-import { AppUtil } from "../../../../utils/app_util";
-import { safe2String } from "../../../../utils/safe_convert";
+import { hostileJson } from "@/testing/hostile_json";
+import { AppUtil } from "@/utils/app_util";
+import { safe2String } from "@/utils/safe_convert";
 import { EarnAnalysisFormatUtil, maskedAmount } from "./earn_analysis_format_util";
 import { cellTone, cumulativeTone } from "./widget/calendar_math";
 

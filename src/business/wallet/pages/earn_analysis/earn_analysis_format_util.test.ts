@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { appLocale } from "../../../../l10n/app_locale";
-import { updateTranslationLocale } from "../../../../l10n/translation_store";
+import { appLocale } from "@/l10n/app_locale";
+import { updateTranslationLocale } from "@/l10n/translation_store";
 import { EarnAnalysisFormatUtil as F } from "./earn_analysis_format_util";
 
 afterEach(async () => {

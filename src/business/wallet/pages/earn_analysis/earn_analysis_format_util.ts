@@ -1,9 +1,9 @@
 import DecimalBase from "decimal.js";
-import { AppDate } from "../../../../utils/app_date";
-import { AppDatePattern } from "../../../../utils/app_date_pattern";
-import { AppUtil } from "../../../../utils/app_util";
-import { NumberUtil } from "../../../../utils/number_util";
-import { doubleToShortestText, parseDecimalText } from "../../../../utils/safe_convert";
+import { AppDate } from "@/utils/app_date";
+import { AppDatePattern } from "@/utils/app_date_pattern";
+import { AppUtil } from "@/utils/app_util";
+import { NumberUtil } from "@/utils/number_util";
+import { doubleToShortestText, parseDecimalText } from "@/utils/safe_convert";
 
 // Capped exponents: a text such as "1e999999999" must not expand into billions of digits.
 const Decimal = DecimalBase.clone({ maxE: 100_000, minE: -100_000 });
@@ -33,7 +33,8 @@ export function readNumber(text: string): number | undefined {
 /**
  * Made on first use, not when the module loads: the page's chunk is evaluated at idle time by the prefetch,
  * and the first number format a page makes loads the locale's number data (about 100 ms at 4x slowdown,
- * a stall in whatever list is being scrolled then).
+ * a stall in whatever list is being scrolled then). The chart section makes them in a quiet moment while
+ * the trend loads (`prepareNumberFormats`), so the trend's answer is not what waits for that data.
  */
 function lazyFormat(options: Intl.NumberFormatOptions): () => Intl.NumberFormat {
   let format: Intl.NumberFormat | undefined;
@@ -46,6 +47,12 @@ function lazyFormat(options: Intl.NumberFormatOptions): () => Intl.NumberFormat 
 const tooltipFormat = lazyFormat({ minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
 
 const axisLabelFormat = lazyFormat({ maximumFractionDigits: 0, useGrouping: false });
+
+/** Makes the chart's number formats now, if they are not made yet. */
+export function prepareNumberFormats(): void {
+  tooltipFormat();
+  axisLabelFormat();
+}
 
 function firstDayOfMonth(date: Date): Date {
   return AppDate.localDateTime(date.getFullYear(), date.getMonth() + 1, 1);

@@ -1,10 +1,10 @@
 import type { VNode } from "preact";
-import { BaseKoltPage } from "../../../../global/base_kolt_page";
-import { usePageController } from "../../../../global/page_controller_context";
-import { tr } from "../../../../l10n/translation_store";
-import { StatusView } from "../../../../platform/state/status_view";
-import { AppCommonWidge } from "../../../../widgets/common/app_common_widge";
-import { SkeletonWidget } from "../../../../widgets/skeleton/skeleton_widget";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { StatusView } from "@/platform/state/status_view";
+import { AppCommonWidge } from "@/widgets/common/app_common_widge";
+import { SkeletonWidget } from "@/widgets/skeleton/skeleton_widget";
 import { EarnAnalysisController } from "./earn_analysis_controller";
 import { EarnAnalysisCalendarWidget } from "./widget/earn_analysis_calendar_widget";
 import { EarnAnalysisChartWidget } from "./widget/earn_analysis_chart_widget";

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { Envelope, TestHost } from "../../../../platform/channel/test_host";
-import { hybridContainer } from "../../../../platform/container/hybrid_container";
-import { AppRouter } from "../../../../route/app_router";
-import { findLazyPage } from "../../../../route/lazy_page";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
-import { EarnGlobalState } from "../../util/earn_global_state";
+import type { Envelope, TestHost } from "@/platform/channel/test_host";
+import { hybridContainer } from "@/platform/container/hybrid_container";
+import { AppRouter } from "@/route/app_router";
+import { findLazyPage } from "@/route/lazy_page";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { EarnGlobalState } from "@/business/wallet/util/earn_global_state";
 import { earnHomeOverviewPath, openAccountValidatePath } from "./earn_home_page_controller";
-import { closePageStage, openPageStage } from "../../../../testing/page_stage";
-import { ScriptedBackend } from "../../../../testing/scripted_backend";
-import { tap } from "../../../../testing/tap";
+import { closePageStage, openPageStage } from "@/testing/page_stage";
+import { ScriptedBackend } from "@/testing/scripted_backend";
+import { tap } from "@/testing/tap";
 
 const overviewData = {
   totalFiatBalance: "10750.79",

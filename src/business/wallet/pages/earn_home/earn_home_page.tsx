@@ -1,22 +1,19 @@
 import type { VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import { AppFillPointManager } from "../../../../channel/manager/app_fill_point_manager";
-import { ImageConstant } from "../../../../constant/image_constant";
-import { BaseKoltPage } from "../../../../global/base_kolt_page";
-import { usePageController } from "../../../../global/page_controller_context";
-import { tr } from "../../../../l10n/translation_store";
-import { usePageLifecycle } from "../../../../platform/container/page_context";
-import { showTextToast } from "../../../../platform/overlay/show_text_toast";
-import { StatusView } from "../../../../platform/state/status_view";
-import { AppRouter } from "../../../../route/app_router";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../uikits/press/use_press";
-import { AppImage } from "../../../../utils/app_image";
-import { AppToast } from "../../../../utils/app_toast";
-import { AppCommonWidge } from "../../../../widgets/common/app_common_widge";
-import "../../../../widgets/skeleton/biz/earn_home_page_skeleton";
-import { SkeletonWidget } from "../../../../widgets/skeleton/skeleton_widget";
-import { EarnGlobalState } from "../../util/earn_global_state";
+import { AppFillPointManager } from "@/channel/manager/app_fill_point_manager";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { usePageLifecycle } from "@/platform/container/page_context";
+import { showTextToast } from "@/platform/overlay/show_text_toast";
+import { StatusView } from "@/platform/state/status_view";
+import { AppRouter } from "@/route/app_router";
+import { AppToast } from "@/utils/app_toast";
+import { AppCommonWidge } from "@/widgets/common/app_common_widge";
+import "@/widgets/skeleton/biz/earn_home_page_skeleton";
+import { SkeletonWidget } from "@/widgets/skeleton/skeleton_widget";
+import { EarnGlobalState } from "@/business/wallet/util/earn_global_state";
+import { EarnFaqIcon } from "@/business/wallet/widget/earn_faq_icon";
 import { EarnHomePageController } from "./earn_home_page_controller";
 import type { EarnHomeModel } from "./model/earn_home_model";
 import type { EarnProductResModel } from "./model/earn_product_res_model";
@@ -157,23 +154,12 @@ function EarnHomeBody({ props }: { props: EarnHomePageProps }): VNode {
   );
 }
 
-function FaqIcon(): VNode {
-  const { handlers } = usePress(() => {
-    void AppRouter.pushNativeH5ByUrl("/earn/faq", { title: "FAQ", type: "wallet" });
-  });
-  return (
-    <div data-testid="earn-home-faq" {...handlers} style={{ display: "flex", cursor: "pointer" }}>
-      {AppImage.svg(ImageConstant.iconEarnFaq, { width: 24, height: 24, color: KvoColor.contentPrimary })}
-    </div>
-  );
-}
-
 /** The Earn home: totals, the promotion card and the products by estimated APR. */
 export const EarnHomePage = BaseKoltPage<EarnHomePageProps, EarnHomePageController>({
   name: "EarnHomePage",
   createController: ({ cryptoCurrency, fiatCurrency }) =>
     new EarnHomePageController(cryptoCurrency, fiatCurrency),
   getTitle: () => tr("earn"),
-  trailingWidget: () => <FaqIcon />,
+  trailingWidget: () => <EarnFaqIcon testId="earn-home-faq" />,
   buildWidget: ({ props }) => <EarnHomeBody props={props} />,
 });

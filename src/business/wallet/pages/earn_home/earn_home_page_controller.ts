@@ -1,7 +1,7 @@
-import { BaseKoltController } from "../../../../global/base_kolt_controller";
-import { AppNet, ConfigInfo } from "../../../../http/app_net";
-import { PageStatus, statusHolder } from "../../../../platform/state/status_holder";
-import { EarnGlobalState } from "../../util/earn_global_state";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet, ConfigInfo } from "@/http/app_net";
+import { PageStatus, statusHolder } from "@/platform/state/status_holder";
+import { EarnGlobalState } from "@/business/wallet/util/earn_global_state";
 import { EarnHomeModel } from "./model/earn_home_model";
 import { jsonRead } from "./model/json_read";
 

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Controller } from "../../../../platform/state/controller";
-import { type ControllerClass, controllerRegistry } from "../../../../platform/state/controller_registry";
-import { AppToast } from "../../../../utils/app_toast";
-import { AppDate } from "../../../../utils/app_date";
-import { AppDateRange } from "../../../../widgets/date_picker/app_date_range";
-import { WalletEarnConfig } from "../../constant/wallet_earn_config";
-import { EarnDialogUtil } from "../../widget/earn_dialog_util";
+import type { Controller } from "@/platform/state/controller";
+import { type ControllerClass, controllerRegistry } from "@/platform/state/controller_registry";
+import { AppToast } from "@/utils/app_toast";
+import { AppDate } from "@/utils/app_date";
+import { AppDateRange } from "@/widgets/date_picker/app_date_range";
+import { WalletEarnConfig } from "@/business/wallet/constant/wallet_earn_config";
+import { EarnDialogUtil } from "@/business/wallet/widget/earn_dialog_util";
 import {
   _getTabIndexByType,
   EarnOrderHistoryController,

@@ -1,10 +1,10 @@
-import { AppCommonChannelManager } from "../../../../channel/manager/app_common_channel_manager";
-import { BaseKoltController } from "../../../../global/base_kolt_controller";
-import { AppNet, ConfigInfo } from "../../../../http/app_net";
-import { tr } from "../../../../l10n/translation_store";
-import { debugLog } from "../../../../platform/channel/debug_log";
-import { errorText } from "../../../../utils/error_handler";
-import { WalletEarnConfig } from "../../constant/wallet_earn_config";
+import { AppCommonChannelManager } from "@/channel/manager/app_common_channel_manager";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet, ConfigInfo } from "@/http/app_net";
+import { tr } from "@/l10n/translation_store";
+import { debugLog } from "@/platform/channel/debug_log";
+import { errorText } from "@/utils/error_handler";
+import { WalletEarnConfig } from "@/business/wallet/constant/wallet_earn_config";
 import { EarnHomeEarnModel } from "./model/earn_home_earn_model";
 import { dataMap } from "./model/json_list";
 

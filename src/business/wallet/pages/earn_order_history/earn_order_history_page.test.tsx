@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { PageContext, type PageRouteHandle } from "../../../../platform/container/page_context";
-import { controllerRegistry } from "../../../../platform/state/controller_registry";
-import { AppRouter } from "../../../../route/app_router";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
-import { EarnSaLogPointManager } from "../../util/earn_sa_log_point_manager";
+import { PageContext } from "@/platform/container/page_context";
+import type { PageRouteHandle } from "@/platform/container/page_route";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { AppRouter } from "@/route/app_router";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { EarnSaLogPointManager } from "@/business/wallet/util/earn_sa_log_point_manager";
 import { earnHomeEarnPath } from "./earn_order_history_controller";
 import { EarnOrderHistoryPage, tabsInView } from "./earn_order_history_page";
 import { orderPage, orderRows, ScriptedBackend } from "./earn_order_history_test_backend";

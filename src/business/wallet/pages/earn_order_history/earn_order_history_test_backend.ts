@@ -1,8 +1,8 @@
 // Test support: the scripted host of the order pages' tests, with the Earn config the pages read.
 // Only tests import it.
-import { type Answer, ScriptedBackend as HeldRequestBackend } from "../../../../testing/scripted_backend";
+import { type Answer, ScriptedBackend as HeldRequestBackend } from "@/testing/scripted_backend";
 
-export type { Answer, PendingRequest } from "../../../../testing/scripted_backend";
+export type { Answer, PendingRequest } from "@/testing/scripted_backend";
 
 export class ScriptedBackend extends HeldRequestBackend {
   /** The text "getWalletEarnConfig" answers with; none leaves the call unanswered. */

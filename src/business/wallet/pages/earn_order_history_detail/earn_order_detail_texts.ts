@@ -1,6 +1,7 @@
-import { tr } from "../../../../l10n/translation_store";
-import { UIKits } from "../../../../uikits/brand/ui_kits";
-import { NumberUtil } from "../../../../utils/number_util";
+import { tr } from "@/l10n/translation_store";
+import { UIKits } from "@/uikits/brand/ui_kits";
+import { NumberUtil } from "@/utils/number_util";
+import { orderTimeText, unreadableTimeText } from "../earn_order_history/model/earn_order_row_texts";
 import type { EarnOrderHistoryDetailModel } from "./model/earn_order_history_detail_model";
 
 /** The card variant of a record, from its order type; any other type shows as a subscription. */
@@ -93,4 +94,14 @@ export function distributionModeText(record: EarnOrderHistoryDetailModel): strin
 
 export function toAccountText(record: EarnOrderHistoryDetailModel): string {
   return record.toAccountType ?? record.fromAccountType ?? "";
+}
+
+/** The subscription, redemption and distribution time: "--" when none was sent (never 01/01/1970). */
+export function orderDetailTimeText(record: EarnOrderHistoryDetailModel): string {
+  return orderTimeText(record.createTimeMillis);
+}
+
+/** An accrual's time, as its tab wrote it; "--" when the tab had none to pass. */
+export function accrualDetailTimeText(record: EarnOrderHistoryDetailModel): string {
+  return record.createTime.trim() === "" ? unreadableTimeText : record.createTime;
 }

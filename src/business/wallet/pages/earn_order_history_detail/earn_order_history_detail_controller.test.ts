@@ -1,10 +1,10 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { decodeJson } from "../../../../platform/channel/json_codec";
-import { controllerRegistry } from "../../../../platform/state/controller_registry";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
-import { UIKits } from "../../../../uikits/brand/ui_kits";
+import { decodeJson } from "@/platform/channel/json_codec";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { UIKits } from "@/uikits/brand/ui_kits";
 import { ScriptedBackend } from "../earn_order_history/earn_order_history_test_backend";
 import { dataMap } from "../earn_order_history/model/json_list";
 import {

@@ -1,9 +1,9 @@
-import type { JsonObject } from "../../../../channel/manager/json_object";
-import { BaseKoltController } from "../../../../global/base_kolt_controller";
-import { AppNet } from "../../../../http/app_net";
-import { PageStatus, statusHolder } from "../../../../platform/state/status_holder";
-import { errorText } from "../../../../utils/error_handler";
-import { safe2String } from "../../../../utils/safe_convert";
+import type { JsonObject } from "@/channel/manager/json_object";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet } from "@/http/app_net";
+import { PageStatus, statusHolder } from "@/platform/state/status_holder";
+import { errorText } from "@/utils/error_handler";
+import { safe2String } from "@/utils/safe_convert";
 import { dataMap } from "../earn_order_history/model/json_list";
 import { EarnOrderHistoryDetailModel } from "./model/earn_order_history_detail_model";
 

@@ -1,15 +1,17 @@
 import { act, cleanup, render, screen, within } from "@testing-library/preact";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import * as clipboard from "../../../../platform/clipboard/clipboard";
-import { PageContext, type PageRouteHandle } from "../../../../platform/container/page_context";
-import { resetToastOverlay, ToastOverlayHost } from "../../../../platform/overlay/toast_overlay";
-import type { RouteSettings } from "../../../../platform/container/page_route";
-import { walletCustomRouteMap } from "../../../../route/router_map/wallet_router_map";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import * as clipboard from "@/platform/clipboard/clipboard";
+import { PageContext } from "@/platform/container/page_context";
+import type { PageRouteHandle } from "@/platform/container/page_route";
+import { resetToastOverlay, ToastOverlayHost } from "@/platform/overlay/toast_overlay";
+import type { RouteSettings } from "@/platform/container/page_route";
+import { walletCustomRouteMap } from "@/route/router_map/wallet_router_map";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { ScriptedBackend } from "../earn_order_history/earn_order_history_test_backend";
 import { earnRedeemDetailPath, earnYieldDetailPath } from "./earn_order_history_detail_controller";
 import { EarnOrderHistoryDetailPage } from "./earn_order_history_detail_page";
-import { tap } from "../../../../testing/tap";
+import { tap } from "@/testing/tap";
+import { inTimeZone } from "@/testing/time_zone";
 
 const detailRoute = "/zelm/wallet/earnOrderHistoryDetail";
 let backend: ScriptedBackend;
@@ -32,14 +34,8 @@ function routeProps(args: unknown): unknown {
   }
 }
 
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "UTC";
-  initUiKitsForTest();
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+inTimeZone("UTC");
+beforeAll(() => initUiKitsForTest());
 beforeEach(() => {
   backend = new ScriptedBackend().install();
 });
@@ -153,7 +149,8 @@ describe("EarnOrderHistoryDetailPage", () => {
       data: { orderId: "EY1", amount: "0.3425", currencyCode: "USDT", statusDesc: "Successful" },
     });
     expect(within(screen.getByTestId("earn-detail-distribution-mode")).getByText("Manual")).toBeTruthy();
-    expect(within(screen.getByTestId("earn-detail-time")).getByText("01/01/1970 00:00:00")).toBeTruthy();
+    // The answer sent no time: the placeholder, never 01/01/1970.
+    expect(within(screen.getByTestId("earn-detail-time")).getByText("--")).toBeTruthy();
     expect(screen.queryByTestId("earn-detail-transaction-id")).toBeNull();
   });
 

@@ -1,32 +1,33 @@
 import type { ComponentChildren, VNode } from "preact";
-import type { JsonObject } from "../../../../channel/manager/json_object";
-import { ImageConstant } from "../../../../constant/image_constant";
-import { BaseKoltPage } from "../../../../global/base_kolt_page";
-import { usePageController } from "../../../../global/page_controller_context";
-import { tr } from "../../../../l10n/translation_store";
-import { copyText } from "../../../../platform/clipboard/clipboard";
-import { StatusView } from "../../../../platform/state/status_view";
-import { argbToCss } from "../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../uikits/press/use_press";
-import { KvoText, type KvoTextStyle } from "../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../utils/app_image";
-import { AppToast } from "../../../../utils/app_toast";
-import { AppCommonWidge } from "../../../../widgets/common/app_common_widge";
-import { AppUnderlineText } from "../../../../widgets/common/app_underline_text";
-import "../../../../widgets/skeleton/biz/earn_order_history_detail_page_skeleton";
-import { SkeletonWidget } from "../../../../widgets/skeleton/skeleton_widget";
-import { WalletEarnConfig } from "../../constant/wallet_earn_config";
-import { EarnDialogUtil } from "../../widget/earn_dialog_util";
-import { orderTimeText } from "../earn_order_history/model/earn_order_row_texts";
+import type { JsonObject } from "@/channel/manager/json_object";
+import { ImageConstant } from "@/constant/image_constant";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { copyText } from "@/platform/clipboard/clipboard";
+import { StatusView } from "@/platform/state/status_view";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText, type KvoTextStyle } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppToast } from "@/utils/app_toast";
+import { AppCommonWidge } from "@/widgets/common/app_common_widge";
+import { AppUnderlineText } from "@/widgets/common/app_underline_text";
+import "@/widgets/skeleton/biz/earn_order_history_detail_page_skeleton";
+import { SkeletonWidget } from "@/widgets/skeleton/skeleton_widget";
+import { WalletEarnConfig } from "@/business/wallet/constant/wallet_earn_config";
+import { EarnDialogUtil } from "@/business/wallet/widget/earn_dialog_util";
 import {
   _amountLabel,
+  accrualDetailTimeText,
   _buildStatusTag,
   _formatAmount,
   _yieldTypeText,
   distributionModeText,
   EarnOrderDetailViewType,
   earnOrderDetailTitle,
+  orderDetailTimeText,
   toAccountText,
 } from "./earn_order_detail_texts";
 import { EarnOrderHistoryDetailController } from "./earn_order_history_detail_controller";
@@ -111,7 +112,8 @@ export async function copyOrderId(orderId: string): Promise<void> {
 }
 
 function TransactionIdValue({ orderId }: { orderId: string }): VNode {
-  const { handlers } = usePress(() => void copyOrderId(orderId));
+  // No text key says "copy": the icon takes the row's label, and the toast then says what it did.
+  const { handlers } = usePress(() => void copyOrderId(orderId), false, { label: tr("transactionId") });
   return (
     <div style={{ display: "flex", alignItems: "flex-start", gap: "4px", minWidth: 0 }}>
       <span dir="ltr" style={{ unicodeBidi: "isolate", minWidth: 0, wordBreak: "break-all" }}>
@@ -141,7 +143,7 @@ function _productRow(record: EarnOrderHistoryDetailModel): VNode {
 function _orderTimeRow(record: EarnOrderHistoryDetailModel, labelKey: string): VNode {
   return (
     <DetailRow key="time" testId="earn-detail-time" label={tr(labelKey)}>
-      <DateValue text={orderTimeText(record.createTimeMillis)} />
+      <DateValue text={orderDetailTimeText(record)} />
     </DetailRow>
   );
 }
@@ -248,7 +250,7 @@ function _buildInfoCardVariant4(
       </span>
     </DetailRow>,
     <DetailRow key="time" testId="earn-detail-time" label={tr("distributionTime")}>
-      <DateValue text={record.createTime} />
+      <DateValue text={accrualDetailTimeText(record)} />
     </DetailRow>,
   ];
 }

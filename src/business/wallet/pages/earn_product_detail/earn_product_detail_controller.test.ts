@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppNet } from "../../../../http/app_net";
-import { controllerRegistry } from "../../../../platform/state/controller_registry";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+import { AppNet } from "@/http/app_net";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import {
   EarnProductDetailController,
   earnHoldingInfoPath,

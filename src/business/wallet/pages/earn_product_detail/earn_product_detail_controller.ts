@@ -1,7 +1,7 @@
-import { BaseKoltController } from "../../../../global/base_kolt_controller";
-import { AppNet, ConfigInfo } from "../../../../http/app_net";
-import { trParams } from "../../../../l10n/translation_store";
-import { PageStatus, statusHolder } from "../../../../platform/state/status_holder";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet, ConfigInfo } from "@/http/app_net";
+import { trParams } from "@/l10n/translation_store";
+import { PageStatus, statusHolder } from "@/platform/state/status_holder";
 import { EarnHoldingModel } from "./model/earn_holding_model";
 import { EarnShowEntranceModel } from "./model/earn_show_entrance_model";
 

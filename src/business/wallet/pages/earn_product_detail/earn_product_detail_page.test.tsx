@@ -1,12 +1,13 @@
 import { act, cleanup, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppFillPointManager } from "../../../../channel/manager/app_fill_point_manager";
-import { AppNet } from "../../../../http/app_net";
-import { PageContext, type PageRouteHandle } from "../../../../platform/container/page_context";
-import { AppRouter } from "../../../../route/app_router";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+import { AppFillPointManager } from "@/channel/manager/app_fill_point_manager";
+import { AppNet } from "@/http/app_net";
+import { PageContext } from "@/platform/container/page_context";
+import type { PageRouteHandle } from "@/platform/container/page_route";
+import { AppRouter } from "@/route/app_router";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { EarnProductDetailPage } from "./earn_product_detail_page";
-import { tap } from "../../../../testing/tap";
+import { tap } from "@/testing/tap";
 
 let answers: Record<string, (data: unknown) => void>;
 let sent: string[];

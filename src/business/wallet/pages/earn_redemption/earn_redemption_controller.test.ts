@@ -1,14 +1,14 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppFillPointManager } from "../../../../channel/manager/app_fill_point_manager";
-import { AppNet } from "../../../../http/app_net";
-import { controllerRegistry } from "../../../../platform/state/controller_registry";
-import { AppRouter } from "../../../../route/app_router";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
-import { AppLoading } from "../../../../utils/app_loading";
-import { AppToast } from "../../../../utils/app_toast";
-import { GlobalLoading } from "../../../../widgets/loading/global_loading";
+import { AppFillPointManager } from "@/channel/manager/app_fill_point_manager";
+import { AppNet } from "@/http/app_net";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { AppRouter } from "@/route/app_router";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { AppLoading } from "@/utils/app_loading";
+import { AppToast } from "@/utils/app_toast";
+import { GlobalLoading } from "@/widgets/loading/global_loading";
 import {
   EarnRedemptionController,
   earnRedemptionInputPageInfoPath,
@@ -260,6 +260,60 @@ describe("confirming", () => {
     expect(controller.isSubmitting).toBe(false);
     controller.confirmRedemption();
     expect(requests.filter((r) => r.url === earnRedemptionPath)).toHaveLength(1);
+  });
+
+  describe("an answer after the form closed", () => {
+    let containerOpen: boolean;
+    let pushedIn: [string, string, unknown][];
+
+    beforeEach(() => {
+      containerOpen = true;
+      pushedIn = [];
+      vi.spyOn(AppRouter, "currentContainerId").mockReturnValue("c7");
+      vi.spyOn(AppRouter, "isContainerOpen").mockImplementation((id) => id === "c7" && containerOpen);
+      vi.spyOn(AppRouter, "pushInContainer").mockImplementation((id, route, args) => {
+        pushedIn.push([id, route, args]);
+        return Promise.resolve();
+      });
+    });
+
+    /** Confirms on the open form, then closes the form (its page is gone) before the answer. */
+    function confirmThenClose(): Pending {
+      const controller = open();
+      controller.updateAmount("50");
+      controller.confirmRedemption();
+      controllerRegistry.delete(EarnRedemptionController, `page-${opened.indexOf(controller)}`);
+      expect(controller.isClosed).toBe(true);
+      return take(earnRedemptionPath);
+    }
+
+    it("opens the result in the form's container with the success arguments", () => {
+      confirmThenClose().succeed({ orderNo: "ER2" });
+      expect(pushedIn).toEqual([
+        [
+          "c7",
+          earnRedemptionResultRoute,
+          { orderNo: "ER2", amount: "50", currencyCode: "USDT", yieldAccrued: "0.1712" },
+        ],
+      ]);
+      expect(pushes).toEqual([]);
+    });
+
+    it("toasts a failure while the container is open", () => {
+      confirmThenClose().fail("1050500020");
+      expect(toasts).toEqual(["Failed to freeze redemption funds"]);
+    });
+
+    it.each([
+      ["an accepted redemption", (request: Pending) => request.succeed({ orderNo: "ER2" })],
+      ["a failure", (request: Pending) => request.fail("1050500020")],
+    ])("shows nothing for %s once the container closed too", (_name, answer) => {
+      const request = confirmThenClose();
+      containerOpen = false;
+      answer(request);
+      expect([pushedIn, pushes, toasts]).toEqual([[], [], []]);
+      expect(GlobalLoading.dismiss).toHaveBeenCalled();
+    });
   });
 
   it("sends the page view once with the route's currency, and clicks with the model's", () => {

@@ -1,15 +1,15 @@
-import { AppFillPointManager } from "../../../../channel/manager/app_fill_point_manager";
-import { BaseKoltController } from "../../../../global/base_kolt_controller";
-import { AppNet, ConfigInfo } from "../../../../http/app_net";
-import { tr } from "../../../../l10n/translation_store";
-import { PageStatus, statusHolder } from "../../../../platform/state/status_holder";
-import { AppRouter } from "../../../../route/app_router";
-import { AppLoading } from "../../../../utils/app_loading";
-import { AppToast } from "../../../../utils/app_toast";
-import { NumberUtil } from "../../../../utils/number_util";
-import { toDouble } from "../../../../utils/safe_convert";
-import { GlobalLoading } from "../../../../widgets/loading/global_loading";
-import { WalletEarnErrorCodeExtension } from "../../constant/wallet_earn_error_code";
+import { AppFillPointManager } from "@/channel/manager/app_fill_point_manager";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet, ConfigInfo } from "@/http/app_net";
+import { tr } from "@/l10n/translation_store";
+import { PageStatus, statusHolder } from "@/platform/state/status_holder";
+import { AppLoading } from "@/utils/app_loading";
+import { AppToast } from "@/utils/app_toast";
+import { NumberUtil } from "@/utils/number_util";
+import { toDouble } from "@/utils/safe_convert";
+import { GlobalLoading } from "@/widgets/loading/global_loading";
+import { WalletEarnErrorCodeExtension } from "@/business/wallet/constant/wallet_earn_error_code";
+import { EarnTradeAnswer } from "@/business/wallet/util/earn_trade_answer";
 import { EarnRedemptionInputPageInfoModel } from "./model/earn_redemption_input_page_info_model";
 import { EarnRedemptionResModel } from "./model/earn_redemption_res_model";
 import { EarnRedemptionUIModel } from "./model/earn_redemption_ui_model";
@@ -134,27 +134,30 @@ export class EarnRedemptionController extends statusHolder<EarnRedemptionUIModel
     return !this.validateAmountInput(text);
   }
 
-  /** Sends the redemption once: further taps do nothing until its answer, even when the overlay was closed. */
+  /**
+   * Sends the redemption once: further taps do nothing until its answer, even when the overlay was closed.
+   * An answer that comes after the form closed still reaches the user while the form's container is open.
+   */
   confirmRedemption(): void {
     const model = this.uiModel;
     if (this.isSubmitting || model === null) return;
     const { holdingNo, amount, currency } = model;
     this.isSubmitting = true;
+    const answer = new EarnTradeAnswer(this);
     void AppLoading.showLoading();
     void AppNet.instance.post(
       (data) => EarnRedemptionResModel.fromJson(data),
       (code) => {
         GlobalLoading.dismiss();
         this.isSubmitting = false;
-        if (this.isClosed) return;
         // Listed codes have their own message; any other (the local "-1" included) gives "Failed".
-        AppToast.showToast(WalletEarnErrorCodeExtension.fromCode(code).getMessage);
+        if (answer.reachesUser) AppToast.showToast(WalletEarnErrorCodeExtension.fromCode(code).getMessage);
       },
       (result) => {
         GlobalLoading.dismiss();
         this.isSubmitting = false;
-        if (this.isClosed) return;
-        void AppRouter.push(earnRedemptionResultRoute, {
+        if (!answer.reachesUser) return;
+        answer.pushResult(earnRedemptionResultRoute, {
           orderNo: result.orderNo,
           amount,
           currencyCode: currency,

@@ -1,14 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppFillPointManager } from "../../../../channel/manager/app_fill_point_manager";
-import { AppNet } from "../../../../http/app_net";
-import { PageContext, type PageRouteHandle } from "../../../../platform/container/page_context";
-import { AppRouter } from "../../../../route/app_router";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
-import { AppLoading } from "../../../../utils/app_loading";
+import { AppFillPointManager } from "@/channel/manager/app_fill_point_manager";
+import { AppNet } from "@/http/app_net";
+import { PageContext } from "@/platform/container/page_context";
+import type { PageRouteHandle } from "@/platform/container/page_route";
+import { AppRouter } from "@/route/app_router";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { AppLoading } from "@/utils/app_loading";
 import { earnRedemptionInputPageInfoPath, earnRedemptionPath } from "./earn_redemption_controller";
 import { EarnRedemptionPage } from "./earn_redemption_page";
-import { tap } from "../../../../testing/tap";
+import { tap } from "@/testing/tap";
 
 let answers: Record<string, (data: unknown) => void>;
 let sent: string[];

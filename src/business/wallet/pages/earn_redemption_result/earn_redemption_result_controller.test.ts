@@ -1,10 +1,10 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppFillPointManager } from "../../../../channel/manager/app_fill_point_manager";
-import { controllerRegistry } from "../../../../platform/state/controller_registry";
-import type { EarnOrderQuery } from "../../util/earn_order_poller";
-import { EarnSaLogPointManager } from "../../util/earn_sa_log_point_manager";
+import { AppFillPointManager } from "@/channel/manager/app_fill_point_manager";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import type { EarnOrderQuery } from "@/business/wallet/util/earn_order_poller";
+import { EarnSaLogPointManager } from "@/business/wallet/util/earn_sa_log_point_manager";
 import { EarnRedemptionResultController } from "./earn_redemption_result_controller";
 import { EarnRedemptionResultModel } from "./model/earn_redemption_result_model";
 import { EarnRedemptionResultState } from "./model/earn_redemption_result_state";

@@ -1,13 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppFillPointManager } from "../../../../channel/manager/app_fill_point_manager";
-import { AppNet } from "../../../../http/app_net";
-import { PageContext, type PageRouteHandle } from "../../../../platform/container/page_context";
-import { hybridContainer } from "../../../../platform/container/hybrid_container";
-import { AppRouter } from "../../../../route/app_router";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
-import { EarnGlobalState } from "../../util/earn_global_state";
-import { EarnSaLogPointManager } from "../../util/earn_sa_log_point_manager";
+import { AppFillPointManager } from "@/channel/manager/app_fill_point_manager";
+import { AppNet } from "@/http/app_net";
+import { PageContext } from "@/platform/container/page_context";
+import type { PageRouteHandle } from "@/platform/container/page_route";
+import { hybridContainer } from "@/platform/container/hybrid_container";
+import { AppRouter } from "@/route/app_router";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { EarnGlobalState } from "@/business/wallet/util/earn_global_state";
+import { EarnSaLogPointManager } from "@/business/wallet/util/earn_sa_log_point_manager";
 import { EarnRedemptionResultPage } from "./earn_redemption_result_page";
 
 vi.mock("lottie-web/build/player/lottie_light", () => ({
@@ -82,7 +83,10 @@ function show(status: unknown, extra: Record<string, unknown> = {}): void {
     pageId: "result-1",
     name: "/zelm/wallet/earnRedemptionResult",
     arguments: null,
-    close: () => Promise.resolve(),
+    close: () => {
+      sent.push("close the result");
+      return Promise.resolve();
+    },
   };
   render(
     <PageContext.Provider value={route}>
@@ -150,7 +154,12 @@ describe("EarnRedemptionResultPage", () => {
     tap("My Holdings");
     cleanup();
     show("5");
+    const formOpen = vi.spyOn(AppRouter, "hasPage").mockReturnValue(true);
     tap("Redeem Again");
+    // A result that opened after its form closed has no form to go back to: it closes itself.
+    formOpen.mockReturnValue(false);
+    tap("Redeem Again");
+    expect(formOpen.mock.calls).toEqual([["/zelm/wallet/earnRedemption"], ["/zelm/wallet/earnRedemption"]]);
     expect(sent).toEqual([
       "earnRedemptionResultViewOrderClick ER1 USDT",
       'pushAndClear ["/zelm/wallet/earnOrderHistory",{"type":"REDEMPTION"}]',
@@ -158,6 +167,8 @@ describe("EarnRedemptionResultPage", () => {
       "popAll []",
       "earnRedemptionResultRedeemAgainClick ER1 USDT",
       'popUntil ["/zelm/wallet/earnRedemption"]',
+      "earnRedemptionResultRedeemAgainClick ER1 USDT",
+      "close the result",
     ]);
   });
 });

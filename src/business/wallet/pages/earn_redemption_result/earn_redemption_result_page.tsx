@@ -1,19 +1,21 @@
 import type { VNode } from "preact";
-import { BaseKoltPage } from "../../../../global/base_kolt_page";
-import { usePageController } from "../../../../global/page_controller_context";
-import { tr, trParams } from "../../../../l10n/translation_store";
-import { AppRouter } from "../../../../route/app_router";
-import { KvoButtonTheme } from "../../../../uikits/button/kvo_button_theme";
-import { NumberUtil } from "../../../../utils/number_util";
-import { EarnGlobalState } from "../../util/earn_global_state";
-import { EarnSaLogPointManager } from "../../util/earn_sa_log_point_manager";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { usePageController } from "@/global/page_controller_context";
+import { usePageRoute } from "@/platform/container/page_context";
+import { tr, trParams } from "@/l10n/translation_store";
+import { AppRouter } from "@/route/app_router";
+import { KvoButtonTheme } from "@/uikits/button/kvo_button_theme";
+import { NumberUtil } from "@/utils/number_util";
+import { EarnGlobalState } from "@/business/wallet/util/earn_global_state";
+import { earnReturnToForm } from "@/business/wallet/util/earn_trade_answer";
+import { EarnSaLogPointManager } from "@/business/wallet/util/earn_sa_log_point_manager";
 import {
   buildEarnResultInfoRow,
   EarnResultBody,
   EarnResultButton,
   EarnResultButtons,
   EarnResultView,
-} from "../../widget/earn_result_widgets";
+} from "@/business/wallet/widget/earn_result_widgets";
 import { EarnRedemptionResultController } from "./earn_redemption_result_controller";
 import { EarnRedemptionResultState } from "./model/earn_redemption_result_state";
 
@@ -81,6 +83,7 @@ function _navigateToOrderHistory(): void {
 }
 
 function BottomButtons({ props }: { props: EarnRedemptionResultPageProps }): VNode {
+  const route = usePageRoute();
   const controller = usePageController(EarnRedemptionResultController);
   controller.version.value;
   const verified = EarnGlobalState.instance.verificationFlag;
@@ -108,7 +111,7 @@ function BottomButtons({ props }: { props: EarnRedemptionResultPageProps }): VNo
               testId="earn-redemption-result-redeem-again"
               onTap={() => {
                 void log.earnRedemptionResultRedeemAgainClick(props.orderNo, props.currencyCode);
-                void AppRouter.popUntil(earnRedemptionRoute);
+                void earnReturnToForm(earnRedemptionRoute, route);
               }}
             />
           ) : null}

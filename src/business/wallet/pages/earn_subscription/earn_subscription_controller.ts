@@ -1,18 +1,22 @@
-import { AppCommonChannelManager } from "../../../../channel/manager/app_common_channel_manager";
-import { AppFillPointManager } from "../../../../channel/manager/app_fill_point_manager";
-import { BaseKoltController } from "../../../../global/base_kolt_controller";
-import { AppNet } from "../../../../http/app_net";
-import { tr } from "../../../../l10n/translation_store";
-import { PageStatus, statusHolder } from "../../../../platform/state/status_holder";
-import { AppRouter } from "../../../../route/app_router";
-import { AppLoading } from "../../../../utils/app_loading";
-import { AppToast } from "../../../../utils/app_toast";
-import { AppUtil } from "../../../../utils/app_util";
-import { GlobalLoading } from "../../../../widgets/loading/global_loading";
-import { WalletEarnConfig } from "../../constant/wallet_earn_config";
-import { WalletEarnErrorCode, WalletEarnErrorCodeExtension } from "../../constant/wallet_earn_error_code";
-import { EarnDialogUtil } from "../../widget/earn_dialog_util";
-import { EarnSubscriptionAmountValidator } from "../../widget/earn_subscription_amount_validator";
+import { AppCommonChannelManager } from "@/channel/manager/app_common_channel_manager";
+import { AppFillPointManager } from "@/channel/manager/app_fill_point_manager";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet } from "@/http/app_net";
+import { tr } from "@/l10n/translation_store";
+import { PageStatus, statusHolder } from "@/platform/state/status_holder";
+import { AppRouter } from "@/route/app_router";
+import { AppLoading } from "@/utils/app_loading";
+import { AppToast } from "@/utils/app_toast";
+import { AppUtil } from "@/utils/app_util";
+import { GlobalLoading } from "@/widgets/loading/global_loading";
+import { WalletEarnConfig } from "@/business/wallet/constant/wallet_earn_config";
+import {
+  WalletEarnErrorCode,
+  WalletEarnErrorCodeExtension,
+} from "@/business/wallet/constant/wallet_earn_error_code";
+import { EarnTradeAnswer } from "@/business/wallet/util/earn_trade_answer";
+import { EarnDialogUtil } from "@/business/wallet/widget/earn_dialog_util";
+import { EarnSubscriptionAmountValidator } from "@/business/wallet/widget/earn_subscription_amount_validator";
 import { earnHomeOverviewPath } from "../earn_home/earn_home_page_controller";
 import { EarnHomeModel } from "../earn_home/model/earn_home_model";
 import type { EarnProductResModel } from "../earn_home/model/earn_product_res_model";
@@ -198,28 +202,31 @@ export class EarnSubscriptionController extends statusHolder<EarnSubscriptionUIM
     return model === null ? "" : `${model.currency} ${tr("labelSubscribe")}`;
   }
 
-  /** Sends the order once: further taps do nothing until its answer, even when the overlay was closed. */
+  /**
+   * Sends the order once: further taps do nothing until its answer, even when the overlay was closed. An
+   * answer that comes after the form closed still reaches the user while the form's container is open.
+   */
   confirmSubscription(): void {
     const model = this.uiModel;
     if (this.isSubmitting || model === null) return;
     const { productNo, amount, currency } = model;
     this.isSubmitting = true;
+    const answer = new EarnTradeAnswer(this);
     void AppLoading.showLoading();
     void AppNet.instance.post(
       (data) => EarnSubscriptionResModel.fromJson(data),
       (code) => {
         GlobalLoading.dismiss();
         this.isSubmitting = false;
-        if (this.isClosed) return;
-        this._onSubscriptionFailed(code);
+        if (answer.reachesUser) this._onSubscriptionFailed(code, answer.formIsOpen);
       },
       (result) => {
         GlobalLoading.dismiss();
         this.isSubmitting = false;
-        if (this.isClosed) return;
+        if (!answer.reachesUser) return;
         const first = model.aprRates[0];
         const aprRate = model.hasPlatformBonus && first !== undefined ? first.rate : model.baseAprRate;
-        void AppRouter.push(earnSubscriptionResultRoute, {
+        answer.pushResult(earnSubscriptionResultRoute, {
           orderNo: result.orderNo,
           amount,
           currencyCode: currency,
@@ -232,7 +239,8 @@ export class EarnSubscriptionController extends statusHolder<EarnSubscriptionUIM
     );
   }
 
-  private _onSubscriptionFailed(code: string | null): void {
+  /** The failure's message; leaving for Earn only from the open form (once it closed, the user moved on). */
+  private _onSubscriptionFailed(code: string | null, formIsOpen: boolean): void {
     const error = WalletEarnErrorCodeExtension.fromCode(code);
     if (error === WalletEarnErrorCode.earnKycLevelIsNotSatisfied) {
       EarnDialogUtil.showJumpKycCenterDialog();
@@ -240,7 +248,7 @@ export class EarnSubscriptionController extends statusHolder<EarnSubscriptionUIM
     }
     if (error === WalletEarnErrorCode.earnProductIsDelinted) {
       AppToast.showToast(tr("sorryThisDemandDepositProductHasBeenDelisted"));
-      void this._navigateBackToEarn();
+      if (formIsOpen) void this._navigateBackToEarn();
       return;
     }
     // The listed codes have their own message; any other code (and "-1") gives "Failed".

@@ -1,20 +1,20 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { encodeJson } from "../../../../platform/channel/json_codec";
-import { type Envelope, TestHost } from "../../../../platform/channel/test_host";
-import { hybridContainer } from "../../../../platform/container/hybrid_container";
-import { resetToastOverlay } from "../../../../platform/overlay/toast_overlay";
-import { findLazyPage } from "../../../../route/lazy_page";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
-import { GlobalLoading } from "../../../../widgets/loading/global_loading";
+import { encodeJson } from "@/platform/channel/json_codec";
+import { type Envelope, TestHost } from "@/platform/channel/test_host";
+import { hybridContainer } from "@/platform/container/hybrid_container";
+import { resetToastOverlay } from "@/platform/overlay/toast_overlay";
+import { findLazyPage } from "@/route/lazy_page";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { GlobalLoading } from "@/widgets/loading/global_loading";
 import { earnHomeOverviewPath } from "../earn_home/earn_home_page_controller";
 import {
   earnSubscriptionPath,
   earnSubscriptionRoute,
   earnSubscriptionResultRoute,
 } from "./earn_subscription_controller";
-import { openPageStage } from "../../../../testing/page_stage";
-import { tap } from "../../../../testing/tap";
+import { openPageStage } from "@/testing/page_stage";
+import { tap } from "@/testing/tap";
 
 vi.mock("lottie-web/build/player/lottie_light", () => ({
   default: { loadAnimation: () => ({ destroy() {}, addEventListener() {} }) },
@@ -56,6 +56,8 @@ let sent: { method: string; args: unknown }[];
 let heldSubscriptions: ((answer: Answer) => void)[];
 let earnConfig: Envelope;
 let overviewAnswer: Answer;
+/** The "statusCode" the result page's order query answers with. */
+let queryStatus: number;
 
 function requestsTo(path: string): Envelope[] {
   return host
@@ -118,6 +120,7 @@ beforeEach(() => {
   heldSubscriptions = [];
   earnConfig = { result: encodeJson({ cryptoCurrency: "USDT", fiatCurrency: "USD", showCurrency: true }) };
   overviewAnswer = { success: true, code: "0", data: overview };
+  queryStatus = 1;
   host = new TestHost().install();
   host.answer("getWalletEarnConfig", () => earnConfig);
   host.answer("requestNetwork", (args) => {
@@ -129,7 +132,11 @@ beforeEach(() => {
       return undefined;
     }
     return {
-      result: encodeJson({ success: true, code: "0", data: { userId: 1, orderNo: "ES1", statusCode: 1 } }),
+      result: encodeJson({
+        success: true,
+        code: "0",
+        data: { userId: 1, orderNo: "ES1", statusCode: queryStatus },
+      }),
     };
   });
   host.answer("android_point", { result: null });
@@ -342,6 +349,88 @@ describe("EarnSubscriptionPage subscription", () => {
       expect(openNatives()).toEqual(natives);
     },
   );
+});
+
+describe("EarnSubscriptionPage answer after the form closed", () => {
+  /** The form over another page of its container, then the order sent, the overlay and the form closed. */
+  async function sendThenClose(args: Record<string, unknown>): Promise<void> {
+    await act(() => {
+      void hybridContainer.openFromHost("/404", null);
+    });
+    await act(() => {
+      void hybridContainer.push(earnSubscriptionRoute, args);
+    });
+    await settle(400);
+    type("12.");
+    tick();
+    await settle();
+    tap(confirmButton());
+    fireEvent.pointerDown(screen.getByTestId("global-loading"));
+    await settle();
+    fireEvent.click(screen.getByTestId("kvo-title-bar-back"));
+    await settle(400);
+    expect(pushed()).toEqual(["/404"]);
+  }
+
+  it("opens the result of an accepted order with the success arguments; Subscribe Again comes back", async () => {
+    queryStatus = 5;
+    await sendThenClose({ productNo: "P-USDT", source: 3 });
+    await answerSubscription({ success: true, code: "0", data: { orderNo: "ES9" } });
+    expect(pushed()).toEqual(["/404", earnSubscriptionResultRoute]);
+    expect(hybridContainer.snapshot()[0]?.pages.at(-1)?.arguments).toEqual({
+      orderNo: "ES9",
+      amount: "12.",
+      currencyCode: "USDT",
+      aprRate: "10%",
+      source: 3,
+    });
+    await settle(400);
+    // The form is gone: "Subscribe Again" returns to the page below instead of doing nothing.
+    tap(
+      screen
+        .getByTestId("earn-result-subscribe-again")
+        .querySelector('[data-testid="kvo-button"]') as Element,
+    );
+    await settle(400);
+    expect(pushed()).toEqual(["/404"]);
+  });
+
+  it("opens the result of a success whose data is no map, with an empty order number", async () => {
+    await sendThenClose({ productNo: "P-USDT" });
+    await answerSubscription({ success: true, code: "0", data: ["ES9"] });
+    expect(pushed()).toEqual(["/404", earnSubscriptionResultRoute]);
+    expect(hybridContainer.snapshot()[0]?.pages.at(-1)?.arguments).toMatchObject({ orderNo: "" });
+  });
+
+  it.each([
+    ["1050500002", "Sorry, your current balance is insufficient. Please add funds."],
+    ["1050500004", "Sorry, this demand deposit product has been delisted."],
+    ["-1", "Failed"],
+  ])("toasts the failure %s and leaves the pages as they are", async (code, message) => {
+    await sendThenClose({ productNo: "P-USDT", source: 3 });
+    await answerSubscription({ success: false, code });
+    expect(screen.getAllByTestId("kvo-toast").map((t) => t.textContent)).toEqual([message]);
+    expect(pushed()).toEqual(["/404"]);
+    expect(openNatives()).toEqual([]);
+  });
+
+  it.each([
+    ["an accepted order", { success: true, code: "0", data: { orderNo: "ES9" } }],
+    ["a failure", { success: false, code: "1050500002" }],
+  ])("shows nothing for %s once the form's container was closed", async (_name, answer) => {
+    await readyToConfirm();
+    tap(confirmButton());
+    fireEvent.pointerDown(screen.getByTestId("global-loading"));
+    await settle();
+    // The form is the container's only page: back closes the container.
+    fireEvent.click(screen.getByTestId("kvo-title-bar-back"));
+    await settle(400);
+    expect(hybridContainer.snapshot()).toEqual([]);
+    await answerSubscription(answer);
+    expect(hybridContainer.snapshot()).toEqual([]);
+    expect(screen.queryAllByTestId("kvo-toast")).toHaveLength(0);
+    expect(GlobalLoading.isShowing).toBe(false);
+  });
 });
 
 describe("EarnSubscriptionPage field", () => {

@@ -1,39 +1,39 @@
 import type { ComponentChildren, VNode } from "preact";
-import { hideKeyboardOnBodyPress } from "../../../../uikits/input/hide_keyboard_on_body_press";
+import { hideKeyboardOnBodyPress } from "@/uikits/input/hide_keyboard_on_body_press";
 import { useMemo, useState } from "preact/hooks";
-import { ImageConstant } from "../../../../constant/image_constant";
-import { BaseKoltPage } from "../../../../global/base_kolt_page";
-import { usePageController } from "../../../../global/page_controller_context";
-import { tr } from "../../../../l10n/translation_store";
-import { StatusView } from "../../../../platform/state/status_view";
-import { AppRouter } from "../../../../route/app_router";
-import { KvoButton } from "../../../../uikits/button/kvo_button";
-import { KvoButtonSize } from "../../../../uikits/button/kvo_button_size";
-import { KvoButtonTheme } from "../../../../uikits/button/kvo_button_theme";
-import { argbToCss } from "../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { KvoDefaultInputSize } from "../../../../uikits/input/kvo_default_input_size";
-import { KvoDefaultInputWidget } from "../../../../uikits/input/kvo_default_input_widget";
-import { KvoFocusNode } from "../../../../uikits/input/kvo_focus_node";
-import { KvoTextEditingController } from "../../../../uikits/input/kvo_text_editing_controller";
-import { KvoKeyboardType } from "../../../../uikits/input/kvo_text_input_formatter";
-import { usePress } from "../../../../uikits/press/use_press";
-import { KvoTag } from "../../../../uikits/tag/kvo_tag";
-import { KvoTagSize } from "../../../../uikits/tag/kvo_tag_size";
-import { KvoText } from "../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../utils/app_image";
-import { AppUtil } from "../../../../utils/app_util";
-import { NumberUtil } from "../../../../utils/number_util";
-import { AppCommonWidge } from "../../../../widgets/common/app_common_widge";
-import { AppUnderlineText } from "../../../../widgets/common/app_underline_text";
-import "../../../../widgets/skeleton/biz/earn_subscription_page_skeleton";
-import { SkeletonWidget } from "../../../../widgets/skeleton/skeleton_widget";
-import { UIKits } from "../../../../uikits/brand/ui_kits";
-import { EarnSaLogPointManager } from "../../util/earn_sa_log_point_manager";
-import { EarnAgreementRow } from "../../widget/earn_agreement_row";
-import { EarnDecimalInputFormatter } from "../../widget/earn_decimal_input_formatter";
-import { EarnDialogUtil } from "../../widget/earn_dialog_util";
-import { EarnTimeLineUtil } from "../../widget/earn_time_line_util";
+import { ImageConstant } from "@/constant/image_constant";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { StatusView } from "@/platform/state/status_view";
+import { KvoButton } from "@/uikits/button/kvo_button";
+import { KvoButtonSize } from "@/uikits/button/kvo_button_size";
+import { KvoButtonTheme } from "@/uikits/button/kvo_button_theme";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoDefaultInputSize } from "@/uikits/input/kvo_default_input_size";
+import { KvoDefaultInputWidget } from "@/uikits/input/kvo_default_input_widget";
+import { KvoFocusNode } from "@/uikits/input/kvo_focus_node";
+import { KvoTextEditingController } from "@/uikits/input/kvo_text_editing_controller";
+import { KvoKeyboardType } from "@/uikits/input/kvo_text_input_formatter";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoTag } from "@/uikits/tag/kvo_tag";
+import { KvoTagSize } from "@/uikits/tag/kvo_tag_size";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
+import { NumberUtil } from "@/utils/number_util";
+import { AppCommonWidge } from "@/widgets/common/app_common_widge";
+import { AppUnderlineText } from "@/widgets/common/app_underline_text";
+import "@/widgets/skeleton/biz/earn_subscription_page_skeleton";
+import { SkeletonWidget } from "@/widgets/skeleton/skeleton_widget";
+import { UIKits } from "@/uikits/brand/ui_kits";
+import { EarnSaLogPointManager } from "@/business/wallet/util/earn_sa_log_point_manager";
+import { EarnAgreementRow } from "@/business/wallet/widget/earn_agreement_row";
+import { EarnDecimalInputFormatter } from "@/business/wallet/widget/earn_decimal_input_formatter";
+import { EarnDialogUtil } from "@/business/wallet/widget/earn_dialog_util";
+import { EarnFaqIcon } from "@/business/wallet/widget/earn_faq_icon";
+import { EarnTimeLineUtil } from "@/business/wallet/widget/earn_time_line_util";
 import { EarnSubscriptionController } from "./earn_subscription_controller";
 import { maxAmountText } from "./model/earn_subscription_rules";
 import type { AprRateInfo, EarnSubscriptionUIModel } from "./model/earn_subscription_ui_model";
@@ -69,7 +69,8 @@ function MaxButton({ onTap }: { onTap: () => void }): VNode {
 }
 
 function AddFundsIcon({ onTap }: { onTap: () => void }): VNode {
-  const { handlers } = usePress(onTap);
+  // Opens the "Increase Balance" sheet, and takes that sheet's title as its name.
+  const { handlers } = usePress(onTap, false, { label: tr("buttonIncreaseBalance") });
   return (
     <div
       data-testid="earn-subscription-add-funds"
@@ -365,24 +366,17 @@ function BottomArea(): VNode {
   );
 }
 
-function FaqIcon(): VNode {
-  const { handlers } = usePress(() => {
-    void EarnSaLogPointManager.instance.earnSubscriptionFaqClick();
-    void AppRouter.pushNativeH5ByUrl("/earn/faq", { title: "FAQ", type: "wallet" });
-  });
-  return (
-    <div data-testid="earn-subscription-faq" {...handlers} style={{ display: "flex", cursor: "pointer" }}>
-      {AppImage.svg(ImageConstant.iconEarnFaq, { width: 24, height: 24, color: KvoColor.contentPrimary })}
-    </div>
-  );
-}
-
 /** The subscription form of one product: amount, APR, holding, timeline, agreement and confirm. */
 export const EarnSubscriptionPage = BaseKoltPage<EarnSubscriptionPageProps, EarnSubscriptionController>({
   name: "EarnSubscriptionPage",
   createController: ({ productNo, source }) => new EarnSubscriptionController(productNo, source),
   getTitle: ({ controller }) => controller.getTitle(),
-  trailingWidget: () => <FaqIcon />,
+  trailingWidget: () => (
+    <EarnFaqIcon
+      testId="earn-subscription-faq"
+      onOpen={() => void EarnSaLogPointManager.instance.earnSubscriptionFaqClick()}
+    />
+  ),
   // "Close" is sent, then this very page closes (not whatever is on top), as the default back does.
   onBackTap: ({ controller, route }) => {
     controller.buttonSensorPoint("Close");

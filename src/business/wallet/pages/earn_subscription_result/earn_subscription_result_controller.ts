@@ -1,7 +1,7 @@
-import { AppFillPointManager } from "../../../../channel/manager/app_fill_point_manager";
-import type { EarnOrderQuery } from "../../util/earn_order_poller";
-import { EarnResultController } from "../../util/earn_result_controller";
-import { EarnSaLogPointManager } from "../../util/earn_sa_log_point_manager";
+import { AppFillPointManager } from "@/channel/manager/app_fill_point_manager";
+import type { EarnOrderQuery } from "@/business/wallet/util/earn_order_poller";
+import { EarnResultController } from "@/business/wallet/util/earn_result_controller";
+import { EarnSaLogPointManager } from "@/business/wallet/util/earn_sa_log_point_manager";
 import { EarnSubscriptionResultModel } from "./model/earn_subscription_result_model";
 import { EarnSubscriptionResultState } from "./model/earn_subscription_result_state";
 

@@ -1,14 +1,14 @@
 import { act, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { encodeJson } from "../../../../platform/channel/json_codec";
-import { type Envelope, TestHost } from "../../../../platform/channel/test_host";
-import { hybridContainer } from "../../../../platform/container/hybrid_container";
-import { findLazyPage } from "../../../../route/lazy_page";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
-import { EarnGlobalState } from "../../util/earn_global_state";
+import { encodeJson } from "@/platform/channel/json_codec";
+import { type Envelope, TestHost } from "@/platform/channel/test_host";
+import { hybridContainer } from "@/platform/container/hybrid_container";
+import { findLazyPage } from "@/route/lazy_page";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { EarnGlobalState } from "@/business/wallet/util/earn_global_state";
 import { querySubscriptionOrderPath } from "./earn_subscription_result_controller";
-import { closePageStage, openPageStage } from "../../../../testing/page_stage";
-import { tap } from "../../../../testing/tap";
+import { closePageStage, openPageStage } from "@/testing/page_stage";
+import { tap } from "@/testing/tap";
 
 vi.mock("lottie-web/build/player/lottie_light", () => ({
   default: { loadAnimation: () => ({ destroy() {}, addEventListener() {} }) },

@@ -1,18 +1,20 @@
 import type { VNode } from "preact";
-import { BaseKoltPage } from "../../../../global/base_kolt_page";
-import { usePageController } from "../../../../global/page_controller_context";
-import { tr } from "../../../../l10n/translation_store";
-import { AppRouter } from "../../../../route/app_router";
-import { KvoButtonTheme } from "../../../../uikits/button/kvo_button_theme";
-import { EarnGlobalState } from "../../util/earn_global_state";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { usePageController } from "@/global/page_controller_context";
+import { usePageRoute } from "@/platform/container/page_context";
+import { tr } from "@/l10n/translation_store";
+import { AppRouter } from "@/route/app_router";
+import { KvoButtonTheme } from "@/uikits/button/kvo_button_theme";
+import { EarnGlobalState } from "@/business/wallet/util/earn_global_state";
+import { earnReturnToForm } from "@/business/wallet/util/earn_trade_answer";
 import {
   buildEarnResultInfoRow,
   EarnResultBody,
   EarnResultButton,
   EarnResultButtons,
   EarnResultView,
-} from "../../widget/earn_result_widgets";
-import { EarnTimeLineUtil } from "../../widget/earn_time_line_util";
+} from "@/business/wallet/widget/earn_result_widgets";
+import { EarnTimeLineUtil } from "@/business/wallet/widget/earn_time_line_util";
 import { earnSubscriptionRoute } from "../earn_subscription/earn_subscription_controller";
 import { EarnSubscriptionResultController } from "./earn_subscription_result_controller";
 import { EarnSubscriptionResultState } from "./model/earn_subscription_result_state";
@@ -88,6 +90,7 @@ async function _navigateBackToEarn(source: number): Promise<void> {
 }
 
 function BottomButtons({ props }: { props: EarnSubscriptionResultPageProps }): VNode {
+  const route = usePageRoute();
   const controller = usePageController(EarnSubscriptionResultController);
   controller.version.value;
   const failed = controller.state === EarnSubscriptionResultState.failed;
@@ -102,7 +105,7 @@ function BottomButtons({ props }: { props: EarnSubscriptionResultPageProps }): V
           onTap={() => {
             if (failed) {
               controller.trackSubscribeAgainClick();
-              void AppRouter.popUntil(earnSubscriptionRoute);
+              void earnReturnToForm(earnSubscriptionRoute, route);
             } else {
               controller.trackMyHoldingsClick();
               void _navigateToHoldings(props.source);

@@ -1,7 +1,7 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../l10n/translation_store";
-import { AppUtil } from "../../../../utils/app_util";
-import { NumberUtil } from "../../../../utils/number_util";
+import { tr } from "@/l10n/translation_store";
+import { AppUtil } from "@/utils/app_util";
+import { NumberUtil } from "@/utils/number_util";
 import type { FundsHistoryDetailModel } from "./model/funds_history_detail_model";
 import {
   buildFundsDetailAdjustmentDepositWidget,

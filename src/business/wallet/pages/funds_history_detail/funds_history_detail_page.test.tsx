@@ -1,13 +1,13 @@
 import { act, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { hybridContainer } from "../../../../platform/container/hybrid_container";
-import { findLazyPage } from "../../../../route/lazy_page";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
-import "../../../../widgets/skeleton/biz/earn_order_history_detail_page_skeleton";
+import { hybridContainer } from "@/platform/container/hybrid_container";
+import { findLazyPage } from "@/route/lazy_page";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import "@/widgets/skeleton/biz/earn_order_history_detail_page_skeleton";
 import { FundsHistoryDetailController, flowDetailPath } from "./funds_history_detail_controller";
-import { closePageStage, openPageStage } from "../../../../testing/page_stage";
-import { type Answer, ScriptedBackend } from "../../../../testing/scripted_backend";
-import { tap } from "../../../../testing/tap";
+import { closePageStage, openPageStage } from "@/testing/page_stage";
+import { type Answer, ScriptedBackend } from "@/testing/scripted_backend";
+import { tap } from "@/testing/tap";
 
 let backend: ScriptedBackend;
 

@@ -1,9 +1,7 @@
 import type { VNode } from "preact";
-import { BaseKoltPage } from "../../../../global/base_kolt_page";
-import { tr } from "../../../../l10n/translation_store";
-import { StatusView } from "../../../../platform/state/status_view";
-import { AppCommonWidge } from "../../../../widgets/common/app_common_widge";
-import { SkeletonWidget } from "../../../../widgets/skeleton/skeleton_widget";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { tr } from "@/l10n/translation_store";
+import { DetailHero, RecordDetailBody } from "@/business/wallet/widget/record_detail_frame";
 import {
   _buildFundsDetailInfoWidget,
   _heroAmountText,
@@ -13,26 +11,19 @@ import {
 } from "./funds_history_detail_classification";
 import { FundsHistoryDetailController } from "./funds_history_detail_controller";
 import type { FundsHistoryDetailModel } from "./model/funds_history_detail_model";
-import { DetailHero, DetailScroll } from "./widget/funds_detail_widget_lines";
 
 export interface FundsHistoryDetailPageProps {
   /** The flow's id as the route read it; may be empty. */
   flowId: string;
 }
 
-function FundsDetailContent({ record }: { record: FundsHistoryDetailModel }): VNode {
+function fundsDetailHero(record: FundsHistoryDetailModel): VNode {
   return (
-    <DetailScroll
-      hero={
-        <DetailHero
-          currency={currencyIconCode(record)}
-          subtitle={_heroSubtitleText(record)}
-          amount={_heroAmountText(record)}
-        />
-      }
-    >
-      {_buildFundsDetailInfoWidget(record)}
-    </DetailScroll>
+    <DetailHero
+      currency={currencyIconCode(record)}
+      subtitle={_heroSubtitleText(record)}
+      amount={_heroAmountText(record)}
+    />
   );
 }
 
@@ -41,13 +32,13 @@ export const FundsHistoryDetailPage = BaseKoltPage<FundsHistoryDetailPageProps, 
   {
     name: "FundsHistoryDetailPage",
     createController: ({ flowId }) => new FundsHistoryDetailController(flowId),
+    // Titled by the record's trade type, unlike the record pages' fixed titles.
     getTitle: ({ controller }) => tr(fundsDetailTitleKey(controller.value ?? null)),
     buildWidget: ({ controller }) => (
-      <StatusView
+      <RecordDetailBody
         controller={controller}
-        loading={<SkeletonWidget pageName="EarnOrderHistoryDetailPage" />}
-        error={() => AppCommonWidge.error({ onPositive: () => void controller.loadDetail() })}
-        content={(record) => (record === null ? null : <FundsDetailContent record={record} />)}
+        hero={fundsDetailHero}
+        card={(record) => [_buildFundsDetailInfoWidget(record)]}
       />
     ),
   },

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { appLocale } from "../../../../l10n/app_locale";
-import { tr, updateTranslationLocale } from "../../../../l10n/translation_store";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+import { appLocale } from "@/l10n/app_locale";
+import { tr, updateTranslationLocale } from "@/l10n/translation_store";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import {
   _formatSignedAmountText,
   _heroAmountText,
@@ -77,6 +77,8 @@ describe("FundsHistoryDetailWidgetFormat", () => {
     ["then the date text, zoned", { tradeType: 3, tradeDate: "2024-05-01T08:15:00Z" }, "01/05/2024 13:45:00"],
     ["an unreadable date text as it is", { tradeType: 3, tradeDate: "yesterday" }, "yesterday"],
     ["nothing at all", { tradeType: 3 }, "--"],
+    ["zero times and no date text", { tradeType: 41, createTimeMillis: 0, tradeTimestamp: 0 }, "--"],
+    ["an unreadable timestamp and no date text", { tradeType: 3, tradeTimestamp: "soon" }, "--"],
     ["a time no date holds", { tradeType: 3, tradeTimestamp: 9e18 }, "--"],
   ])("tradeDate takes %s", (_name, map, expected) => {
     expect(Format.tradeDate(flow(map))).toBe(expected);

@@ -1,7 +1,11 @@
-import { tr } from "../../../../l10n/translation_store";
-import { parseIsoDateTimeMs } from "../../../../utils/iso_date_time";
-import { NumberUtil } from "../../../../utils/number_util";
-import { walletDetailMissingText, walletTimeText } from "../../util/wallet_format";
+import { tr } from "@/l10n/translation_store";
+import { parseIsoDateTimeMs } from "@/utils/iso_date_time";
+import { NumberUtil } from "@/utils/number_util";
+import {
+  walletDetailMissingText,
+  walletInstantText,
+  walletTimeText,
+} from "@/business/wallet/util/wallet_format";
 import type { FundsHistoryDetailModel } from "./model/funds_history_detail_model";
 
 const earnTradeTypes: readonly number[] = [40, 41, 42];
@@ -55,7 +59,7 @@ export class FundsHistoryDetailWidgetFormat {
     }
     if (record.tradeTimestamp >= 1) return timeText(record.tradeTimestamp);
     const parsed = parseIsoDateTimeMs(record.tradeDate);
-    if (parsed !== null) return timeText(parsed);
+    if (parsed !== null) return walletInstantText(parsed, walletDetailMissingText);
     return record.tradeDate === "" ? "--" : record.tradeDate;
   }
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppFillPointManager } from "../../../../channel/manager/app_fill_point_manager";
-import { controllerRegistry } from "../../../../platform/state/controller_registry";
-import { AppRouter } from "../../../../route/app_router";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
-import { AppUtil } from "../../../../utils/app_util";
+import { AppFillPointManager } from "@/channel/manager/app_fill_point_manager";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { AppRouter } from "@/route/app_router";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { AppUtil } from "@/utils/app_util";
 import { ScriptedBackend } from "../wallet_history/wallet_history_test_backend";
 import {
   WalletAssetsDetailRouteArguments,

@@ -1,10 +1,10 @@
-import { AppFillPointManager } from "../../../../channel/manager/app_fill_point_manager";
-import { isJsonObject } from "../../../../channel/manager/json_object";
-import { BaseKoltController } from "../../../../global/base_kolt_controller";
-import { AppNet, ConfigInfo } from "../../../../http/app_net";
-import { PageStatus, statusHolder } from "../../../../platform/state/status_holder";
-import { AppRouter } from "../../../../route/app_router";
-import { walletFmtCrypto, walletFmtFiat } from "../../util/wallet_format";
+import { AppFillPointManager } from "@/channel/manager/app_fill_point_manager";
+import { isJsonObject } from "@/channel/manager/json_object";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet, ConfigInfo } from "@/http/app_net";
+import { PageStatus, statusHolder } from "@/platform/state/status_holder";
+import { AppRouter } from "@/route/app_router";
+import { walletFmtCrypto, walletFmtFiat } from "@/business/wallet/util/wallet_format";
 import {
   type WalletAssetsDetailModel,
   WalletAssetsDetailRouteArguments,

@@ -1,5 +1,5 @@
-import { BaseKoltController } from "../../../../global/base_kolt_controller";
-import { tr } from "../../../../l10n/translation_store";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { tr } from "@/l10n/translation_store";
 
 /** The six tab keys, in tab order. */
 export const walletHistoryTabKeys = [

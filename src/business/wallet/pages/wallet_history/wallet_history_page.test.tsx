@@ -1,15 +1,16 @@
 import { act, cleanup, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { PageContext, type PageRouteHandle } from "../../../../platform/container/page_context";
-import { controllerRegistry } from "../../../../platform/state/controller_registry";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
-import { AppDiaLog } from "../../../../utils/app_dialog";
+import { PageContext } from "@/platform/container/page_context";
+import type { PageRouteHandle } from "@/platform/container/page_route";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { AppDiaLog } from "@/utils/app_dialog";
 import { WalletHistoryPage } from "./wallet_history_page";
 import { depositPage, ScriptedBackend } from "./wallet_history_test_backend";
 import { WalletHistoryDepositController } from "./widget/tabs/deposit/wallet_history_deposit_controller";
 import { WalletHistoryFundingPickSheet } from "./widget/tabs/wallet_history_funding_pick_sheet";
 import { walletSelectListPath } from "./widget/tabs/wallet_history_tab_controller";
-import { tap } from "../../../../testing/tap";
+import { tap } from "@/testing/tap";
 
 const depositList = "hgw/wallet-api/cp/api/wallet/deposit/record-list";
 const flowList = "hgw/wallet-api/cp/api/wallet/flow-list";

@@ -1,12 +1,8 @@
-import { useSignalEffect } from "@preact/signals";
 import type { ComponentType, VNode } from "preact";
-import { useLayoutEffect, useState } from "preact/hooks";
-import { BaseKoltPage } from "../../../../global/base_kolt_page";
-import { usePageController } from "../../../../global/page_controller_context";
-import { tr } from "../../../../l10n/translation_store";
-import { KvoTabController } from "../../../../uikits/tab_layout/kvo_tab_controller";
-import { KvoTabLayout } from "../../../../uikits/tab_layout/kvo_tab_layout";
-import { KvoTabView } from "../../../../uikits/tab_layout/kvo_tab_view";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { HistoryTabPages } from "@/business/wallet/widget/history_tab_pages";
 import { _tabIndexForType, WalletHistoryController } from "./wallet_history_controller";
 import { WalletHistoryConvertWidget } from "./widget/tabs/convert/wallet_history_convert_widget";
 import { WalletHistoryDepositWidget } from "./widget/tabs/deposit/wallet_history_deposit_widget";
@@ -30,47 +26,15 @@ export const walletHistoryTabViews: ComponentType[] = [
   WalletHistoryRewardWidget,
 ];
 
-/** The tabs any part of which is on screen at this position (fractional while swiping). */
-function tabsInView(position: number, length: number): number[] {
-  const seen = [Math.floor(position), Math.ceil(position)];
-  return [...new Set(seen)].filter((index) => index >= 0 && index < length);
-}
-
 function WalletHistoryBody({ type }: { type: string }): VNode {
   const controller = usePageController(WalletHistoryController);
-  const [tabs] = useState(
-    () => new KvoTabController({ length: controller.tabKeys.length, initialIndex: _tabIndexForType(type) }),
-  );
-  useLayoutEffect(() => () => tabs.dispose(), []);
-  // A tab is built the first time any of it comes into view and then stays mounted, with its list and
-  // filters: a tab never shown sends nothing, a tab returned to is as it was left.
-  const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([tabs.index]));
-  useSignalEffect(() => {
-    const visible = tabsInView(tabs.animation.value, tabs.length);
-    setMounted((previous) =>
-      visible.every((index) => previous.has(index)) ? previous : new Set([...previous, ...visible]),
-    );
-  });
   return (
-    <div
-      data-testid="wallet-history-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column" }}
-    >
-      <div style={{ flex: "none" }}>
-        <KvoTabLayout controller={tabs} tabs={controller.tabTitlesInOrder()} tabPadding={20} />
-      </div>
-      <div style={{ flex: "1 1 auto", minHeight: 0 }}>
-        <KvoTabView controller={tabs}>
-          {walletHistoryTabViews.map((TabView, index) =>
-            mounted.has(index) ? (
-              <TabView key={index} />
-            ) : (
-              <div key={index} data-testid="wallet-history-tab-placeholder" />
-            ),
-          )}
-        </KvoTabView>
-      </div>
-    </div>
+    <HistoryTabPages
+      testId="wallet-history-page"
+      labels={controller.tabTitlesInOrder()}
+      views={walletHistoryTabViews}
+      initialIndex={_tabIndexForType(type)}
+    />
   );
 }
 

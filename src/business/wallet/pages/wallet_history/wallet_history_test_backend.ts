@@ -1,7 +1,7 @@
 // Test support: the scripted host of the wallet history tests. Only tests import it.
-import type { Answer } from "../../../../testing/scripted_backend";
+import type { Answer } from "@/testing/scripted_backend";
 
-export { type Answer, type PendingRequest, ScriptedBackend } from "../../../../testing/scripted_backend";
+export { type Answer, type PendingRequest, ScriptedBackend } from "@/testing/scripted_backend";
 
 /** A list answer of deposits (ids from `first`), as "deposit/record-list" sends it. */
 export function depositPage(first: number, count: number, currentPage: number, totalPage: number): Answer {

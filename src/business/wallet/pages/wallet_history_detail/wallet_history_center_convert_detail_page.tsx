@@ -1,9 +1,10 @@
 import type { VNode } from "preact";
-import { BaseKoltPage } from "../../../../global/base_kolt_page";
-import { tr } from "../../../../l10n/translation_store";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { tr } from "@/l10n/translation_store";
+import { RecordDetailBody } from "@/business/wallet/widget/record_detail_frame";
 import type { WalletHistoryCenterConvertDetailModel } from "./model/wallet_history_center_convert_detail_model";
 import { WalletHistoryCenterConvertDetailController } from "./wallet_history_center_convert_detail_controller";
-import { _buildStatusLine, _buildTextLine, RecordDetailBody } from "./wallet_history_center_detail_frame";
+import { _buildStatusLine, _buildTextLine } from "./wallet_history_center_detail_lines";
 import {
   _convertStatusTextAndColor,
   _exchangeRateDisplay,
@@ -34,5 +35,5 @@ export const WalletHistoryCenterConvertDetailPage = BaseKoltPage<
   name: "WalletHistoryCenterConvertDetailPage",
   createController: ({ recordId }) => new WalletHistoryCenterConvertDetailController(recordId),
   getTitle: () => tr("convertDetail"),
-  buildWidget: ({ controller }) => <RecordDetailBody controller={controller} lines={convertLines} />,
+  buildWidget: ({ controller }) => <RecordDetailBody controller={controller} card={convertLines} />,
 });

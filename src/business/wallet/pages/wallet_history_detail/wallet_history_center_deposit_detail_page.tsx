@@ -1,18 +1,17 @@
 import type { VNode } from "preact";
-import { BaseKoltPage } from "../../../../global/base_kolt_page";
-import { tr } from "../../../../l10n/translation_store";
-import { DetailHero } from "../funds_history_detail/widget/funds_detail_widget_lines";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { tr } from "@/l10n/translation_store";
+import { RecordDetailBody } from "@/business/wallet/widget/record_detail_frame";
 import type { WalletHistoryCenterDepositDetailModel } from "./model/wallet_history_center_deposit_detail_model";
 import { WalletHistoryCenterDepositDetailController } from "./wallet_history_center_deposit_detail_controller";
 import {
+  _buildAmountHero,
   _buildCopyableLine,
   _buildStatusLine,
   _buildTextLine,
-  RecordDetailBody,
-} from "./wallet_history_center_detail_frame";
+} from "./wallet_history_center_detail_lines";
 import {
   _destinationDisplay,
-  _formatHeroAmount,
   _formatTime,
   _noteDisplay,
   depositStatusTextAndColor,
@@ -36,10 +35,6 @@ function depositLines(record: WalletHistoryCenterDepositDetailModel): VNode[] {
   ];
 }
 
-function depositHero(record: WalletHistoryCenterDepositDetailModel): VNode {
-  return <DetailHero currency={record.currency} amount={_formatHeroAmount(record.amount, record.currency)} />;
-}
-
 /** One deposit of the wallet history. */
 export const WalletHistoryCenterDepositDetailPage = BaseKoltPage<
   WalletHistoryCenterDepositDetailPageProps,
@@ -49,6 +44,6 @@ export const WalletHistoryCenterDepositDetailPage = BaseKoltPage<
   createController: ({ recordId }) => new WalletHistoryCenterDepositDetailController(recordId),
   getTitle: () => tr("depositDetails"),
   buildWidget: ({ controller }) => (
-    <RecordDetailBody controller={controller} hero={depositHero} lines={depositLines} />
+    <RecordDetailBody controller={controller} hero={_buildAmountHero} card={depositLines} />
   ),
 });

@@ -1,14 +1,9 @@
 import fc from "fast-check";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { hostileJson, hostileListOfMaps, hostileMapWithKeys } from "../../../../testing/hostile_json";
-import {
-  expectTolerantInt,
-  expectTolerantText,
-  isPlainMap,
-  present,
-} from "../../../../testing/tolerant_expect";
-import { safe2String } from "../../../../utils/safe_convert";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+import { beforeAll, describe, expect, it } from "vitest";
+import { hostileJson, hostileListOfMaps, hostileMapWithKeys } from "@/testing/hostile_json";
+import { expectTolerantInt, expectTolerantText, isPlainMap, present } from "@/testing/tolerant_expect";
+import { safe2String } from "@/utils/safe_convert";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { DetailFormatError } from "./model/detail_json";
 import {
   convertDetailKind,
@@ -34,16 +29,11 @@ import {
   transferStatusTextAndColor,
   withdrawStatusTextAndColor,
 } from "./wallet_history_center_detail_texts";
+import { inTimeZone } from "@/testing/time_zone";
 
 const numRuns = 300;
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Australia/Adelaide";
-  initUiKitsForTest();
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+inTimeZone("Australia/Adelaide");
+beforeAll(() => initUiKitsForTest());
 
 const depositKeys = [
   "transactionId",

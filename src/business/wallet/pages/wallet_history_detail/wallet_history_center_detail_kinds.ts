@@ -4,7 +4,7 @@ import { WalletHistoryCenterDepositDetailModel } from "./model/wallet_history_ce
 import { WalletHistoryCenterRewardDetailModel } from "./model/wallet_history_center_reward_detail_model";
 import { WalletHistoryCenterTransferDetailModel } from "./model/wallet_history_center_transfer_detail_model";
 import { WalletHistoryCenterWithdrawDetailModel } from "./model/wallet_history_center_withdraw_detail_model";
-import type { RecordDetailKind } from "./wallet_history_center_detail_controller";
+import type { RecordDetailKind } from "@/business/wallet/util/record_detail_controller";
 
 function requireMap<M>(failureText: string, fromJson: (map: Record<string, unknown>) => M) {
   return (data: unknown): M => {

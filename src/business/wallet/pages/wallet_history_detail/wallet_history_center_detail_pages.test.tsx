@@ -1,12 +1,12 @@
 import { act, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { copyText } from "../../../../platform/clipboard/clipboard";
-import { hybridContainer } from "../../../../platform/container/hybrid_container";
-import { resetToastOverlay } from "../../../../platform/overlay/toast_overlay";
-import { findLazyPage } from "../../../../route/lazy_page";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+import { copyText } from "@/platform/clipboard/clipboard";
+import { hybridContainer } from "@/platform/container/hybrid_container";
+import { resetToastOverlay } from "@/platform/overlay/toast_overlay";
+import { findLazyPage } from "@/route/lazy_page";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 // The shell loads the skeletons at start; here the one these pages show is loaded by hand.
-import "../../../../widgets/skeleton/biz/earn_order_history_detail_page_skeleton";
+import "@/widgets/skeleton/biz/earn_order_history_detail_page_skeleton";
 import {
   convertDetailKind,
   depositDetailKind,
@@ -14,11 +14,11 @@ import {
   transferDetailKind,
   withdrawDetailKind,
 } from "./wallet_history_center_detail_kinds";
-import { closePageStage, openPageStage } from "../../../../testing/page_stage";
-import { type Answer, ScriptedBackend } from "../../../../testing/scripted_backend";
-import { tap } from "../../../../testing/tap";
+import { closePageStage, openPageStage } from "@/testing/page_stage";
+import { type Answer, ScriptedBackend } from "@/testing/scripted_backend";
+import { tap } from "@/testing/tap";
 
-vi.mock("../../../../platform/clipboard/clipboard", () => ({ copyText: vi.fn() }));
+vi.mock("@/platform/clipboard/clipboard", () => ({ copyText: vi.fn() }));
 
 let backend: ScriptedBackend;
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { initUiKitsForTest } from "../../../../uikits/testing/init_ui_kits_for_test";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import {
   _accountDisplay,
   _convertStatusTextAndColor,
@@ -44,6 +44,8 @@ describe("record detail time texts", () => {
     [0, "", "--"],
     // No date holds it: "--" instead of a formatter that throws.
     [9e18, "", "--"],
+    // A date-time text is a time it was sent, the epoch too.
+    [0, "1970-01-01T00:00:00Z", "01/01/1970 05:30:00"],
   ])("deposit, withdraw, reward: timestamp %j with time %j gives %j", (timestamp, time, expected) => {
     expect(_formatTime(timestamp, time)).toBe(expected);
   });
@@ -59,6 +61,10 @@ describe("record detail time texts", () => {
     ["", "--"],
     ["   ", "--"],
     ["99999999999999999", "--"],
+    // Milliseconds below 1 are no time sent: never 01/01/1970.
+    ["0", "--"],
+    ["-1000", "--"],
+    ["1970-01-01T00:00:00Z", "01/01/1970 05:30:00"],
   ])("transfer and convert: %j gives %j", (text, expected) => {
     expect(_formatRecordTime(text)).toBe(expected);
   });

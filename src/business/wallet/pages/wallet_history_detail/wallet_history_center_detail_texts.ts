@@ -1,9 +1,13 @@
-import { tr } from "../../../../l10n/translation_store";
-import { KvoColor } from "../../../../uikits/color/kvo_color";
-import { NumberUtil } from "../../../../utils/number_util";
-import { parseIntegerText } from "../../../../utils/safe_convert";
-import { parseIsoDateTimeMs } from "../../../../utils/iso_date_time";
-import { walletDetailMissingText, walletTimeText } from "../../util/wallet_format";
+import { tr } from "@/l10n/translation_store";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { NumberUtil } from "@/utils/number_util";
+import { parseIntegerText } from "@/utils/safe_convert";
+import { parseIsoDateTimeMs } from "@/utils/iso_date_time";
+import {
+  walletDetailMissingText,
+  walletInstantText,
+  walletTimeText,
+} from "@/business/wallet/util/wallet_format";
 
 /** A status text with its colour; `text` is already translated ("--" is shown as is). */
 export interface DetailStatusText {
@@ -84,9 +88,14 @@ export function _convertStatusTextAndColor(status: number): DetailStatusText {
   return statusOf(Object.hasOwn(convertTones, status) ? convertTones[status] : undefined);
 }
 
-/** A time no date can hold shows "--" instead of throwing out of the page. */
+/** A millisecond time below 1, or one no date can hold, shows "--" instead of 1970 or a thrown error. */
 function detailTime(ms: number): string {
   return walletTimeText(ms, walletDetailMissingText);
+}
+
+/** An instant read from a date-time text: shown whenever a date holds it. */
+function detailInstant(ms: number): string {
+  return walletInstantText(ms, walletDetailMissingText);
 }
 
 /**
@@ -96,7 +105,7 @@ function detailTime(ms: number): string {
 export function _formatTime(timestamp: number, time: string): string {
   if (timestamp >= 1) return detailTime(timestamp);
   const parsed = parseIsoDateTimeMs(time);
-  if (parsed !== null) return detailTime(parsed);
+  if (parsed !== null) return detailInstant(parsed);
   return time === "" ? "--" : time;
 }
 
@@ -110,7 +119,7 @@ export function _formatRecordTime(raw: string): string {
   const integer = /^[+-]?\d+$/.test(text) ? parseIntegerText(text) : undefined;
   if (integer !== undefined) return detailTime(Number(integer));
   const parsed = parseIsoDateTimeMs(text);
-  return parsed === null ? text : detailTime(parsed);
+  return parsed === null ? text : detailInstant(parsed);
 }
 
 /** Withdraw, transfer and convert amounts: formatted for the coin, then the coin. */

@@ -1,17 +1,16 @@
 import type { VNode } from "preact";
-import { BaseKoltPage } from "../../../../global/base_kolt_page";
-import { tr } from "../../../../l10n/translation_store";
-import { DetailHero } from "../funds_history_detail/widget/funds_detail_widget_lines";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { tr } from "@/l10n/translation_store";
+import { RecordDetailBody } from "@/business/wallet/widget/record_detail_frame";
 import type { WalletHistoryCenterRewardDetailModel } from "./model/wallet_history_center_reward_detail_model";
 import {
+  _buildAmountHero,
   _buildCopyableLine,
   _buildStatusLine,
   _buildTextLine,
-  RecordDetailBody,
-} from "./wallet_history_center_detail_frame";
+} from "./wallet_history_center_detail_lines";
 import {
   _destinationDisplay,
-  _formatHeroAmount,
   _formatTime,
   _noteDisplay,
   depositStatusTextAndColor,
@@ -34,10 +33,6 @@ function rewardLines(record: WalletHistoryCenterRewardDetailModel): VNode[] {
   ];
 }
 
-function rewardHero(record: WalletHistoryCenterRewardDetailModel): VNode {
-  return <DetailHero currency={record.currency} amount={_formatHeroAmount(record.amount, record.currency)} />;
-}
-
 /** One reward of the wallet history. */
 export const WalletHistoryCenterRewardDetailPage = BaseKoltPage<
   WalletHistoryCenterRewardDetailPageProps,
@@ -47,6 +42,6 @@ export const WalletHistoryCenterRewardDetailPage = BaseKoltPage<
   createController: ({ recordId }) => new WalletHistoryCenterRewardDetailController(recordId),
   getTitle: () => tr("rewardDetails"),
   buildWidget: ({ controller }) => (
-    <RecordDetailBody controller={controller} hero={rewardHero} lines={rewardLines} />
+    <RecordDetailBody controller={controller} hero={_buildAmountHero} card={rewardLines} />
   ),
 });

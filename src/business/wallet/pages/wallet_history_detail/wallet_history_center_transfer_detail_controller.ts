@@ -1,4 +1,4 @@
-import { recordDetailController } from "./wallet_history_center_detail_controller";
+import { recordDetailController } from "@/business/wallet/util/record_detail_controller";
 import { transferDetailKind } from "./wallet_history_center_detail_kinds";
 
 export class WalletHistoryCenterTransferDetailController extends recordDetailController(transferDetailKind) {}

@@ -1,8 +1,9 @@
 import type { VNode } from "preact";
-import { BaseKoltPage } from "../../../../global/base_kolt_page";
-import { tr } from "../../../../l10n/translation_store";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { tr } from "@/l10n/translation_store";
+import { RecordDetailBody } from "@/business/wallet/widget/record_detail_frame";
 import type { WalletHistoryCenterTransferDetailModel } from "./model/wallet_history_center_transfer_detail_model";
-import { _buildStatusLine, _buildTextLine, RecordDetailBody } from "./wallet_history_center_detail_frame";
+import { _buildStatusLine, _buildTextLine } from "./wallet_history_center_detail_lines";
 import {
   _accountDisplay,
   _displayOrDash,
@@ -44,5 +45,5 @@ export const WalletHistoryCenterTransferDetailPage = BaseKoltPage<
   name: "WalletHistoryCenterTransferDetailPage",
   createController: ({ tradeOrderNo }) => new WalletHistoryCenterTransferDetailController(tradeOrderNo),
   getTitle: () => tr("transferDetails"),
-  buildWidget: ({ controller }) => <RecordDetailBody controller={controller} lines={transferLines} />,
+  buildWidget: ({ controller }) => <RecordDetailBody controller={controller} card={transferLines} />,
 });

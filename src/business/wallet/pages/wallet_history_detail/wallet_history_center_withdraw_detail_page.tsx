@@ -1,14 +1,10 @@
 import type { VNode } from "preact";
-import { BaseKoltPage } from "../../../../global/base_kolt_page";
-import { tr } from "../../../../l10n/translation_store";
-import { buildDetailFeeLine, DetailHero } from "../funds_history_detail/widget/funds_detail_widget_lines";
+import { BaseKoltPage } from "@/global/base_kolt_page";
+import { tr } from "@/l10n/translation_store";
+import { DetailHero, RecordDetailBody } from "@/business/wallet/widget/record_detail_frame";
+import { buildDetailFeeLine } from "../funds_history_detail/widget/funds_detail_widget_lines";
 import type { WalletHistoryCenterWithdrawDetailModel } from "./model/wallet_history_center_withdraw_detail_model";
-import {
-  _buildCopyableLine,
-  _buildStatusLine,
-  _buildTextLine,
-  RecordDetailBody,
-} from "./wallet_history_center_detail_frame";
+import { _buildCopyableLine, _buildStatusLine, _buildTextLine } from "./wallet_history_center_detail_lines";
 import {
   _formatAmountWithCurrency,
   _formatHeroReceiveAmount,
@@ -62,6 +58,6 @@ export const WalletHistoryCenterWithdrawDetailPage = BaseKoltPage<
   createController: ({ orderNo }) => new WalletHistoryCenterWithdrawDetailController(orderNo),
   getTitle: () => tr("withdrawDetail"),
   buildWidget: ({ controller }) => (
-    <RecordDetailBody controller={controller} hero={withdrawHero} lines={withdrawLines} />
+    <RecordDetailBody controller={controller} hero={withdrawHero} card={withdrawLines} />
   ),
 });

@@ -1,7 +1,7 @@
 import { signal } from "@preact/signals";
 import type { BaseAlphaColor } from "./base_alpha_color";
 import type { BasePrimaryColor } from "./base_primary_color";
-import { UIKits } from "../../ui_kits";
+import { alphaColorSlot } from "@/uikits/brand/token_slots";
 
 /**
  * The semantic colour tokens (ARGB). Every getter reads the dark flag, a signal, so a view that reads a
@@ -21,7 +21,7 @@ export class BaseColor {
   }
 
   protected get alpha(): BaseAlphaColor {
-    return UIKits.alphaColor;
+    return alphaColorSlot.value;
   }
 
   protected pick(light: number, dark: number): number {

@@ -1,4 +1,4 @@
-import { BaseColor } from "../../base/color/base_color";
+import { BaseColor } from "@/uikits/brand/base/color/base_color";
 
 /** The Dax colour tokens: its own dark page background and brand-coloured neutral fills. */
 export class DaxColor extends BaseColor {

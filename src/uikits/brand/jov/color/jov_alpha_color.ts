@@ -1,4 +1,4 @@
-import { BaseAlphaColor } from "../../base/color/base_alpha_color";
+import { BaseAlphaColor } from "@/uikits/brand/base/color/base_alpha_color";
 
 /** The Jov alpha palette: its brand colour at 10 % and 20 %. */
 export class JovAlphaColor extends BaseAlphaColor {

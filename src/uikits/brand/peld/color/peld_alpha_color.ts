@@ -1,4 +1,4 @@
-import { BaseAlphaColor } from "../../base/color/base_alpha_color";
+import { BaseAlphaColor } from "@/uikits/brand/base/color/base_alpha_color";
 
 /** The Peld alpha palette: its brand colour at 10 % and 20 %. */
 export class PeldAlphaColor extends BaseAlphaColor {

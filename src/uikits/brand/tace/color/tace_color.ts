@@ -1,4 +1,4 @@
-import { BaseColor } from "../../base/color/base_color";
+import { BaseColor } from "@/uikits/brand/base/color/base_color";
 
 /** The Tace colour tokens: the base rules over the Tace palette. */
 export class TaceColor extends BaseColor {}

@@ -1,4 +1,4 @@
-import { BasePrimaryColor } from "../../base/color/base_primary_color";
+import { BasePrimaryColor } from "@/uikits/brand/base/color/base_primary_color";
 
 /** The Tace palette: the base palette with its own darkest grey. */
 export class TacePrimaryColor extends BasePrimaryColor {

@@ -1,4 +1,4 @@
-import { BasePrimaryColor } from "../../base/color/base_primary_color";
+import { BasePrimaryColor } from "@/uikits/brand/base/color/base_primary_color";
 
 /** The Yelt palette: the base palette with its own brand-dependent entries. */
 export class YeltPrimaryColor extends BasePrimaryColor {

@@ -1,4 +1,4 @@
-import type { TextKey } from "../../../../../l10n/text_keys";
+import type { TextKey } from "@/l10n/text_keys";
 
 /** The period filter of the trend and the allocation sections. */
 export class DateFilterType {

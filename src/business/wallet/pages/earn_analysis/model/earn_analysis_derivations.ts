@@ -1,5 +1,5 @@
-import { KvoPrimaryColor } from "../../../../../uikits/color/kvo_primary_color";
-import { doubleToShortestText } from "../../../../../utils/safe_convert";
+import { KvoPrimaryColor } from "@/uikits/color/kvo_primary_color";
+import { doubleToShortestText } from "@/utils/safe_convert";
 import type {
   EarnAnalysisAllocationModel,
   EarnAnalysisCalendarModel,
@@ -26,7 +26,9 @@ export function pieColors(): number[] {
  * a midnight's milliseconds would differ between two readings of one day across a zone change.
  */
 export function calendarDayKey(date: Date): string {
-  const year = String(date.getFullYear()).padStart(4, "0");
+  // A year before 1 AD keeps its sign in front of the padded digits ("-0001", not "00-1").
+  const fullYear = date.getFullYear();
+  const year = `${fullYear < 0 ? "-" : ""}${String(Math.abs(fullYear)).padStart(4, "0")}`;
   const month = String(date.getMonth() + 1).padStart(2, "0");
   const day = String(date.getDate()).padStart(2, "0");
   return `${year}-${month}-${day}`;

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import {
   hostileJson,
   hostileListOfMaps,
@@ -7,8 +7,8 @@ import {
   hostileMapWithKeys,
   readsOrRejects,
   resultOrTypeError,
-} from "../../../../../testing/hostile_json";
-import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
+} from "@/testing/hostile_json";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import {
   EarnAnalysisAllocationItem,
   EarnAnalysisAllocationModel,
@@ -23,8 +23,9 @@ import {
   expectTolerantInt,
   expectTolerantText,
   isPlainMap,
-} from "../../../../../testing/tolerant_expect";
+} from "@/testing/tolerant_expect";
 import { calendarMaps, mapAllocationToPieData, pieColors, trendPoints } from "./earn_analysis_derivations";
+import { inTimeZone } from "@/testing/time_zone";
 
 beforeAll(() => initUiKitsForTest());
 
@@ -94,15 +95,9 @@ const sliceKeys = ["currencyCode", "percent", "amount", "fiatAmount", "originalA
 const numRuns = 400;
 const maxDateMs = 8.64e15;
 
-const zone = process.env.TZ;
-beforeAll(() => {
-  // Day and month keys are local: a zone with daylight saving.
-  process.env.TZ = "Europe/Berlin";
-  initUiKitsForTest();
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+// Day and month keys are local: a zone with daylight saving.
+inTimeZone("Europe/Berlin");
+beforeAll(() => initUiKitsForTest());
 
 /** Whether `fromMap` of a trend or allocation answer reads its list, by the list acceptance rule. */
 function listIsReadable(data: unknown): boolean {

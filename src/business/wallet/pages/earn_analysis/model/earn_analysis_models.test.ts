@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
-import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import {
   calendarDayKey,
   calendarMaps,
@@ -145,6 +145,17 @@ describe("Earn analysis answers", () => {
     expect(calendarDayKey(new Date(2025, 2, 30, 23, 59))).toBe("2025-03-30");
     expect(calendarDayKey(new Date(2025, 9, 26, 23, 30))).toBe("2025-10-26");
     expect(calendarDayKey(new Date(new Date(2025, 9, 26).getTime() + 24 * 3_600_000))).toBe("2025-10-26");
+  });
+
+  it.each([
+    [[-1, 11, 31], "-0001-12-31"],
+    [[0, 0, 1], "0000-01-01"],
+    [[12, 5, 7], "0012-06-07"],
+    [[275760, 8, 12], "275760-09-12"],
+  ])("writes the year %j with its sign before four or more digits", ([year, month, day], key) => {
+    const date = new Date(2000, month as number, day as number);
+    date.setFullYear(year as number);
+    expect(calendarDayKey(date)).toBe(key);
   });
 
   it("clears both maps on an empty calendar: twelve months of none", () => {

@@ -1,6 +1,6 @@
-import { isJsonObject, jsonKind } from "../../../../../channel/manager/json_object";
-import { AppDate } from "../../../../../utils/app_date";
-import { safe2String, toDouble, toInt } from "../../../../../utils/safe_convert";
+import { isJsonObject, jsonKind } from "@/channel/manager/json_object";
+import { AppDate } from "@/utils/app_date";
+import { safe2String, toDouble, toInt } from "@/utils/safe_convert";
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import fc from "fast-check";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { hostileJson, hostileListOfMaps } from "../../../../../testing/hostile_json";
+import { describe, expect, it } from "vitest";
+import { hostileJson, hostileListOfMaps } from "@/testing/hostile_json";
 import { calendarDayKey, trendPoints } from "../model/earn_analysis_derivations";
 import { EarnAnalysisTrendModel } from "../model/earn_analysis_models";
 import {
@@ -13,15 +13,10 @@ import {
   yAxisLabelValues,
 } from "./area_chart_math";
 import { ringSegments, segmentAt } from "./pie_chart_math";
+import { inTimeZone } from "@/testing/time_zone";
 
 const numRuns = 250;
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Europe/Berlin";
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+inTimeZone("Europe/Berlin");
 
 // A trend answer's entries: hostile times and values, and now and then a run of nearby real days, so the
 // series both meets garbage and has real days to fill.
@@ -86,7 +81,8 @@ describe("the trend chart's geometry from any trend answer", () => {
       }),
       { numRuns },
     );
-  });
+    // Series of up to 100,000 days: about 4 s alone, and several times that on a machine busy with other runs.
+  }, 90_000);
 });
 
 describe("the trend chart's series from points no date holds", () => {

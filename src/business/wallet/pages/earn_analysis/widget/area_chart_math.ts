@@ -1,4 +1,4 @@
-import { AppDate } from "../../../../../utils/app_date";
+import { AppDate } from "@/utils/app_date";
 import { calendarDayKey } from "../model/earn_analysis_derivations";
 import { EarnAnalysisFormatUtil } from "../earn_analysis_format_util";
 

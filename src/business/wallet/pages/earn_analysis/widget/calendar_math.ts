@@ -1,4 +1,4 @@
-import { AppDate } from "../../../../../utils/app_date";
+import { AppDate } from "@/utils/app_date";
 import { EarnAnalysisFormatUtil } from "../earn_analysis_format_util";
 
 export interface DayGrid {

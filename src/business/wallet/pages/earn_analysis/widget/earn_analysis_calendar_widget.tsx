@@ -1,11 +1,11 @@
 import type { VNode } from "preact";
-import { usePageController } from "../../../../../global/page_controller_context";
-import { tr } from "../../../../../l10n/translation_store";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { kvoFontFamily } from "../../../../../uikits/font/kvo_font_family";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
-import { EarnDialogUtil } from "../../../widget/earn_dialog_util";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { kvoFontFamily } from "@/uikits/font/kvo_font_family";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { EarnDialogUtil } from "@/business/wallet/widget/earn_dialog_util";
 import { EarnAnalysisController } from "../earn_analysis_controller";
 import { EarnAnalysisFormatUtil, maskedAmount } from "../earn_analysis_format_util";
 import { cumulativeTone } from "./calendar_math";

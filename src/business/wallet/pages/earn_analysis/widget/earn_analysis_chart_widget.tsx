@@ -1,14 +1,53 @@
 import type { VNode } from "preact";
-import { usePageController } from "../../../../../global/page_controller_context";
-import { tr } from "../../../../../l10n/translation_store";
-import { AppIndicator } from "../../../../../widgets/common/app_indicator";
-import { EarnDialogUtil } from "../../../widget/earn_dialog_util";
+import { useEffect, useRef } from "preact/hooks";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { whenQuiet } from "@/utils/when_quiet";
+import { AppIndicator } from "@/widgets/common/app_indicator";
+import { EarnDialogUtil } from "@/business/wallet/widget/earn_dialog_util";
 import { EarnAnalysisController } from "../earn_analysis_controller";
+import { prepareNumberFormats } from "../earn_analysis_format_util";
 import { EarnAnalysisFilterBar } from "./earn_analysis_filter_bar";
 import { EarnAnalysisSectionTitle } from "./earn_analysis_section_title";
-import { areaChartHeight, InteractiveAreaChart } from "./interactive_area_chart";
+import { areaChartHeight, InteractiveAreaChart, prepareChartTextMeasure } from "./interactive_area_chart";
+
+/** The number formats and the text measure the chart's first draw needs, made while the trend loads. */
+function prepareChartDrawing(): void {
+  prepareNumberFormats();
+  prepareChartTextMeasure();
+}
+
+/**
+ * The chart's box, measured as the browser lays it out (no layout of its own) while the trend loads, so
+ * the chart draws at once when the trend comes. Kept in a ref: a re-render here would hand the chart a new
+ * points list, which clears its pin.
+ */
+function useKnownWidth(box: { current: HTMLElement | null }): { current: number } {
+  const width = useRef(0);
+  useEffect(() => {
+    const element = box.current;
+    if (!element || typeof ResizeObserver !== "function") return;
+    const observer = new ResizeObserver(() => {
+      width.current = element.clientWidth;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box]);
+  return width;
+}
 
 function ChartBody({ controller }: { controller: EarnAnalysisController }): VNode {
+  const box = useRef<HTMLDivElement>(null);
+  const knownWidth = useKnownWidth(box);
+  useEffect(() => whenQuiet(prepareChartDrawing), []);
+  return (
+    <div ref={box}>
+      <ChartState controller={controller} knownWidth={knownWidth.current} />
+    </div>
+  );
+}
+
+function ChartState({ controller, knownWidth }: { controller: EarnAnalysisController; knownWidth: number }) {
   // Subscribes itself: the signals integration skips a child whose props are unchanged.
   controller.version.value;
   if (controller.isTrendLoading) {
@@ -34,6 +73,7 @@ function ChartBody({ controller }: { controller: EarnAnalysisController }): VNod
       points={points}
       fiatCurrency={controller.fiatCurrency}
       valuesHidden={!controller.valueVisible}
+      knownWidth={knownWidth}
     />
   );
 }

@@ -1,15 +1,15 @@
 import type { VNode } from "preact";
-import { ImageConstant } from "../../../../../constant/image_constant";
-import { tr } from "../../../../../l10n/translation_store";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../uikits/press/use_press";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
-import { AppDate } from "../../../../../utils/app_date";
-import { AppDatePattern } from "../../../../../utils/app_date_pattern";
-import { AppImage } from "../../../../../utils/app_image";
-import { AppDatePicker } from "../../../../../widgets/date_picker/app_date_picker";
-import type { AppDateRange } from "../../../../../widgets/date_picker/app_date_range";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppDate } from "@/utils/app_date";
+import { AppDatePattern } from "@/utils/app_date_pattern";
+import { AppImage } from "@/utils/app_image";
+import { AppDatePicker } from "@/widgets/date_picker/app_date_picker";
+import type { AppDateRange } from "@/widgets/date_picker/app_date_range";
 import { DateFilterType } from "../model/date_filter_type";
 
 export interface EarnAnalysisFilterBarProps {
@@ -33,7 +33,7 @@ function DateFilterChip({
   onTap: () => void;
   testId: string;
 }): VNode {
-  const { handlers } = usePress(onTap);
+  const { handlers } = usePress(onTap, false, { role: "radio", checked: selected });
   return (
     <div
       data-testid={testId}
@@ -70,18 +70,23 @@ function CalendarChip({
   onRange: (startDate: string, endDate: string) => void;
   testId: string;
 }): VNode {
-  const { handlers } = usePress(() => {
-    onOpen();
-    AppDatePicker.showDatePicker(
-      dateRange,
-      (range) =>
-        onRange(
-          AppDate.formatTimestampMs(range.startTime, AppDatePattern.ymdDash),
-          AppDate.formatTimestampMs(range.endTime, AppDatePattern.ymdDash),
-        ),
-      { presets: [] },
-    );
-  });
+  // Opens the date range sheet ("Select Date").
+  const { handlers } = usePress(
+    () => {
+      onOpen();
+      AppDatePicker.showDatePicker(
+        dateRange,
+        (range) =>
+          onRange(
+            AppDate.formatTimestampMs(range.startTime, AppDatePattern.ymdDash),
+            AppDate.formatTimestampMs(range.endTime, AppDatePattern.ymdDash),
+          ),
+        { presets: [] },
+      );
+    },
+    false,
+    { label: tr("selectDate") },
+  );
   return (
     <div
       data-testid={testId}
@@ -111,15 +116,18 @@ export function EarnAnalysisFilterBar({
       data-testid={testId}
       style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}
     >
-      {DateFilterType.presets.map((type) => (
-        <DateFilterChip
-          key={type.name}
-          testId={`${testId}-${type.timeType}`}
-          label={type.labelKey === null ? "" : tr(type.labelKey)}
-          selected={type === selectedType}
-          onTap={() => onTypeSelected(type)}
-        />
-      ))}
+      {/* The period chips are a choice of one; "display: contents" keeps them items of the bar's row. */}
+      <div role="radiogroup" aria-label={tr("selectDate")} style={{ display: "contents" }}>
+        {DateFilterType.presets.map((type) => (
+          <DateFilterChip
+            key={type.name}
+            testId={`${testId}-${type.timeType}`}
+            label={type.labelKey === null ? "" : tr(type.labelKey)}
+            selected={type === selectedType}
+            onTap={() => onTypeSelected(type)}
+          />
+        ))}
+      </div>
       <CalendarChip
         testId={`${testId}-calendar`}
         dateRange={dateRange}

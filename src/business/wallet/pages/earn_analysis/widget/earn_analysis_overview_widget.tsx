@@ -1,18 +1,19 @@
 import type { VNode } from "preact";
-import { ImageConstant } from "../../../../../constant/image_constant";
-import { usePageController } from "../../../../../global/page_controller_context";
-import { tr } from "../../../../../l10n/translation_store";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { kvoFontFamily } from "../../../../../uikits/font/kvo_font_family";
-import { usePress } from "../../../../../uikits/press/use_press";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../../utils/app_image";
+import { ImageConstant } from "@/constant/image_constant";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { kvoFontFamily } from "@/uikits/font/kvo_font_family";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
 import { EarnAnalysisController } from "../earn_analysis_controller";
 import { EarnAnalysisFormatUtil } from "../earn_analysis_format_util";
 
 function EyeToggle({ visible, onTap }: { visible: boolean; onTap: () => void }): VNode {
-  const { handlers } = usePress(onTap);
+  // Shows or masks the amounts: a switch named by the "Total Value" label it sits beside.
+  const { handlers } = usePress(onTap, false, { role: "switch", checked: visible, label: tr("totalValue") });
   return (
     <div
       data-testid="earn-analysis-eye"

@@ -1,9 +1,9 @@
 import type { VNode } from "preact";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../uikits/press/use_press";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
-import { NumberUtil } from "../../../../../utils/number_util";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { NumberUtil } from "@/utils/number_util";
 import { EarnAnalysisFormatUtil, maskedAmount, readNumber } from "../earn_analysis_format_util";
 import type { EarnAnalysisPieData } from "../model/earn_analysis_view_data";
 
@@ -35,7 +35,8 @@ export function EarnAnalysisPieAllocationListItem({
   bottomSpacing = 8,
   isLast,
 }: EarnAnalysisPieAllocationListItemProps): VNode {
-  const { handlers } = usePress(onTap);
+  // The same choice of one coin as the legend beside the ring.
+  const { handlers } = usePress(onTap, false, { role: "radio", checked: isSelected });
   const cryptoLine = isVisible
     ? EarnAnalysisFormatUtil.formatAllocationSignedCryptoLine(
         data.cryptoAmount,

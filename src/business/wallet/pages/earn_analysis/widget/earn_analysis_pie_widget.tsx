@@ -1,13 +1,13 @@
 import type { VNode } from "preact";
-import { usePageController } from "../../../../../global/page_controller_context";
-import { tr } from "../../../../../l10n/translation_store";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../uikits/press/use_press";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
-import { NumberUtil } from "../../../../../utils/number_util";
-import { AppCommonWidge } from "../../../../../widgets/common/app_common_widge";
-import { AppIndicator } from "../../../../../widgets/common/app_indicator";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { NumberUtil } from "@/utils/number_util";
+import { AppCommonWidge } from "@/widgets/common/app_common_widge";
+import { AppIndicator } from "@/widgets/common/app_indicator";
 import { EarnAnalysisController } from "../earn_analysis_controller";
 import { EarnAnalysisFormatUtil, maskedAmount } from "../earn_analysis_format_util";
 import type { EarnAnalysisPieData } from "../model/earn_analysis_view_data";
@@ -30,7 +30,8 @@ function LegendRow({
   visible: boolean;
   onTap: () => void;
 }): VNode {
-  const { handlers } = usePress(onTap);
+  // A choice of one coin; tapping the chosen one clears it.
+  const { handlers } = usePress(onTap, false, { role: "radio", checked: selected });
   return (
     <div
       data-testid="earn-analysis-legend-row"
@@ -99,6 +100,8 @@ function PieContent({ controller }: { controller: EarnAnalysisController }): VNo
         </div>
         <div
           data-testid="earn-analysis-legend"
+          role="radiogroup"
+          aria-label={tr("labelYieldDistribution")}
           style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}
         >
           {pieData.map((entry, index) => (
@@ -112,7 +115,12 @@ function PieContent({ controller }: { controller: EarnAnalysisController }): VNo
           ))}
         </div>
       </div>
-      <div data-testid="earn-analysis-allocation-list" style={{ marginTop: "20px" }}>
+      <div
+        data-testid="earn-analysis-allocation-list"
+        role="radiogroup"
+        aria-label={tr("allocation")}
+        style={{ marginTop: "20px" }}
+      >
         {pieData.map((entry, index) => (
           <EarnAnalysisPieAllocationListItem
             key={`${entry.currencyCode}#${index}`}

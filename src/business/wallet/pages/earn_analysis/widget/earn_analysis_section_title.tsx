@@ -1,10 +1,11 @@
 import type { VNode } from "preact";
-import { ImageConstant } from "../../../../../constant/image_constant";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../uikits/press/use_press";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../../utils/app_image";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
 
 export interface EarnAnalysisSectionTitleProps {
   title: string;
@@ -13,7 +14,7 @@ export interface EarnAnalysisSectionTitleProps {
 }
 
 function InfoIcon({ onTap }: { onTap: () => void }): VNode {
-  const { handlers } = usePress(onTap);
+  const { handlers } = usePress(onTap, false, { label: tr("info") });
   return (
     <div
       data-testid="earn-analysis-section-info"

@@ -1,11 +1,11 @@
-import { area, curveMonotoneX, line } from "d3-shape";
+import { curveMonotoneX, line } from "d3-shape";
 import type { VNode } from "preact";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
-import { currentTextDirection } from "../../../../../l10n/translation_store";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { kvoFontFamily } from "../../../../../uikits/font/kvo_font_family";
-import { pressSlop } from "../../../../../uikits/press/use_press";
+import { currentTextDirection } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { kvoFontFamily } from "@/uikits/font/kvo_font_family";
+import { pressSlop } from "@/uikits/press/use_press";
 import { EarnAnalysisFormatUtil, maskedAmount } from "../earn_analysis_format_util";
 import {
   axisRanges,
@@ -29,6 +29,14 @@ const tooltipLineHeight = 16;
 let measureContext: CanvasRenderingContext2D | null | undefined;
 let measureFont = "";
 const measuredWidths = new Map<string, number>();
+
+/**
+ * Makes the canvas the chart measures its texts with, and sets its font, if that is not done yet: the first
+ * measurement otherwise pays for both (several milliseconds at 4x slowdown, in the trend's first draw).
+ */
+export function prepareChartTextMeasure(): void {
+  measureTextWidth("0", axisFont);
+}
 
 /** Text width in px with the canvas, in the given CSS font; a rough estimate where canvas is missing. */
 export function measureTextWidth(text: string, font: string): number {
@@ -68,6 +76,8 @@ export interface InteractiveAreaChartProps {
   fiatCurrency: string;
   /** While the page masks its amounts the tooltip value and the Y labels read "****". */
   valuesHidden?: boolean;
+  /** The chart's width as its section measured it while the trend loaded; 0 when unknown. */
+  knownWidth?: number;
 }
 
 interface Geometry {
@@ -86,12 +96,13 @@ type Gesture =
   | { readonly kind: "pending"; readonly id: number; readonly x: number; readonly y: number }
   | { readonly kind: "drag" | "longPress"; readonly id: number };
 
-function useWidth(ref: { current: HTMLElement | null }): number {
-  const [width, setWidth] = useState(0);
+function useWidth(ref: { current: HTMLElement | null }, knownWidth: number): number {
+  const [width, setWidth] = useState(knownWidth);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    setWidth(element.clientWidth);
+    // A width the section measured already spares a layout forced here and a second draw.
+    if (!(knownWidth > 0)) setWidth(element.clientWidth);
     if (typeof ResizeObserver !== "function") return;
     const observer = new ResizeObserver(() => setWidth(element.clientWidth));
     observer.observe(element);
@@ -109,9 +120,10 @@ export function InteractiveAreaChart({
   points,
   fiatCurrency,
   valuesHidden = false,
+  knownWidth = 0,
 }: InteractiveAreaChartProps): VNode {
   const rootRef = useRef<HTMLDivElement>(null);
-  const width = useWidth(rootRef);
+  const width = useWidth(rootRef, knownWidth);
 
   // Computed once per points list: a pin change redraws only the indicator and the tooltip.
   const geometry = useMemo<Geometry>(() => {
@@ -152,7 +164,13 @@ export function InteractiveAreaChart({
           ] as [number, number],
       );
     const linePath = line().curve(curveMonotoneX)(spots) ?? "";
-    const areaPath = ranges.isFlat ? "" : (area().curve(curveMonotoneX).y0(plotHeight)(spots) ?? "");
+    // The fill is the line closed along the bottom: the same curve on top, so it is not drawn twice.
+    const first = spots[0];
+    const last = spots.at(-1);
+    const areaPath =
+      ranges.isFlat || !first || !last || linePath === ""
+        ? ""
+        : `${linePath}L${last[0]},${plotHeight}L${first[0]},${plotHeight}Z`;
     return { linePath, areaPath };
   }, [tweened, width, plotLeft, plotWidth, plotHeight, ranges, series.length]);
 

@@ -1,15 +1,15 @@
 import type { VNode } from "preact";
 import { useRef, useState } from "preact/hooks";
-import { ImageConstant } from "../../../../../constant/image_constant";
-import { tr } from "../../../../../l10n/translation_store";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../uikits/press/use_press";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
-import { AppDate } from "../../../../../utils/app_date";
-import { AppImage } from "../../../../../utils/app_image";
-import { AppUtil } from "../../../../../utils/app_util";
-import { AppIndicator } from "../../../../../widgets/common/app_indicator";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppDate } from "@/utils/app_date";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
+import { AppIndicator } from "@/widgets/common/app_indicator";
 import { calendarDayKey } from "../model/earn_analysis_derivations";
 import { EarnAnalysisFormatUtil, maskedAmount } from "../earn_analysis_format_util";
 import {
@@ -75,7 +75,7 @@ function TabItem({
   onTap: () => void;
   testId: string;
 }) {
-  const { handlers } = usePress(onTap);
+  const { handlers } = usePress(onTap, false, { role: "tab", selected });
   return (
     <div
       data-testid={testId}
@@ -101,8 +101,19 @@ function TabItem({
   );
 }
 
-function HeaderArrow({ icon, onTap, testId }: { icon: string; onTap: () => void; testId: string }) {
-  const { handlers } = usePress(onTap);
+/** A step to the previous or next period, named by the period it shows (no text key says "previous"). */
+function HeaderArrow({
+  icon,
+  onTap,
+  testId,
+  label,
+}: {
+  icon: string;
+  onTap: () => void;
+  testId: string;
+  label: string;
+}) {
+  const { handlers } = usePress(onTap, false, { label });
   return (
     <div
       data-testid={testId}
@@ -116,6 +127,16 @@ function HeaderArrow({ icon, onTap, testId }: { icon: string; onTap: () => void;
         needRTL: AppUtil.isArabic(),
       })}
     </div>
+  );
+}
+
+/** The title the calendar shows after a step: the month in the by-date view, else the year. */
+function periodTitle(state: { month: Date; year: number; mode: CalendarViewMode }, step: number): string {
+  const byDate = state.mode === "byDate";
+  return EarnAnalysisFormatUtil.formatCalendarNavigationTitle(
+    stepMonth(state.month, step),
+    state.year + step,
+    byDate,
   );
 }
 
@@ -223,7 +244,7 @@ export function InteractiveCalendarChart(props: InteractiveCalendarChartProps): 
       data-testid="earn-analysis-calendar"
       style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}
     >
-      <div style={{ display: "flex", justifyContent: "center", gap: "4px" }}>
+      <div role="tablist" style={{ display: "flex", justifyContent: "center", gap: "4px" }}>
         <TabItem
           testId="earn-analysis-calendar-by-date"
           label={tr("byDate")}
@@ -249,6 +270,7 @@ export function InteractiveCalendarChart(props: InteractiveCalendarChartProps): 
         <HeaderArrow
           testId="earn-analysis-calendar-back"
           icon={ImageConstant.iconEarnArrowLeft}
+          label={periodTitle(current, -1)}
           onTap={() => changePeriod(-1)}
         />
         <span data-testid="earn-analysis-calendar-title">
@@ -260,6 +282,7 @@ export function InteractiveCalendarChart(props: InteractiveCalendarChartProps): 
         <HeaderArrow
           testId="earn-analysis-calendar-forward"
           icon={ImageConstant.iconEarnArrowRight}
+          label={periodTitle(current, 1)}
           onTap={() => changePeriod(1)}
         />
       </div>

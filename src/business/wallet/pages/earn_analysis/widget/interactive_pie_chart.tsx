@@ -1,11 +1,11 @@
 import { arc } from "d3-shape";
 import type { VNode } from "preact";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { kvoFontFamily } from "../../../../../uikits/font/kvo_font_family";
-import { pressSlop } from "../../../../../uikits/press/use_press";
-import { NumberUtil } from "../../../../../utils/number_util";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { kvoFontFamily } from "@/uikits/font/kvo_font_family";
+import { pressSlop } from "@/uikits/press/use_press";
+import { NumberUtil } from "@/utils/number_util";
 import { maskedAmount } from "../earn_analysis_format_util";
 import { holeRadius, pieSize, ringSegments, segmentAt, toggledSelection } from "./pie_chart_math";
 import { easeOutCubic, useTween } from "./use_tween";

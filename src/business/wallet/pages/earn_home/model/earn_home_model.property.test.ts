@@ -7,7 +7,7 @@ import {
   hostileMapWithKeys,
   hostileTextOrNone,
   resultOrTypeError,
-} from "../../../../../testing/hostile_json";
+} from "@/testing/hostile_json";
 import { EarnHomeModel } from "./earn_home_model";
 import { EarnProductResModel } from "./earn_product_res_model";
 

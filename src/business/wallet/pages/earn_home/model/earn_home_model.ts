@@ -1,5 +1,5 @@
-import { jsonKind } from "../../../../../channel/manager/json_object";
-import { toDouble } from "../../../../../utils/safe_convert";
+import { jsonKind } from "@/channel/manager/json_object";
+import { toDouble } from "@/utils/safe_convert";
 import { EarnProductResModel } from "./earn_product_res_model";
 import { jsonRead } from "./json_read";
 

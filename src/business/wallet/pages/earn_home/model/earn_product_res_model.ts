@@ -1,5 +1,5 @@
-import { toDouble, toInt } from "../../../../../utils/safe_convert";
-import { NumberUtil } from "../../../../../utils/number_util";
+import { toDouble, toInt } from "@/utils/safe_convert";
+import { NumberUtil } from "@/utils/number_util";
 import { jsonRead } from "./json_read";
 
 /** One flexible-savings product of the Earn overview, with the user's holding in it. */

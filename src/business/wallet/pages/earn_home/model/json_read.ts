@@ -1,4 +1,4 @@
-import { isJsonObject, jsonKind } from "../../../../../channel/manager/json_object";
+import { isJsonObject, jsonKind } from "@/channel/manager/json_object";
 
 /** Strict reads of decoded JSON for the Earn models: a wrong type fails the whole conversion. */
 export const jsonRead = {

@@ -1,5 +1,5 @@
 import DecimalBase from "decimal.js";
-import { NumberUtil } from "../../../../../utils/number_util";
+import { NumberUtil } from "@/utils/number_util";
 import type { EarnHomeModel } from "../model/earn_home_model";
 
 // Capped exponents: a text such as "1e999999999" must not become a string of a billion digits.

@@ -1,9 +1,9 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../../l10n/translation_store";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
-import { AppUtil } from "../../../../../utils/app_util";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppUtil } from "@/utils/app_util";
 import type { EarnHomeModel } from "../model/earn_home_model";
 import { EarnHomeHeaderTexts } from "./earn_home_header_texts";
 

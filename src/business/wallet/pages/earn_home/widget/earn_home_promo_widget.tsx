@@ -1,11 +1,11 @@
 import type { VNode } from "preact";
-import { ImageConstant } from "../../../../../constant/image_constant";
-import { tr } from "../../../../../l10n/translation_store";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../../utils/app_image";
-import { AppUtil } from "../../../../../utils/app_util";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
 
 /** The flexible-savings promotion card; it is not tappable. */
 export function EarnHomePromoWidget(): VNode {

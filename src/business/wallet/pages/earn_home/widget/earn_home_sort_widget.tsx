@@ -1,9 +1,9 @@
 import type { VNode } from "preact";
-import { usePageController } from "../../../../../global/page_controller_context";
-import { tr } from "../../../../../l10n/translation_store";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { KvoSortBar } from "../../../../../uikits/sort_bar/kvo_sort_bar";
-import { KvoSortOrder } from "../../../../../uikits/sort_bar/kvo_sort_order";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoSortBar } from "@/uikits/sort_bar/kvo_sort_bar";
+import { KvoSortOrder } from "@/uikits/sort_bar/kvo_sort_order";
 import { EarnHomePageController, EarnHomeSortType } from "../earn_home_page_controller";
 
 /** The APR sort bar over the product list, bound to the page's controller. */

@@ -1,12 +1,12 @@
 import type { VNode } from "preact";
-import { ImageConstant } from "../../../../../constant/image_constant";
-import { tr } from "../../../../../l10n/translation_store";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../uikits/press/use_press";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../../utils/app_image";
-import { AppUtil } from "../../../../../utils/app_util";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
 
 export interface EarnHomeTitleWidgetProps {
   onHoldings: () => void;
@@ -34,7 +34,8 @@ export function EarnHomeTitleWidget({ onHoldings, showHoldings }: EarnHomeTitleW
 }
 
 function HoldingsPill({ onTap }: { onTap: () => void }): VNode {
-  const { handlers } = usePress(onTap);
+  // Leaves the module for the host's holdings page.
+  const { handlers } = usePress(onTap, false, { role: "link" });
   return (
     <div
       data-testid="earn-home-holdings"

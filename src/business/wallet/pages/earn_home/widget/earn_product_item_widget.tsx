@@ -1,16 +1,16 @@
 import type { VNode } from "preact";
-import { ImageConstant } from "../../../../../constant/image_constant";
-import { tr } from "../../../../../l10n/translation_store";
-import { UIKits } from "../../../../../uikits/brand/ui_kits";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../uikits/press/use_press";
-import { KvoTag } from "../../../../../uikits/tag/kvo_tag";
-import { KvoTagSize } from "../../../../../uikits/tag/kvo_tag_size";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../../utils/app_image";
-import { AppUtil } from "../../../../../utils/app_util";
-import { WalletEarnConfig } from "../../../constant/wallet_earn_config";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { UIKits } from "@/uikits/brand/ui_kits";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoTag } from "@/uikits/tag/kvo_tag";
+import { KvoTagSize } from "@/uikits/tag/kvo_tag_size";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
+import { WalletEarnConfig } from "@/business/wallet/constant/wallet_earn_config";
 import type { EarnProductResModel } from "../model/earn_product_res_model";
 
 const tagRadius = { topStart: 6, topEnd: 6, bottomEnd: 6, bottomStart: 6 };
@@ -46,7 +46,9 @@ export interface EarnProductItemWidgetProps {
 
 /** One product row: coin icon, code with its status tag, rate and arrow; the whole row is tappable. */
 export function EarnProductItemWidget({ product, onTap }: EarnProductItemWidgetProps): VNode {
-  const { handlers } = usePress(onTap);
+  // A product on sale opens its subscription form; a sold-out or delisted one only says so.
+  const opensForm = !product.isSoldOut && !product.isDelisted;
+  const { handlers } = usePress(onTap, false, { role: opensForm ? "link" : "button" });
   const arabic = AppUtil.isArabic();
   const tag = statusTag(product);
   return (

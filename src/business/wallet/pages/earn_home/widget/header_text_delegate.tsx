@@ -1,8 +1,8 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../../l10n/translation_store";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoText } from "@/uikits/text/kvo_text";
 import type { EarnHomeModel } from "../model/earn_home_model";
 import { EarnHomeSortWidget } from "./earn_home_sort_widget";
 

@@ -5,8 +5,8 @@ import {
   hostileListOfMaps,
   hostileMapWithKeys,
   resultOrTypeError,
-} from "../../../../../testing/hostile_json";
-import { expectTolerantText, isPlainMap } from "../../../../../testing/tolerant_expect";
+} from "@/testing/hostile_json";
+import { expectTolerantText, isPlainMap } from "@/testing/tolerant_expect";
 import { EarnHomeEarnModel, ProductHoldRe } from "./earn_home_earn_model";
 import { dataMap } from "./json_list";
 

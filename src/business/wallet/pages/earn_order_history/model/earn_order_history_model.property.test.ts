@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import {
   hostileJson,
   hostileListOfMaps,
@@ -7,19 +7,21 @@ import {
   hostileMapWithKeys,
   readsOrRejects,
   resultOrTypeError,
-} from "../../../../../testing/hostile_json";
-import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
+} from "@/testing/hostile_json";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { EarnHomeEarnModel, ProductHoldRe } from "./earn_home_earn_model";
 import { EarnOrderHistoryItemModel, EarnOrderHistoryModel } from "./earn_order_history_model";
 import { orderAmountText, orderStatusLabel, orderTimeText } from "./earn_order_row_texts";
 import { EarnYieldCalculateListElement, EarnYieldCalculateModel } from "./earn_yield_calculate_model";
 import {
   expectTolerantBool,
+  expectTolerantBigInt,
   expectTolerantInt,
   expectTolerantText,
   isPlainMap,
-} from "../../../../../testing/tolerant_expect";
+} from "@/testing/tolerant_expect";
 import { dataMap } from "./json_list";
+import { inTimeZone } from "@/testing/time_zone";
 
 beforeAll(() => initUiKitsForTest());
 
@@ -124,7 +126,6 @@ const itemTextKeys = [
   "channelName",
 ] as const;
 const itemIntKeys = [
-  "id",
   "userId",
   "channelCreateTime",
   "channelUpdateTime",
@@ -133,7 +134,7 @@ const itemIntKeys = [
   "createTimeMillis",
   "updateTimeMillis",
 ] as const;
-const itemKeys = [...itemTextKeys, ...itemIntKeys, "productNo"];
+const itemKeys = [...itemTextKeys, ...itemIntKeys, "id", "productNo"];
 const pageIntKeys = [
   "total",
   "pageNum",
@@ -151,14 +152,8 @@ const pageIntKeys = [
 const pageBoolKeys = ["isFirstPage", "isLastPage", "hasPreviousPage", "hasNextPage"] as const;
 
 const numRuns = 400;
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Asia/Tokyo";
-  initUiKitsForTest();
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+inTimeZone("Asia/Tokyo");
+beforeAll(() => initUiKitsForTest());
 
 // Rows with a readable product number half the time, so the tolerant fields are reached often, and now
 // and then a coin whose amounts are truncated, so hostile amounts meet the decimal formatter.
@@ -183,6 +178,7 @@ function expectItemKeeps(row: Record<string, unknown>, item: EarnOrderHistoryIte
   expect(item.productNo).toBe(row.productNo);
   for (const key of itemTextKeys) expectTolerantText(row[key], fields(item)[key]);
   for (const key of itemIntKeys) expectTolerantInt(row[key], fields(item)[key]);
+  expectTolerantBigInt(row.id, fields(item).id);
 }
 
 describe("EarnOrderHistoryItemModel.fromJson over hostile maps", () => {

@@ -1,12 +1,14 @@
-import { type JsonObject, jsonKind } from "../../../../../channel/manager/json_object";
-import { safe2String, toInt } from "../../../../../utils/safe_convert";
+import { type JsonObject, jsonKind } from "@/channel/manager/json_object";
+import { jsonInteger } from "@/platform/channel/json_codec";
+import { safe2String, toBigInt, toInt } from "@/utils/safe_convert";
 import { objectList } from "./json_list";
-import { PagedList, readPageEnvelope } from "../../../../../http/paged_list";
+import { PagedList, readPageEnvelope } from "@/http/paged_list";
 
 /** One subscription order, redemption order or yield distribution of the history lists. */
 export class EarnOrderHistoryItemModel {
   private constructor(
-    readonly id: number,
+    /** The record's id, kept digit for digit (its JSON is written back by `toJson`). */
+    readonly id: bigint,
     readonly userId: number,
     readonly earnAccountNo: string,
     readonly currencyAccountNo: string,
@@ -33,7 +35,7 @@ export class EarnOrderHistoryItemModel {
 
   /** Tolerant in every field but productNo, which must be text. */
   static fromJson(map: JsonObject): EarnOrderHistoryItemModel {
-    const id = toInt(map.id);
+    const id = toBigInt(map.id);
     const userId = toInt(map.userId);
     const earnAccountNo = safe2String(map.earnAccountNo);
     const currencyAccountNo = safe2String(map.currencyAccountNo);
@@ -67,7 +69,7 @@ export class EarnOrderHistoryItemModel {
 
   toJson(): JsonObject {
     return {
-      id: this.id,
+      id: jsonInteger(this.id),
       userId: this.userId,
       earnAccountNo: this.earnAccountNo,
       currencyAccountNo: this.currencyAccountNo,

@@ -1,24 +1,19 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { decodeJson } from "../../../../../platform/channel/json_codec";
-import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
-import { UIKits } from "../../../../../uikits/brand/ui_kits";
+import { beforeAll, describe, expect, it } from "vitest";
+import { decodeJson, encodeJson } from "@/platform/channel/json_codec";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { UIKits } from "@/uikits/brand/ui_kits";
 import { EarnHomeEarnModel } from "./earn_home_earn_model";
 import { type EarnOrderHistoryItemModel, EarnOrderHistoryModel } from "./earn_order_history_model";
 import { accrualAmountText, orderAmountText, orderStatusLabel, orderTimeText } from "./earn_order_row_texts";
 import { EarnYieldCalculateModel } from "./earn_yield_calculate_model";
 import { accrualDetailArguments } from "../widget/earn_order_history_yield_accrual_widget";
 import { dataMap } from "./json_list";
+import { inTimeZone } from "@/testing/time_zone";
 
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Asia/Tokyo";
-  initUiKitsForTest();
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+inTimeZone("Asia/Tokyo");
+beforeAll(() => initUiKitsForTest());
 
 const item = {
   id: 7,
@@ -144,7 +139,11 @@ describe("order row texts", () => {
   });
 
   it.each([
-    [0, "01/01/1970 09:00:00"],
+    // Below 1 is no time sent (a missing field reads as 0): never 01/01/1970.
+    [0, "--"],
+    ["0", "--"],
+    [-5, "--"],
+    [1, "01/01/1970 09:00:00"],
     ["1750066800000", "16/06/2025 18:40:00"],
     ["not a time", "--"],
     ["", "--"],
@@ -227,4 +226,16 @@ describe("example answers in docs/examples", () => {
     expect(holdings.productHoldRes[0]?.holdingNo).not.toBe("");
     expect(holdings.productHoldRes[0]?.currency).not.toBe("");
   });
+});
+
+describe("a record id beyond 2^53", () => {
+  it.each(["9007199254740993", "18446744073709551617"])(
+    "keeps %s digit for digit, read and written",
+    (digits) => {
+      const map = decodeJson(`{"id": ${digits}, "productNo": "EP-1"}`) as Record<string, unknown>;
+      const record = EarnOrderHistoryModel.fromJson({ list: [map], navigatepageNums: [] }).list[0];
+      expect(record?.id).toBe(BigInt(digits));
+      expect(encodeJson(record?.toJson())).toContain(`"id":${digits},`);
+    },
+  );
 });

@@ -1,11 +1,14 @@
-import { UIKits } from "../../../../../uikits/brand/ui_kits";
-import { AppDate } from "../../../../../utils/app_date";
-import { AppDatePattern } from "../../../../../utils/app_date_pattern";
-import { NumberUtil } from "../../../../../utils/number_util";
+import { UIKits } from "@/uikits/brand/ui_kits";
+import { AppDate } from "@/utils/app_date";
+import { AppDatePattern } from "@/utils/app_date_pattern";
+import { NumberUtil } from "@/utils/number_util";
 import type { EarnOrderHistoryItemModel } from "./earn_order_history_model";
 import type { EarnYieldCalculateListElement } from "./earn_yield_calculate_model";
 
-/** What a time that cannot be shown (not a millisecond count, or beyond a date's range) shows instead. */
+/**
+ * What a time that cannot be shown shows instead: one not sent (missing, or 0, which a missing field reads
+ * as), one that is no millisecond count, one beyond a date's range.
+ */
 export const unreadableTimeText = "--";
 
 /** The amount with its coin: the display text when the server gives one, truncated per coin. */
@@ -20,10 +23,11 @@ export function accrualAmountText(record: Pick<EarnYieldCalculateListElement, "a
   return `${NumberUtil.formatEarnAmount(record.amount, record.coin)} ${record.coin}`;
 }
 
-/** "dd/MM/yyyy HH:mm:ss" in local time, or "--" for a value the formatter refuses. */
+/** "dd/MM/yyyy HH:mm:ss" in local time; "--" below 1 (no time was sent) and for a value the formatter refuses. */
 export function orderTimeText(timestampMs: unknown): string {
   try {
-    return AppDate.formatTimestampMs(timestampMs, AppDatePattern.dmySlashHms);
+    const ms = AppDate.parseTimestampMs(timestampMs);
+    return ms < 1 ? unreadableTimeText : AppDate.formatTimestampMs(ms, AppDatePattern.dmySlashHms);
   } catch {
     return unreadableTimeText;
   }

@@ -1,15 +1,16 @@
 import fc from "fast-check";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   hostileJson,
   hostileListOfMaps,
   hostileMapWithKeys,
   resultOrTypeError,
-} from "../../../../../testing/hostile_json";
-import { expectTolerantText, isPlainMap } from "../../../../../testing/tolerant_expect";
+} from "@/testing/hostile_json";
+import { expectTolerantText, isPlainMap } from "@/testing/tolerant_expect";
 import { accrualAmountText, orderTimeText } from "./earn_order_row_texts";
 import { EarnYieldCalculateListElement, EarnYieldCalculateModel } from "./earn_yield_calculate_model";
 import { dataMap } from "./json_list";
+import { inTimeZone } from "@/testing/time_zone";
 
 const accrualKeys = [
   "productId",
@@ -22,13 +23,7 @@ const accrualKeys = [
 ];
 const keptKeys = ["coin", "amount", "effectiveStakingAmount", "createdAt"] as const;
 const numRuns = 400;
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "America/New_York";
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+inTimeZone("America/New_York");
 
 // Coins whose amounts are truncated, now and then, so hostile amounts reach the decimal formatter.
 const accrualMap = fc

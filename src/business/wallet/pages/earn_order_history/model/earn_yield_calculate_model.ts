@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../../../../channel/manager/json_object";
-import { safe2String } from "../../../../../utils/safe_convert";
+import type { JsonObject } from "@/channel/manager/json_object";
+import { safe2String } from "@/utils/safe_convert";
 import { objectList } from "./json_list";
 
 /** One hourly yield accrual of a holding. */

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, jsonKind } from "../../../../../channel/manager/json_object";
+import { isJsonObject, type JsonObject, jsonKind } from "@/channel/manager/json_object";
 
 /** A list of JSON objects under `key`: anything else (a missing key included) fails the whole answer. */
 export function objectList(map: JsonObject, key: string): JsonObject[] {

@@ -1,15 +1,15 @@
 import type { VNode } from "preact";
-import { ImageConstant } from "../../../../../constant/image_constant";
-import { tr } from "../../../../../l10n/translation_store";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../uikits/press/use_press";
-import { styleProps } from "../../../../../uikits/style/style_class";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../../utils/app_image";
-import { AppUtil } from "../../../../../utils/app_util";
-import { rowTextColumn } from "../../../../../widgets/list/row_styles";
-import { WalletEarnConfig } from "../../../constant/wallet_earn_config";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { styleProps } from "@/uikits/style/style_class";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
+import { rowTextColumn } from "@/widgets/list/row_styles";
+import { WalletEarnConfig } from "@/business/wallet/constant/wallet_earn_config";
 import type { EarnOrderHistoryItemModel } from "../model/earn_order_history_model";
 import {
   type OrderStatusLabel,
@@ -29,7 +29,8 @@ export interface EarnOrderRowProps {
 
 /** The history row: coin, amount over time, optional status and the arrow; all of it answers a tap. */
 export function EarnOrderRow({ coin, amountText, timeText, status, onTap }: EarnOrderRowProps): VNode {
-  const { handlers } = usePress(onTap);
+  // Opens the order's details.
+  const { handlers } = usePress(onTap, false, { role: "link" });
   return (
     <div
       data-testid="earn-order-row"

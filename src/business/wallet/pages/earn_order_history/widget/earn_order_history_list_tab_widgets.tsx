@@ -1,12 +1,12 @@
 import type { VNode } from "preact";
-import { usePageController } from "../../../../../global/page_controller_context";
-import { tr } from "../../../../../l10n/translation_store";
-import type { ControllerClass } from "../../../../../platform/state/controller_registry";
-import { AppRouter } from "../../../../../route/app_router";
-import { AppDatePicker } from "../../../../../widgets/date_picker/app_date_picker";
-import { RefreshWidget } from "../../../../../widgets/refresh/refresh_widget";
-import { EarnSaLogPointManager } from "../../../util/earn_sa_log_point_manager";
-import { EarnDialogUtil } from "../../../widget/earn_dialog_util";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import type { ControllerClass } from "@/platform/state/controller_registry";
+import { AppRouter } from "@/route/app_router";
+import { AppDatePicker } from "@/widgets/date_picker/app_date_picker";
+import { EarnSaLogPointManager } from "@/business/wallet/util/earn_sa_log_point_manager";
+import { EarnDialogUtil } from "@/business/wallet/widget/earn_dialog_util";
+import { useRefreshController, useTabController } from "@/business/wallet/widget/history_tab_frame";
 import { EarnOrderHistoryController } from "../earn_order_history_controller";
 import type { EarnOrderHistoryItemModel } from "../model/earn_order_history_model";
 import { EarnOrderHistoryItemWidget } from "./earn_order_history_item_widget";
@@ -16,13 +16,7 @@ import {
   EarnOrderHistoryYieldDistributionController,
 } from "./earn_order_history_tab_controllers";
 import type { EarnOrderListTabController } from "./earn_order_list_tab_controller";
-import {
-  EarnOrderFilterBar,
-  EarnOrderRows,
-  EarnOrderTabFrame,
-  useRefreshController,
-  useTabController,
-} from "./earn_order_tab_parts";
+import { EarnOrderFilterBar, EarnOrderRows, EarnOrderTabFrame } from "./earn_order_tab_parts";
 
 export const earnOrderHistoryDetailRoute = "/zelm/wallet/earnOrderHistoryDetail";
 
@@ -39,7 +33,6 @@ function EarnOrderListTab<C extends EarnOrderListTabController>({ spec }: { spec
   const controller = useTabController(spec.type, page.tabTag, spec.create);
   const refresh = useRefreshController();
   controller.version.value;
-  const hasMore = controller.hasMore.value;
 
   const onCoinTap = () =>
     EarnDialogUtil.showCoinSelectDialog((_text, value) => {
@@ -62,7 +55,7 @@ function EarnOrderListTab<C extends EarnOrderListTabController>({ spec }: { spec
   return (
     <EarnOrderTabFrame
       testId={spec.testId}
-      status={controller.status}
+      controller={controller}
       filterBar={
         <EarnOrderFilterBar
           coinLabel={EarnDialogUtil.coinOptionLabel(controller.selectedCoin.value)}
@@ -72,33 +65,18 @@ function EarnOrderListTab<C extends EarnOrderListTabController>({ spec }: { spec
           onDateTap={onDateTap}
         />
       }
-      list={() => (
-        <RefreshWidget
-          controller={refresh}
-          enablePullDown
-          enablePullUp={hasMore}
-          onRefresh={() => {
-            refresh.resetNoData();
-            void controller.loadOrderList(false, true, { onComplete: () => refresh.refreshCompleted() });
-          }}
-          onLoading={() =>
-            void controller.loadMore({
-              onComplete: () => (controller.hasMore.value ? refresh.loadComplete() : refresh.loadNoData()),
-            })
-          }
-          child={
-            <EarnOrderRows
-              items={controller.value ?? []}
-              idOf={(item) => item.orderNo}
-              renderRow={(item) => (
-                <EarnOrderHistoryItemWidget
-                  item={item}
-                  orderType={controller.orderType}
-                  onTap={() => onRowTap(item)}
-                />
-              )}
+      refresh={refresh}
+      rows={() => (
+        <EarnOrderRows
+          items={controller.value ?? []}
+          idOf={(item) => item.orderNo}
+          renderRow={(item) => (
+            <EarnOrderHistoryItemWidget
+              item={item}
+              orderType={controller.orderType}
+              onTap={() => onRowTap(item)}
             />
-          }
+          )}
         />
       )}
     />

@@ -1,11 +1,11 @@
 import { signal } from "@preact/signals";
-import { BaseKoltController } from "../../../../../global/base_kolt_controller";
-import { AppNet, ConfigInfo } from "../../../../../http/app_net";
-import { tr } from "../../../../../l10n/translation_store";
-import { PageStatus, statusHolder } from "../../../../../platform/state/status_holder";
-import { AppDate } from "../../../../../utils/app_date";
-import { AppToast } from "../../../../../utils/app_toast";
-import { AppDateRange } from "../../../../../widgets/date_picker/app_date_range";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet, ConfigInfo } from "@/http/app_net";
+import { tr } from "@/l10n/translation_store";
+import { PageStatus, statusHolder } from "@/platform/state/status_holder";
+import { AppDate } from "@/utils/app_date";
+import { AppToast } from "@/utils/app_toast";
+import { AppDateRange } from "@/widgets/date_picker/app_date_range";
 import type { EarnOrderHistoryController } from "../earn_order_history_controller";
 import {
   type EarnYieldCalculateListElement,

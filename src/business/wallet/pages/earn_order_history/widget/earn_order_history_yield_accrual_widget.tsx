@@ -1,25 +1,19 @@
 import type { VNode } from "preact";
-import { usePageController } from "../../../../../global/page_controller_context";
-import { tr } from "../../../../../l10n/translation_store";
-import { AppRouter } from "../../../../../route/app_router";
-import { AppDatePicker } from "../../../../../widgets/date_picker/app_date_picker";
-import { AppDateRange } from "../../../../../widgets/date_picker/app_date_range";
-import { RefreshWidget } from "../../../../../widgets/refresh/refresh_widget";
-import { EarnSaLogPointManager } from "../../../util/earn_sa_log_point_manager";
-import { EarnDialogUtil } from "../../../widget/earn_dialog_util";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import { AppRouter } from "@/route/app_router";
+import { AppDatePicker } from "@/widgets/date_picker/app_date_picker";
+import { AppDateRange } from "@/widgets/date_picker/app_date_range";
+import { EarnSaLogPointManager } from "@/business/wallet/util/earn_sa_log_point_manager";
+import { EarnDialogUtil } from "@/business/wallet/widget/earn_dialog_util";
+import { useRefreshController, useTabController } from "@/business/wallet/widget/history_tab_frame";
 import { EarnOrderHistoryController } from "../earn_order_history_controller";
 import { accrualAmountText, orderTimeText } from "../model/earn_order_row_texts";
 import type { EarnYieldCalculateListElement } from "../model/earn_yield_calculate_model";
 import { earnOrderHistoryDetailRoute } from "./earn_order_history_list_tab_widgets";
 import { EarnOrderRow } from "./earn_order_history_item_widget";
 import { EarnOrderHistoryYieldAccrualController } from "./earn_order_history_yield_accrual_controller";
-import {
-  EarnOrderFilterBar,
-  EarnOrderRows,
-  EarnOrderTabFrame,
-  useRefreshController,
-  useTabController,
-} from "./earn_order_tab_parts";
+import { EarnOrderFilterBar, EarnOrderRows, EarnOrderTabFrame } from "./earn_order_tab_parts";
 
 /** What the detail page shows of an accrual, with no request: the record's own texts. */
 export function accrualDetailArguments(record: EarnYieldCalculateListElement): Record<string, unknown> {
@@ -35,7 +29,10 @@ export function accrualDetailArguments(record: EarnYieldCalculateListElement): R
   };
 }
 
-/** The hourly accruals of one coin's holding. */
+/**
+ * The hourly accruals of one coin's holding. Apart from the three list tabs: it always shows one coin,
+ * offers one preset, asks by holding and opens the detail with the record itself.
+ */
 export function EarnOrderHistoryYieldAccrualWidget(): VNode {
   const page = usePageController(EarnOrderHistoryController);
   const controller = useTabController(EarnOrderHistoryYieldAccrualController, page.tabTag, () => {
@@ -43,7 +40,6 @@ export function EarnOrderHistoryYieldAccrualWidget(): VNode {
   });
   const refresh = useRefreshController();
   controller.version.value;
-  const hasMore = controller.hasMore.value;
 
   const onCoinTap = () =>
     EarnDialogUtil.showCoinSelectDialog(
@@ -71,7 +67,7 @@ export function EarnOrderHistoryYieldAccrualWidget(): VNode {
   return (
     <EarnOrderTabFrame
       testId="earn-order-tab-yield-accrual"
-      status={controller.status}
+      controller={controller}
       filterBar={
         <EarnOrderFilterBar
           coinLabel={controller.selectedCoin.value}
@@ -81,36 +77,21 @@ export function EarnOrderHistoryYieldAccrualWidget(): VNode {
           onDateTap={onDateTap}
         />
       }
-      list={() => (
-        <RefreshWidget
-          controller={refresh}
-          enablePullDown
-          enablePullUp={hasMore}
-          onRefresh={() => {
-            refresh.resetNoData();
-            void controller.loadOrderList(false, true, { onComplete: () => refresh.refreshCompleted() });
-          }}
-          onLoading={() =>
-            void controller.loadMore({
-              onComplete: () => (controller.hasMore.value ? refresh.loadComplete() : refresh.loadNoData()),
-            })
-          }
-          child={
-            <EarnOrderRows
-              items={controller.value ?? []}
-              // Accrual records carry no id of their own: a coin accrues once per instant.
-              idOf={(record) => `${record.createdAt}|${record.coin}`}
-              renderRow={(record) => (
-                <EarnOrderRow
-                  coin={record.coin}
-                  amountText={accrualAmountText(record)}
-                  timeText={orderTimeText(record.createdAt)}
-                  status={null}
-                  onTap={() => onRowTap(record)}
-                />
-              )}
+      refresh={refresh}
+      rows={() => (
+        <EarnOrderRows
+          items={controller.value ?? []}
+          // Accrual records carry no id of their own: a coin accrues once per instant.
+          idOf={(record) => `${record.createdAt}|${record.coin}`}
+          renderRow={(record) => (
+            <EarnOrderRow
+              coin={record.coin}
+              amountText={accrualAmountText(record)}
+              timeText={orderTimeText(record.createdAt)}
+              status={null}
+              onTap={() => onRowTap(record)}
             />
-          }
+          )}
         />
       )}
     />

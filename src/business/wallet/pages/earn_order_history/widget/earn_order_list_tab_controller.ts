@@ -1,11 +1,11 @@
 import { signal } from "@preact/signals";
-import { BaseKoltController } from "../../../../../global/base_kolt_controller";
-import { AppNet, ConfigInfo } from "../../../../../http/app_net";
-import { PageStatus, statusHolder } from "../../../../../platform/state/status_holder";
-import { AppDate } from "../../../../../utils/app_date";
-import { AppDatePattern } from "../../../../../utils/app_date_pattern";
-import { AppDateRange } from "../../../../../widgets/date_picker/app_date_range";
-import { EarnDialogUtil } from "../../../widget/earn_dialog_util";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet, ConfigInfo } from "@/http/app_net";
+import { PageStatus, statusHolder } from "@/platform/state/status_holder";
+import { AppDate } from "@/utils/app_date";
+import { AppDatePattern } from "@/utils/app_date_pattern";
+import { AppDateRange } from "@/widgets/date_picker/app_date_range";
+import { EarnDialogUtil } from "@/business/wallet/widget/earn_dialog_util";
 import { type EarnOrderHistoryItemModel, EarnOrderHistoryModel } from "../model/earn_order_history_model";
 import { dataMap } from "../model/json_list";
 import { currentDateRange, type LoadComplete } from "./earn_order_tab_support";

@@ -1,48 +1,11 @@
+import type { ReadonlySignal } from "@preact/signals";
 import type { ComponentChildren, VNode } from "preact";
-import { useLayoutEffect, useState } from "preact/hooks";
-import { type ControllerClass, controllerRegistry } from "../../../../../platform/state/controller_registry";
-import type { PageStatus } from "../../../../../platform/state/status_holder";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { KvoTag } from "../../../../../uikits/tag/kvo_tag";
-import { KvoTagSize } from "../../../../../uikits/tag/kvo_tag_size";
-import { AppCommonWidge } from "../../../../../widgets/common/app_common_widge";
-import { rowKeys } from "../../../../../widgets/list/row_keys";
-import { WindowedRows } from "../../../../../widgets/list/windowed_rows";
-import { RefreshController } from "../../../../../widgets/refresh/refresh_controller";
-import { SkeletonWidget } from "../../../../../widgets/skeleton/skeleton_widget";
-import type { BaseKoltController } from "../../../../../global/base_kolt_controller";
-
-/**
- * A tab's controller: the one registered under the page's tab tag, else a new one registered there (which
- * runs its first load). The tab deletes it when it unmounts with its page.
- */
-export function useTabController<C extends BaseKoltController>(
-  type: ControllerClass<C>,
-  tag: string,
-  create: () => C,
-): C {
-  const [controller] = useState(() =>
-    controllerRegistry.isRegistered(type, tag)
-      ? controllerRegistry.find(type, tag)
-      : controllerRegistry.put(create(), tag),
-  );
-  useLayoutEffect(
-    () => () => {
-      if (controllerRegistry.isRegistered(type, tag) && controllerRegistry.find(type, tag) === controller) {
-        controllerRegistry.delete(type, tag);
-      }
-    },
-    [],
-  );
-  return controller;
-}
-
-/** The list wrapper's controller, made with the tab and released with it. */
-export function useRefreshController(): RefreshController {
-  const [refresh] = useState(() => new RefreshController());
-  useLayoutEffect(() => () => refresh.dispose(), []);
-  return refresh;
-}
+import type { PageStatus } from "@/platform/state/status_holder";
+import { rowKeys } from "@/widgets/list/row_keys";
+import { WindowedRows } from "@/widgets/list/windowed_rows";
+import type { RefreshController } from "@/widgets/refresh/refresh_controller";
+import { HistoryFilterTag, HistoryTabFrame } from "@/business/wallet/widget/history_tab_frame";
+import type { LoadComplete } from "./earn_order_tab_support";
 
 export interface EarnOrderFilterBarProps {
   coinLabel: string;
@@ -53,7 +16,10 @@ export interface EarnOrderFilterBarProps {
   onDateTap: () => void;
 }
 
-/** The coin and date filter tags above a history list. */
+/**
+ * The coin and date filter tags above an Earn history list: a wrapping row with a gap per tab (the wallet
+ * history's chips scroll sideways with the date chip pinned at the end instead).
+ */
 export function EarnOrderFilterBar({
   coinLabel,
   dateLabel,
@@ -75,64 +41,49 @@ export function EarnOrderFilterBar({
         rowGap: "4px",
       }}
     >
-      <div data-testid="earn-order-coin-tag">
-        <KvoTag
-          label={coinLabel}
-          size={KvoTagSize.s}
-          onTap={onCoinTap}
-          showArrow
-          arrowColor={KvoColor.contentTertiary}
-        />
-      </div>
-      <div data-testid="earn-order-date-tag">
-        <KvoTag
-          label={dateLabel}
-          size={KvoTagSize.s}
-          onTap={onDateTap}
-          showArrow
-          arrowColor={KvoColor.contentTertiary}
-        />
-      </div>
+      <HistoryFilterTag testId="earn-order-coin-tag" label={coinLabel} onTap={onCoinTap} />
+      <HistoryFilterTag testId="earn-order-date-tag" label={dateLabel} onTap={onDateTap} />
     </div>
   );
 }
 
-/** The tab's column: the filter bar, then the status area filling the rest. */
+/** What an Earn history tab's controller gives its frame: the status, paging and the two loads. */
+export interface EarnOrderTabLoads {
+  readonly status: PageStatus;
+  readonly hasMore: ReadonlySignal<boolean>;
+  loadOrderList(
+    showLoading: boolean,
+    restartPaging: boolean,
+    options?: { onComplete?: LoadComplete },
+  ): Promise<void>;
+  loadMore(options?: { onComplete?: LoadComplete }): Promise<void>;
+}
+
+/** An Earn history tab on the shared history tab frame: pull down reloads page 1, pull up the next. */
 export function EarnOrderTabFrame({
   testId,
+  controller,
+  refresh,
   filterBar,
-  status,
-  list,
+  rows,
 }: {
   testId: string;
+  controller: EarnOrderTabLoads;
+  refresh: RefreshController;
   filterBar: VNode;
-  status: PageStatus;
-  list: () => ComponentChildren;
+  rows: () => ComponentChildren;
 }): VNode {
-  let area: ComponentChildren;
-  switch (status.kind) {
-    case "loading":
-      area = <SkeletonWidget pageName="EarnOrderHistory" />;
-      break;
-    case "error":
-      area = AppCommonWidge.error();
-      break;
-    case "empty":
-      area = AppCommonWidge.empty();
-      break;
-    case "success":
-      area = list();
-      break;
-  }
   return (
-    <div
-      data-testid={testId}
-      data-status={status.kind}
-      style={{ height: "100%", display: "flex", flexDirection: "column" }}
-    >
-      {filterBar}
-      <div style={{ flex: "1 1 auto", minHeight: 0, overflow: "hidden" }}>{area}</div>
-    </div>
+    <HistoryTabFrame
+      testId={testId}
+      status={controller.status}
+      filterBar={filterBar}
+      refresh={refresh}
+      hasMore={controller.hasMore}
+      reload={(done) => void controller.loadOrderList(false, true, { onComplete: done })}
+      loadMore={(done) => void controller.loadMore({ onComplete: done })}
+      rows={rows}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { AppDateRange } from "../../../../../widgets/date_picker/app_date_range";
+import { AppDateRange } from "@/widgets/date_picker/app_date_range";
 
 /**
  * The preset as it stands today when `range` is one (the presets follow the local day), else `range`

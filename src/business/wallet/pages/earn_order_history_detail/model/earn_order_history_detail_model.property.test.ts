@@ -6,18 +6,18 @@ import {
   hostileMapWithKeys,
   readsOrRejects,
   resultOrTypeError,
-} from "../../../../../testing/hostile_json";
-import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
+} from "@/testing/hostile_json";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { EarnOrderHistoryDetailModel } from "./earn_order_history_detail_model";
-import { tr } from "../../../../../l10n/translation_store";
+import { tr } from "@/l10n/translation_store";
 import {
   expectTolerantDouble,
   expectTolerantInt,
   expectTolerantText,
   isPlainMap,
   present,
-} from "../../../../../testing/tolerant_expect";
-import { dataMap } from "../../earn_order_history/model/json_list";
+} from "@/testing/tolerant_expect";
+import { dataMap } from "@/business/wallet/pages/earn_order_history/model/json_list";
 import {
   _buildStatusTag,
   _formatAmount,

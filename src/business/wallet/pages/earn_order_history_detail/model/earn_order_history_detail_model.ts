@@ -1,6 +1,6 @@
-import type { JsonObject } from "../../../../../channel/manager/json_object";
-import { tr } from "../../../../../l10n/translation_store";
-import { safe2String, toDouble, toInt } from "../../../../../utils/safe_convert";
+import type { JsonObject } from "@/channel/manager/json_object";
+import { tr } from "@/l10n/translation_store";
+import { safe2String, toDouble, toInt } from "@/utils/safe_convert";
 
 function present(map: JsonObject, key: string): boolean {
   return map[key] !== undefined && map[key] !== null;

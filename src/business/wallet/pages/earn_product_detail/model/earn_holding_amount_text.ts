@@ -1,6 +1,6 @@
 import DecimalBase from "decimal.js";
-import { NumberUtil } from "../../../../../utils/number_util";
-import { doubleToShortestText, toDouble } from "../../../../../utils/safe_convert";
+import { NumberUtil } from "@/utils/number_util";
+import { doubleToShortestText, toDouble } from "@/utils/safe_convert";
 
 const Decimal = DecimalBase.clone({ maxE: 100_000, minE: -100_000 });
 

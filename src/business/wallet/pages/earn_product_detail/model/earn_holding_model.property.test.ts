@@ -6,8 +6,8 @@ import {
   hostileMapWithKeys,
   readsOrRejects,
   resultOrTypeError,
-} from "../../../../../testing/hostile_json";
-import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
+} from "@/testing/hostile_json";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { EarnHoldingModel } from "./earn_holding_model";
 import { EarnShowEntranceModel } from "./earn_show_entrance_model";
 import {
@@ -16,7 +16,7 @@ import {
   expectTolerantIntOrNull,
   isPlainMap,
   present,
-} from "../../../../../testing/tolerant_expect";
+} from "@/testing/tolerant_expect";
 import { earnAprRateLines, earnHoldAmountText } from "./earn_holding_amount_text";
 
 beforeAll(() => initUiKitsForTest());

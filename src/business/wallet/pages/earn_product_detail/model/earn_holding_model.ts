@@ -1,7 +1,7 @@
-import { jsonKind } from "../../../../../channel/manager/json_object";
-import { tr } from "../../../../../l10n/translation_store";
-import { toDouble, toInt, toIntNull } from "../../../../../utils/safe_convert";
-import { jsonRead } from "../../earn_home/model/json_read";
+import { jsonKind } from "@/channel/manager/json_object";
+import { tr } from "@/l10n/translation_store";
+import { toDouble, toInt, toIntNull } from "@/utils/safe_convert";
+import { jsonRead } from "@/business/wallet/pages/earn_home/model/json_read";
 import { earnHoldingAmountText } from "./earn_holding_amount_text";
 
 const exactDecimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;

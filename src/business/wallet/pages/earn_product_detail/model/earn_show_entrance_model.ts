@@ -1,4 +1,4 @@
-import { isJsonObject, jsonKind } from "../../../../../channel/manager/json_object";
+import { isJsonObject, jsonKind } from "@/channel/manager/json_object";
 import { strictBool } from "./earn_holding_model";
 
 /** Whether the subscription entrance may be offered; none counts as allowed. */

@@ -1,10 +1,10 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../../l10n/translation_store";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../../utils/app_image";
-import { WalletEarnConfig } from "../../../constant/wallet_earn_config";
+import { tr } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { WalletEarnConfig } from "@/business/wallet/constant/wallet_earn_config";
 
 /** The coin icon, "Total Amount" and the held amount in large type. */
 export function EarnProductDetailHeaderWidget({

@@ -1,11 +1,11 @@
 import type { VNode } from "preact";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { UIKits } from "../../../../../uikits/brand/ui_kits";
-import { KvoTag } from "../../../../../uikits/tag/kvo_tag";
-import { KvoTagSize } from "../../../../../uikits/tag/kvo_tag_size";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
-import { AppUnderlineText } from "../../../../../widgets/common/app_underline_text";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { UIKits } from "@/uikits/brand/ui_kits";
+import { KvoTag } from "@/uikits/tag/kvo_tag";
+import { KvoTagSize } from "@/uikits/tag/kvo_tag_size";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppUnderlineText } from "@/widgets/common/app_underline_text";
 
 export interface EarnProductInfoItemProps {
   label: string;

@@ -1,14 +1,14 @@
 import fc from "fast-check";
 import { beforeAll, describe, expect, it } from "vitest";
-import { tr } from "../../../../../l10n/translation_store";
-import { hostileJson, hostileMapWithKeys } from "../../../../../testing/hostile_json";
-import { expectTolerantInt, expectTolerantText, isPlainMap } from "../../../../../testing/tolerant_expect";
-import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
-import { NumberUtil } from "../../../../../utils/number_util";
+import { tr } from "@/l10n/translation_store";
+import { hostileJson, hostileMapWithKeys } from "@/testing/hostile_json";
+import { expectTolerantInt, expectTolerantText, isPlainMap } from "@/testing/tolerant_expect";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { NumberUtil } from "@/utils/number_util";
 import { EarnRedemptionInputPageInfoModel } from "./earn_redemption_input_page_info_model";
 import { EarnRedemptionResModel } from "./earn_redemption_res_model";
 import { _formatYieldAccrued, EarnRedemptionUIModel } from "./earn_redemption_ui_model";
-import { earnMaxPrecision } from "../../earn_subscription/model/earn_subscription_rules";
+import { earnMaxPrecision } from "@/business/wallet/pages/earn_subscription/model/earn_subscription_rules";
 
 const textKeys = ["availableAmount", "claimableYield", "redeemMinAmount"] as const;
 const numRuns = 400;

@@ -1,5 +1,5 @@
-import { isJsonObject } from "../../../../../channel/manager/json_object";
-import { safe2String, toInt } from "../../../../../utils/safe_convert";
+import { isJsonObject } from "@/channel/manager/json_object";
+import { safe2String, toInt } from "@/utils/safe_convert";
 
 /** The holding's redemption facts ("inputPageInfo"); every key is read tolerantly. */
 export class EarnRedemptionInputPageInfoModel {

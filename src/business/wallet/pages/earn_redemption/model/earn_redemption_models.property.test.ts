@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { beforeAll, describe, it } from "vitest";
-import { hostileJson, hostileMapTree, readsOrRejects } from "../../../../../testing/hostile_json";
-import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
+import { hostileJson, hostileMapTree, readsOrRejects } from "@/testing/hostile_json";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { EarnRedemptionInputPageInfoModel } from "./earn_redemption_input_page_info_model";
 import { EarnRedemptionResModel } from "./earn_redemption_res_model";
 import { EarnRedemptionUIModel } from "./earn_redemption_ui_model";

@@ -1,12 +1,11 @@
-import { isJsonObject } from "../../../../../channel/manager/json_object";
-import { safe2String } from "../../../../../utils/safe_convert";
-
+import { earnTradeOrderNo } from "@/business/wallet/util/earn_trade_answer";
 /** The accepted redemption's answer. */
 export class EarnRedemptionResModel {
   constructor(readonly orderNo: string) {}
 
+  /** The accepted redemption: its "orderNo" as text, "" when absent (a data that is no map included). */
   static fromJson(data: unknown): EarnRedemptionResModel {
-    return new EarnRedemptionResModel(safe2String(isJsonObject(data) ? data.orderNo : undefined));
+    return new EarnRedemptionResModel(earnTradeOrderNo(data));
   }
 
   toJson(): Record<string, unknown> {

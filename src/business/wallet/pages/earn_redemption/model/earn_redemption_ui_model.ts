@@ -1,7 +1,7 @@
-import { tr } from "../../../../../l10n/translation_store";
-import { NumberUtil } from "../../../../../utils/number_util";
+import { tr } from "@/l10n/translation_store";
+import { NumberUtil } from "@/utils/number_util";
 import type { EarnRedemptionInputPageInfoModel } from "./earn_redemption_input_page_info_model";
-import { earnMaxPrecision } from "../../earn_subscription/model/earn_subscription_rules";
+import { earnMaxPrecision } from "@/business/wallet/pages/earn_subscription/model/earn_subscription_rules";
 
 /** "0" becomes "0.00"; any other yield stays as trailing-zero removal left it. */
 export function _formatYieldAccrued(claimableYield: string): string {

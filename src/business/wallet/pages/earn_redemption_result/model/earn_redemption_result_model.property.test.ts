@@ -6,11 +6,11 @@ import {
   hostileMapWithKeys,
   readsOrRejects,
   resultOrTypeError,
-} from "../../../../../testing/hostile_json";
-import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
+} from "@/testing/hostile_json";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { EarnRedemptionResultModel } from "./earn_redemption_result_model";
 import { EarnRedemptionResultState } from "./earn_redemption_result_state";
-import { isPlainMap, present } from "../../../../../testing/tolerant_expect";
+import { isPlainMap, present } from "@/testing/tolerant_expect";
 
 beforeAll(() => initUiKitsForTest());
 

@@ -1,4 +1,4 @@
-import { jsonRead } from "../../earn_home/model/json_read";
+import { jsonRead } from "@/business/wallet/pages/earn_home/model/json_read";
 
 /** The redemption order's status answer: every key text or none; another type fails the whole answer. */
 export class EarnRedemptionResultModel {

@@ -1,10 +1,10 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { decodeJson } from "../../../../../platform/channel/json_codec";
-import { EarnHomeModel } from "../../earn_home/model/earn_home_model";
-import { EarnSubscriptionResultModel } from "../../earn_subscription_result/model/earn_subscription_result_model";
-import { EarnSubscriptionResultState } from "../../earn_subscription_result/model/earn_subscription_result_state";
+import { decodeJson } from "@/platform/channel/json_codec";
+import { EarnHomeModel } from "@/business/wallet/pages/earn_home/model/earn_home_model";
+import { EarnSubscriptionResultModel } from "@/business/wallet/pages/earn_subscription_result/model/earn_subscription_result_model";
+import { EarnSubscriptionResultState } from "@/business/wallet/pages/earn_subscription_result/model/earn_subscription_result_state";
 import { _applyProductDataToUiModel } from "./earn_subscription_rules";
 import { EarnSubscriptionResModel } from "./earn_subscription_res_model";
 import { EarnSubscriptionUIModel } from "./earn_subscription_ui_model";

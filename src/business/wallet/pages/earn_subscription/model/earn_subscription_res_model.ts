@@ -1,14 +1,11 @@
-import { jsonRead } from "../../earn_home/model/json_read";
-import { safe2String } from "../../../../../utils/safe_convert";
-
+import { earnTradeOrderNo } from "@/business/wallet/util/earn_trade_answer";
 /** The answer to the subscription request. */
 export class EarnSubscriptionResModel {
   constructor(readonly orderNo: string) {}
 
-  /** `data` must be a map; "orderNo" is read leniently ("" when absent). */
+  /** The accepted subscription: its "orderNo" as text, "" when absent (a data that is no map included). */
   static fromJson(data: unknown): EarnSubscriptionResModel {
-    const map = jsonRead.map(data, "the subscription answer");
-    return new EarnSubscriptionResModel(safe2String(map.orderNo));
+    return new EarnSubscriptionResModel(earnTradeOrderNo(data));
   }
 
   toJson(): Record<string, unknown> {

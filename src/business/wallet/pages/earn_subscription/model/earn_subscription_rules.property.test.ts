@@ -1,9 +1,9 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { hostileJson, hostileMapWithKeys, resultOrTypeError } from "../../../../../testing/hostile_json";
-import { EarnDecimalInputFormatter } from "../../../widget/earn_decimal_input_formatter";
-import { EarnSubscriptionAmountValidator } from "../../../widget/earn_subscription_amount_validator";
-import { EarnProductResModel } from "../../earn_home/model/earn_product_res_model";
+import { hostileJson, hostileMapWithKeys, resultOrTypeError } from "@/testing/hostile_json";
+import { EarnDecimalInputFormatter } from "@/business/wallet/widget/earn_decimal_input_formatter";
+import { EarnSubscriptionAmountValidator } from "@/business/wallet/widget/earn_subscription_amount_validator";
+import { EarnProductResModel } from "@/business/wallet/pages/earn_home/model/earn_product_res_model";
 import {
   _applyProductDataToUiModel,
   _calculateDailyYield,
@@ -128,16 +128,14 @@ describe("the subscription form derived from any readable product", () => {
 });
 
 describe("EarnSubscriptionResModel.fromJson over hostile data", () => {
-  it("reads any map, keeping a text order number and giving '' without one; anything else is a TypeError", () => {
+  it("never fails: keeps a text order number, gives '' without one and for data that is no map", () => {
     fc.assert(
       fc.property(fc.oneof(hostileMapWithKeys(["orderNo"]), hostileJson(2)), (data) => {
-        const read = resultOrTypeError(() => EarnSubscriptionResModel.fromJson(data));
+        const read = EarnSubscriptionResModel.fromJson(data);
         const isMap = typeof data === "object" && data !== null && !Array.isArray(data);
-        expect(read.ok).toBe(isMap);
-        if (!read.ok || !isMap) return;
-        const orderNo = (data as Record<string, unknown>).orderNo;
-        if (typeof orderNo === "string") expect(read.value.orderNo).toBe(orderNo);
-        if (orderNo === undefined || orderNo === null) expect(read.value.orderNo).toBe("");
+        const orderNo = isMap ? (data as Record<string, unknown>).orderNo : undefined;
+        if (typeof orderNo === "string") expect(read.orderNo).toBe(orderNo);
+        if (orderNo === undefined || orderNo === null) expect(read.orderNo).toBe("");
       }),
       { numRuns },
     );

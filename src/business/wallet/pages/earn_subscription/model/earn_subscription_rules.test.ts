@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { EarnProductResModel } from "../../earn_home/model/earn_product_res_model";
+import { EarnProductResModel } from "@/business/wallet/pages/earn_home/model/earn_product_res_model";
 import {
   _applyProductDataToUiModel,
   _calculateDailyYield,

@@ -1,7 +1,7 @@
-import { tr } from "../../../../../l10n/translation_store";
-import { NumberUtil } from "../../../../../utils/number_util";
-import { doubleToShortestText, parseDecimalText } from "../../../../../utils/safe_convert";
-import type { EarnProductResModel } from "../../earn_home/model/earn_product_res_model";
+import { tr } from "@/l10n/translation_store";
+import { NumberUtil } from "@/utils/number_util";
+import { doubleToShortestText, parseDecimalText } from "@/utils/safe_convert";
+import type { EarnProductResModel } from "@/business/wallet/pages/earn_home/model/earn_product_res_model";
 import { AprRateInfo, type EarnSubscriptionUIModel } from "./earn_subscription_ui_model";
 
 // The derivations of the subscription form from one product; each depends on its inputs only.

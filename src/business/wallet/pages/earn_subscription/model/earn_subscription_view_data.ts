@@ -1,5 +1,5 @@
-import { tr } from "../../../../../l10n/translation_store";
-import { NumberUtil } from "../../../../../utils/number_util";
+import { tr } from "@/l10n/translation_store";
+import { NumberUtil } from "@/utils/number_util";
 import { tierDescriptions } from "./earn_subscription_rules";
 import type { AprRateInfo, EarnSubscriptionUIModel } from "./earn_subscription_ui_model";
 

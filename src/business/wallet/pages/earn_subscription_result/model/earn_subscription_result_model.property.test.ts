@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { hostileJson, hostileMapWithKeys, resultOrTypeError } from "../../../../../testing/hostile_json";
-import { EarnOrderPoller, type EarnOrderQuery } from "../../../util/earn_order_poller";
+import { hostileJson, hostileMapWithKeys, resultOrTypeError } from "@/testing/hostile_json";
+import { EarnOrderPoller, type EarnOrderQuery } from "@/business/wallet/util/earn_order_poller";
 import { EarnSubscriptionResultModel } from "./earn_subscription_result_model";
 import { EarnSubscriptionResultState } from "./earn_subscription_result_state";
 

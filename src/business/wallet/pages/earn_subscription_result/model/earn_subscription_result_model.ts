@@ -1,4 +1,4 @@
-import { jsonRead } from "../../earn_home/model/json_read";
+import { jsonRead } from "@/business/wallet/pages/earn_home/model/json_read";
 
 /** The order-status answer; a key of another type than listed fails the whole answer. */
 export class EarnSubscriptionResultModel {

@@ -1,13 +1,8 @@
 import fc from "fast-check";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  hostileJson,
-  hostileMapTree,
-  hostileMapWithKeys,
-  readsOrRejects,
-} from "../../../../../testing/hostile_json";
-import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
-import { DetailFormatError } from "../../wallet_history_detail/model/detail_json";
+import { beforeAll, describe, expect, it } from "vitest";
+import { hostileJson, hostileMapTree, hostileMapWithKeys, readsOrRejects } from "@/testing/hostile_json";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { DetailFormatError } from "@/business/wallet/pages/wallet_history_detail/model/detail_json";
 import { flowDetailConverter } from "../funds_history_detail_controller";
 import { FundsHistoryDetailModel } from "./funds_history_detail_model";
 import {
@@ -16,7 +11,7 @@ import {
   expectTolerantText,
   isPlainMap,
   present,
-} from "../../../../../testing/tolerant_expect";
+} from "@/testing/tolerant_expect";
 import {
   _heroAmountText,
   _heroSubtitleText,
@@ -24,6 +19,7 @@ import {
   fundsDetailTitleKey,
 } from "../funds_history_detail_classification";
 import { FundsHistoryDetailWidgetFormat } from "../funds_history_detail_widget_format";
+import { inTimeZone } from "@/testing/time_zone";
 
 beforeAll(() => initUiKitsForTest());
 
@@ -122,14 +118,8 @@ const flowKeys = [
 ];
 const flowNumRuns = 400;
 
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Europe/London";
-  initUiKitsForTest();
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+inTimeZone("Europe/London");
+beforeAll(() => initUiKitsForTest());
 
 const known = fc.record(
   {

@@ -1,6 +1,9 @@
-import { isJsonObject, type JsonObject } from "../../../../../channel/manager/json_object";
-import { toBool, toInt } from "../../../../../utils/safe_convert";
-import { detailJson, DetailFormatError } from "../../wallet_history_detail/model/detail_json";
+import { isJsonObject, type JsonObject } from "@/channel/manager/json_object";
+import { toBool, toInt } from "@/utils/safe_convert";
+import {
+  detailJson,
+  DetailFormatError,
+} from "@/business/wallet/pages/wallet_history_detail/model/detail_json";
 
 const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;

@@ -1,13 +1,13 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../../l10n/translation_store";
-import { toDouble } from "../../../../../utils/safe_convert";
+import { tr } from "@/l10n/translation_store";
+import { toDouble } from "@/utils/safe_convert";
+import { withDetailGaps } from "@/business/wallet/widget/record_detail_frame";
 import { FundsHistoryDetailWidgetFormat as Format } from "../funds_history_detail_widget_format";
 import type { FundsHistoryDetailModel } from "../model/funds_history_detail_model";
 import {
   buildDetailFeeLine,
   buildFundsDetailWidgetCopyableLine,
   buildFundsDetailWidgetTextLine,
-  withDetailGaps,
 } from "./funds_detail_widget_lines";
 
 type Record = FundsHistoryDetailModel;

@@ -1,14 +1,13 @@
 import type { ComponentChildren, VNode } from "preact";
-import { ImageConstant } from "../../../../../constant/image_constant";
-import { tr } from "../../../../../l10n/translation_store";
-import { copyText } from "../../../../../platform/clipboard/clipboard";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../uikits/press/use_press";
-import { KvoText, type KvoTextStyle } from "../../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../../utils/app_image";
-import { AppToast } from "../../../../../utils/app_toast";
-import { WalletEarnConfig } from "../../../constant/wallet_earn_config";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr } from "@/l10n/translation_store";
+import { copyText } from "@/platform/clipboard/clipboard";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText, type KvoTextStyle } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppToast } from "@/utils/app_toast";
 import { FundsDetailWidgetStyles } from "./funds_detail_widget_styles";
 
 /** The "free" pill keeps these two colours in every brand and theme. */
@@ -88,8 +87,9 @@ export function _buildFundsDetailWidgetCustomValueLine(labelKey: string, value: 
   );
 }
 
-function CopyButton({ value }: { value: string }): VNode {
-  const { handlers } = usePress(() => void copyDetailValue(value));
+/** No text key says "copy": the icon takes its line's label, and the toast then says what it did. */
+function CopyButton({ value, label }: { value: string; label: string }): VNode {
+  const { handlers } = usePress(() => void copyDetailValue(value), false, { label });
   return (
     <div
       data-testid="detail-copy"
@@ -125,7 +125,7 @@ export function buildFundsDetailWidgetCopyableLine(labelKey: string, value: stri
             overflow="ellipsis"
           />
         </div>
-        {value === "" ? null : <CopyButton value={value} />}
+        {value === "" ? null : <CopyButton value={value} label={tr(labelKey)} />}
       </div>
     </DetailLine>
   );
@@ -168,104 +168,5 @@ export function buildDetailFeeLine(labelKey: string, feeText: string, isFree: bo
     <DetailLine key={labelKey} labelKey={labelKey} centred>
       <FeeValue feeText={feeText} isFree={isFree} />
     </DetailLine>
-  );
-}
-
-/** Lines with the 16 px gap between each two and none elsewhere. */
-export function withDetailGaps(lines: readonly VNode[]): VNode[] {
-  const out: VNode[] = [];
-  lines.forEach((line, index) => {
-    if (index > 0) out.push(<div key={`gap-${index}`} style={{ height: "16px", flex: "none" }} />);
-    out.push(line);
-  });
-  return out;
-}
-
-interface DetailHeroProps {
-  currency: string;
-  subtitle?: string;
-  amount: string;
-}
-
-/** Coin icon, optional caption and the big amount above the card. */
-export function DetailHero({ currency, subtitle, amount }: DetailHeroProps): VNode {
-  return (
-    <div data-testid="detail-hero" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <div style={{ height: "32px" }} />
-      <div style={{ display: "flex" }}>
-        {AppImage.asset(WalletEarnConfig.getCoinsImage(currency), { width: 64, height: 64 })}
-      </div>
-      <div style={{ height: "20px" }} />
-      {subtitle ? (
-        <>
-          <KvoText
-            text={subtitle}
-            textAlign="center"
-            style={{
-              color: argbToCss(KvoColor.contentPrimary),
-              fontSize: "18px",
-              fontWeight: 500,
-              lineHeight: 1.5,
-            }}
-          />
-          <div style={{ height: "8px" }} />
-        </>
-      ) : null}
-      <div data-testid="detail-hero-amount" style={{ maxWidth: "100%", wordBreak: "break-word" }}>
-        <KvoText
-          text={amount}
-          textAlign="center"
-          style={{
-            color: argbToCss(KvoColor.contentPrimary),
-            fontSize: "30px",
-            fontWeight: 700,
-            lineHeight: 1.38,
-          }}
-        />
-      </div>
-      <div style={{ height: "24px" }} />
-    </div>
-  );
-}
-
-/** The scrolling body (20 at the sides, 16 above, 20 below) holding an optional hero and the card. */
-export function DetailScroll({
-  hero,
-  children,
-}: {
-  hero?: VNode | null;
-  children: ComponentChildren;
-}): VNode {
-  return (
-    <div
-      data-testid="detail-content"
-      style={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "none" }}
-    >
-      <div
-        style={{
-          boxSizing: "border-box",
-          padding: "16px 20px 20px",
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
-        {hero ?? null}
-        <div
-          data-testid="detail-card"
-          style={{
-            boxSizing: "border-box",
-            width: "100%",
-            padding: "20px",
-            borderRadius: "20px",
-            backgroundColor: argbToCss(KvoColor.bgPrimary),
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-          }}
-        >
-          {children}
-        </div>
-      </div>
-    </div>
   );
 }

@@ -1,6 +1,6 @@
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import type { KvoTextStyle } from "../../../../../uikits/text/kvo_text";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import type { KvoTextStyle } from "@/uikits/text/kvo_text";
 
 /** The label and value styles of every wallet detail card; each read follows the current theme. */
 export class FundsDetailWidgetStyles {

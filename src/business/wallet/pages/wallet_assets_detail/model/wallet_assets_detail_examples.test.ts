@@ -12,12 +12,17 @@ describe("the asset detail's example answers", () => {
   it("flow-list gives history rows with every field read", () => {
     const data = example("hgw_wallet-api_cp_api_wallet_flow-list") as { data: Record<string, unknown>[] };
     const [deposit, earn] = data.data.map((entry) => WalletAssetsHistoryModel.fromMap(entry));
-    expect(deposit).toMatchObject({ id: "100412", tradeType: "0", tradeAmt: "0.03641977", balance: "4.2" });
+    expect(deposit).toMatchObject({
+      id: "100412",
+      tradeType: "0",
+      tradeAmt: "189.3775",
+      balance: "12690.9435",
+    });
     expect(deposit?.tradeTimestamp).toBe(1_750_018_858_000);
     expect(earn).toMatchObject({
       tradeType: "40",
       tradeDirection: "1",
-      businessOrderId: "ES2025061408000000123",
+      businessOrderId: "ES2025061410124400091",
     });
     expect(earn?.isEarnFlow).toBe(true);
   });
@@ -26,8 +31,8 @@ describe("the asset detail's example answers", () => {
     const list = example("hgw_earn-api_capi_earn_product_queryByCurrency") as Record<string, unknown>[];
     const products = list.map((entry) => WalletEarnProductModel.fromMap(entry));
     expect(products.map((p) => [p.productNo, p.showPurchase])).toEqual([
-      ["EP-BTC-001", true],
-      ["EP-BTC-002", false],
+      ["EP-USDT-001", true],
+      ["EP-USDT-002", false],
     ]);
   });
 });

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { beforeAll, describe, it } from "vitest";
-import { hostileMapTree, readsOrRejects } from "../../../../../testing/hostile_json";
-import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
+import { hostileMapTree, readsOrRejects } from "@/testing/hostile_json";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import {
   WalletAssetsDetailAssetsModel,
   WalletAssetsDetailRouteArguments,

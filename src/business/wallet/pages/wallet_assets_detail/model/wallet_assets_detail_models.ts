@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject } from "../../../../../channel/manager/json_object";
-import { parseDecimalText, parseIntegerText, safe2String } from "../../../../../utils/safe_convert";
+import { isJsonObject, type JsonObject } from "@/channel/manager/json_object";
+import { parseDecimalText, parseIntegerText, safe2String } from "@/utils/safe_convert";
 
 /** The text form of a present value; `fallback` when the key is missing or null. */
 function textOf(map: JsonObject, key: string, fallback = ""): string {

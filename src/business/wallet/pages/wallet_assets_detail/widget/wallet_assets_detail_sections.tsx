@@ -1,19 +1,19 @@
 import type { ComponentChildren, VNode } from "preact";
-import { ImageConstant } from "../../../../../constant/image_constant";
-import { tr, trParams } from "../../../../../l10n/translation_store";
-import { argbToCss } from "../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../uikits/press/use_press";
-import { KvoText } from "../../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../../utils/app_image";
-import { AppUtil } from "../../../../../utils/app_util";
+import { ImageConstant } from "@/constant/image_constant";
+import { tr, trParams } from "@/l10n/translation_store";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
 import {
   walletFmtCrypto,
   walletFmtFiat,
   walletIsolateSigned,
   walletSignedAmount,
-} from "../../../util/wallet_format";
-import { walletTimeText } from "../../../util/wallet_format";
+} from "@/business/wallet/util/wallet_format";
+import { walletTimeText } from "@/business/wallet/util/wallet_format";
 import type {
   WalletAssetsDetailModel,
   WalletAssetsHistoryModel,
@@ -202,7 +202,8 @@ function AllocationRow({
   fiat: string;
   onTap: () => void;
 }): VNode {
-  const { handlers } = usePress(onTap);
+  // Opens the account's tab of the host's wallet.
+  const { handlers } = usePress(onTap, false, { role: "link" });
   return (
     <div style={{ padding: `0 ${side}px 12px` }}>
       <div
@@ -283,7 +284,8 @@ export function WalletAssetsDetailAllocationWidget({
 
 /** The entry to flexible savings of the coin. */
 export function WalletAssetsDetailEarnCardWidget({ onEarnCardTap }: { onEarnCardTap: () => void }): VNode {
-  const { pressed, handlers } = usePress(onEarnCardTap);
+  // Opens the coin's subscription form.
+  const { pressed, handlers } = usePress(onEarnCardTap, false, { role: "link" });
   return (
     <div style={{ paddingInline: `${side}px` }}>
       <div
@@ -329,7 +331,8 @@ export function WalletAssetsDetailHistoryHeader({
   isFromWalletOverview: boolean;
   onViewMoreHistory: () => void;
 }): VNode {
-  const { handlers } = usePress(onViewMoreHistory);
+  // Opens the host's history page.
+  const { handlers } = usePress(onViewMoreHistory, false, { role: "link" });
   return (
     <div
       style={{
@@ -379,7 +382,8 @@ export function WalletAssetsDetailHistoryItemWidget({
   item: WalletAssetsHistoryModel;
   onHistoryItemTap: () => void;
 }): VNode {
-  const { handlers } = usePress(onHistoryItemTap);
+  // Opens the record's details.
+  const { handlers } = usePress(onHistoryItemTap, false, { role: "link" });
   const amount = _formatAmountText(item);
   const title = item.tradeTitle;
   return (
@@ -444,7 +448,9 @@ export function WalletAssetsDetailHistoryFooterWidget({
   isFromWalletOverview: boolean;
   onViewMoreHistory: () => void;
 }): VNode {
-  const { handlers } = usePress(isEmpty || isFromWalletOverview ? undefined : onViewMoreHistory);
+  const { handlers } = usePress(isEmpty || isFromWalletOverview ? undefined : onViewMoreHistory, false, {
+    role: "link",
+  });
   if (isEmpty) return <div data-testid="wallet-asset-history-footer" />;
   const style = { fontSize: "12px", lineHeight: 1.3, color: css(KvoColor.contentTertiary) };
   let content: ComponentChildren;

@@ -25,16 +25,16 @@ describe("the wallet history's example answers", () => {
     expect([model.currentPage, model.totalPage, model.totalCount]).toEqual([1, 31, 305]);
     const earn = model.list[1];
     expect(earn).toEqual({
-      id: 9000123,
+      id: 9000123n,
       originalTradeStyle: "EARN_SUBSCRIPTION",
       tradeType: "40",
-      tradeDate: "2025-06-14 08:00:00",
-      tradeTimestamp: "1749888000000",
+      tradeDate: "2025-06-14 10:12:44",
+      tradeTimestamp: "1749895964000",
       fromCurrency: "USDT",
       tradeAmt: "619.720076",
       tradeDirection: "1",
       balance: "12501.566",
-      businessOrderId: "ES2025061408000000123",
+      businessOrderId: "ES2025061410124400091",
     });
   });
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
-import { KvoColor } from "../../../../../uikits/color/kvo_color";
-import { KvoPrimaryColor } from "../../../../../uikits/color/kvo_primary_color";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoPrimaryColor } from "@/uikits/color/kvo_primary_color";
 import { _tabIndexForType } from "../wallet_history_controller";
 import {
   _depositStatusColor,
@@ -100,7 +100,7 @@ describe("the page-model readers", () => {
     const [deposit] = WalletDepositRecordPageModel.fromResponseData([
       { timestamp: 1.6, status: "3", amount: 5 },
     ]).list;
-    expect(deposit).toMatchObject({ timestamp: 2, id: 0, status: 3, amount: "5", currency: "" });
+    expect(deposit).toMatchObject({ timestamp: 2, id: 0n, status: 3, amount: "5", currency: "" });
     const [text] = WalletDepositRecordPageModel.fromResponseData([{ timestamp: "1750000000000" }]).list;
     expect(text?.timestamp).toBe(1_750_000_000_000);
     const [both, only] = WalletWithdrawOrderPageModel.fromResponseData([

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { beforeAll, describe, it } from "vitest";
-import { hostileJson, hostileMapTree, readsOrRejects } from "../../../../../testing/hostile_json";
-import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
+import { hostileJson, hostileMapTree, readsOrRejects } from "@/testing/hostile_json";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { WalletConvertRecordPageModel } from "../widget/tabs/convert/wallet_convert_record_page_model";
 import { WalletDepositRecordPageModel } from "../widget/tabs/deposit/wallet_deposit_record_page_model";
 import {

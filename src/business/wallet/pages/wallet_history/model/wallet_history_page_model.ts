@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject, jsonKind } from "../../../../../channel/manager/json_object";
-import { toInt } from "../../../../../utils/safe_convert";
+import { isJsonObject, type JsonObject, jsonKind } from "@/channel/manager/json_object";
+import { toInt } from "@/utils/safe_convert";
 
 /** One page of a wallet history list: only these three drive a tab. */
 export interface WalletHistoryPageModel<Item> {

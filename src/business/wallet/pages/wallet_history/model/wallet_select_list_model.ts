@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonObject } from "../../../../../channel/manager/json_object";
-import { tr } from "../../../../../l10n/translation_store";
-import { safe2String } from "../../../../../utils/safe_convert";
+import { isJsonObject, type JsonObject } from "@/channel/manager/json_object";
+import { tr } from "@/l10n/translation_store";
+import { safe2String } from "@/utils/safe_convert";
 
 /**
  * The "all coins" choice of the currency chips. Never sent and never translated when stored: the chip and

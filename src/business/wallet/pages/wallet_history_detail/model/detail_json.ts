@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject } from "../../../../../channel/manager/json_object";
-import { safe2String } from "../../../../../utils/safe_convert";
+import { isJsonObject, type JsonObject } from "@/channel/manager/json_object";
+import { safe2String } from "@/utils/safe_convert";
 
 /** Tolerant reads of one detail record: a missing or odd value takes its default, never a throw. */
 export const detailJson = {

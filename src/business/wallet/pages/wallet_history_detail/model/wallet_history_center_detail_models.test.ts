@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { FundsHistoryDetailModel } from "../../funds_history_detail/model/funds_history_detail_model";
-import { flowDetailConverter } from "../../funds_history_detail/funds_history_detail_controller";
+import { FundsHistoryDetailModel } from "@/business/wallet/pages/funds_history_detail/model/funds_history_detail_model";
+import { flowDetailConverter } from "@/business/wallet/pages/funds_history_detail/funds_history_detail_controller";
 import {
   convertDetailKind,
   depositDetailKind,

@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../../../../channel/manager/json_object";
-import { toInt } from "../../../../../utils/safe_convert";
+import type { JsonObject } from "@/channel/manager/json_object";
+import { toInt } from "@/utils/safe_convert";
 import { detailJson } from "./detail_json";
 
 /** One reward as its detail endpoint answers it. */

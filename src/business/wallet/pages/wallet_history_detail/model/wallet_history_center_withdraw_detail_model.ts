@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../../../../channel/manager/json_object";
-import { toBool, toInt } from "../../../../../utils/safe_convert";
+import type { JsonObject } from "@/channel/manager/json_object";
+import { toBool, toInt } from "@/utils/safe_convert";
 import { detailJson } from "./detail_json";
 
 /** One withdrawal as its detail endpoint answers it. */

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { beforeAll, describe, it } from "vitest";
-import { hostileJson, hostileMapTree, readsOrRejects } from "../../../../../testing/hostile_json";
-import { initUiKitsForTest } from "../../../../../uikits/testing/init_ui_kits_for_test";
+import { hostileJson, hostileMapTree, readsOrRejects } from "@/testing/hostile_json";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
 import { DetailFormatError } from "./detail_json";
 import { WalletHistoryCenterConvertDetailModel } from "./wallet_history_center_convert_detail_model";
 import { WalletHistoryCenterDepositDetailModel } from "./wallet_history_center_deposit_detail_model";

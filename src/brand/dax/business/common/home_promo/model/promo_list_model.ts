@@ -1,6 +1,6 @@
-import { KvoColor } from "../../../../../../uikits/color/kvo_color";
-import { KvoPrimaryColor } from "../../../../../../uikits/color/kvo_primary_color";
-import type { PromoStatusStyling } from "../../../../../brand_promo_styling";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoPrimaryColor } from "@/uikits/color/kvo_primary_color";
+import type { PromoStatusStyling } from "@/brand/promo_status_styling";
 
 /** Dax: the brand colour on its transparent fill, for every status. */
 export const daxPromoStyling: PromoStatusStyling = {

@@ -1,7 +1,7 @@
-import { YeltPrimaryColor } from "../../../../../../uikits/brand/yelt/color/yelt_primary_color";
-import { KvoColor } from "../../../../../../uikits/color/kvo_color";
-import { KvoPrimaryColor } from "../../../../../../uikits/color/kvo_primary_color";
-import type { PromoStatusStyling } from "../../../../../brand_promo_styling";
+import { YeltPrimaryColor } from "@/uikits/brand/yelt/color/yelt_primary_color";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoPrimaryColor } from "@/uikits/color/kvo_primary_color";
+import type { PromoStatusStyling } from "@/brand/promo_status_styling";
 
 const rullPalette = new YeltPrimaryColor();
 

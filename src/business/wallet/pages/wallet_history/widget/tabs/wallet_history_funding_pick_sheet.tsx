@@ -1,10 +1,10 @@
 import type { VNode } from "preact";
-import { usePageRoute } from "../../../../../../platform/container/page_context";
-import { argbToCss } from "../../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../../uikits/press/use_press";
-import { KvoText } from "../../../../../../uikits/text/kvo_text";
-import { AppDiaLog } from "../../../../../../utils/app_dialog";
+import { usePageRoute } from "@/platform/container/page_context";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppDiaLog } from "@/utils/app_dialog";
 
 /** One choice of a pick sheet: the text shown and the value handed back. */
 export interface WalletHistoryFundingPickItem {
@@ -28,7 +28,7 @@ function FundingPickRow({
   selected: boolean;
   onTap: () => void;
 }): VNode {
-  const { handlers } = usePress(onTap);
+  const { handlers } = usePress(onTap, false, { role: "option", selected });
   return (
     <div
       {...handlers}
@@ -79,6 +79,8 @@ export function WalletHistoryFundingPickSheet({
       </div>
       <div style={{ height: "16px" }} />
       <div
+        role="listbox"
+        aria-label={title}
         style={{
           padding: "0 20px 48px",
           display: "flex",

@@ -2,13 +2,13 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { controllerRegistry } from "../../../../../../platform/state/controller_registry";
-import { AppRouter } from "../../../../../../route/app_router";
-import { KvoColor } from "../../../../../../uikits/color/kvo_color";
-import { KvoPrimaryColor } from "../../../../../../uikits/color/kvo_primary_color";
-import { initUiKitsForTest } from "../../../../../../uikits/testing/init_ui_kits_for_test";
-import { AppDateRange } from "../../../../../../widgets/date_picker/app_date_range";
-import { ScriptedBackend } from "../../wallet_history_test_backend";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { AppRouter } from "@/route/app_router";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoPrimaryColor } from "@/uikits/color/kvo_primary_color";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { AppDateRange } from "@/widgets/date_picker/app_date_range";
+import { ScriptedBackend } from "@/business/wallet/pages/wallet_history/wallet_history_test_backend";
 import { WalletConvertRecordPageModel } from "./convert/wallet_convert_record_page_model";
 import {
   _convertStatusColor,
@@ -454,7 +454,7 @@ describe("the example answers decode through the tabs' own readers", () => {
   it("convert list", () => {
     const page = WalletConvertRecordPageModel.fromResponseData(exampleData(convertList));
     expect([page.currentPage, page.totalPage]).toEqual([1, 1]);
-    expect(page.list[0]).toEqual(expect.objectContaining({ id: 5136, status: 4, fromCurrency: "BTC" }));
+    expect(page.list[0]).toEqual(expect.objectContaining({ id: 5136n, status: 4, fromCurrency: "BTC" }));
     expect(Object.values(page.list[0] ?? {})).not.toContain("");
   });
 
@@ -463,7 +463,7 @@ describe("the example answers decode through the tabs' own readers", () => {
     expect([page.currentPage, page.totalPage]).toEqual([1, 3]);
     const item = page.list[0];
     expect(item && [item.id, item.amount, item.status, _rewardToTitle(item.rewardFrom)]).toEqual([
-      5164,
+      5164n,
       "1250.500",
       4,
       "Reward",

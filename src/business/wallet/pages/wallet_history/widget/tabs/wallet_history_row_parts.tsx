@@ -1,11 +1,11 @@
 import type { VNode } from "preact";
-import { ImageConstant } from "../../../../../../constant/image_constant";
-import { UIKits } from "../../../../../../uikits/brand/ui_kits";
-import { argbToCss } from "../../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../../uikits/color/kvo_color";
-import { styleProps } from "../../../../../../uikits/style/style_class";
-import { AppImage } from "../../../../../../utils/app_image";
-import { AppUtil } from "../../../../../../utils/app_util";
+import { ImageConstant } from "@/constant/image_constant";
+import { UIKits } from "@/uikits/brand/ui_kits";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { styleProps } from "@/uikits/style/style_class";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
 
 // Row pieces the transfer and convert rows share: one-line texts, the "from → to" icon, the status label
 // and the chevron.

@@ -1,17 +1,17 @@
 import { signal } from "@preact/signals";
-import { BaseKoltController } from "../../../../../../global/base_kolt_controller";
-import { AppNet, ConfigInfo, type RequestParams } from "../../../../../../http/app_net";
-import { tr } from "../../../../../../l10n/translation_store";
-import { PageStatus, type StatusHolder } from "../../../../../../platform/state/status_holder";
-import { AppDateRange } from "../../../../../../widgets/date_picker/app_date_range";
-import type { WalletHistoryPageModel } from "../../model/wallet_history_page_model";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet, ConfigInfo, type RequestParams } from "@/http/app_net";
+import { tr } from "@/l10n/translation_store";
+import { PageStatus, type StatusHolder } from "@/platform/state/status_holder";
+import { AppDateRange } from "@/widgets/date_picker/app_date_range";
+import type { WalletHistoryPageModel } from "@/business/wallet/pages/wallet_history/model/wallet_history_page_model";
 import {
   builtInCurrencyOptions,
   type WalletCurrencyOption,
   WalletSelectListModel,
   walletAllCoinsValue,
   type WalletTradeTypeOption,
-} from "../../model/wallet_select_list_model";
+} from "@/business/wallet/pages/wallet_history/model/wallet_select_list_model";
 
 /**
  * The prefix of the wallet lists' paths (no path of its own, so it is not written as one); each list's

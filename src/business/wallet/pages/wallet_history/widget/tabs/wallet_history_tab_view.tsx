@@ -1,71 +1,44 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import { ImageConstant } from "../../../../../../constant/image_constant";
-import type { BaseKoltController } from "../../../../../../global/base_kolt_controller";
-import { usePageController } from "../../../../../../global/page_controller_context";
-import { tr } from "../../../../../../l10n/translation_store";
+import { ImageConstant } from "@/constant/image_constant";
+import type { BaseKoltController } from "@/global/base_kolt_controller";
+import { usePageController } from "@/global/page_controller_context";
+import { tr } from "@/l10n/translation_store";
+import type { ControllerClass } from "@/platform/state/controller_registry";
+import { argbToCss } from "@/uikits/color/argb_css";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { styleProps } from "@/uikits/style/style_class";
+import { KvoText } from "@/uikits/text/kvo_text";
+import { AppImage } from "@/utils/app_image";
+import { AppUtil } from "@/utils/app_util";
+import { AppDatePicker } from "@/widgets/date_picker/app_date_picker";
+import { rowKeys } from "@/widgets/list/row_keys";
+import { rowTextColumn } from "@/widgets/list/row_styles";
+import { WindowedRows } from "@/widgets/list/windowed_rows";
+import type { RefreshController } from "@/widgets/refresh/refresh_controller";
 import {
-  type ControllerClass,
-  controllerRegistry,
-} from "../../../../../../platform/state/controller_registry";
-import { argbToCss } from "../../../../../../uikits/color/argb_css";
-import { KvoColor } from "../../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../../uikits/press/use_press";
-import { styleProps } from "../../../../../../uikits/style/style_class";
-import { KvoTag } from "../../../../../../uikits/tag/kvo_tag";
-import { KvoTagSize } from "../../../../../../uikits/tag/kvo_tag_size";
-import { KvoText } from "../../../../../../uikits/text/kvo_text";
-import { AppImage } from "../../../../../../utils/app_image";
-import { AppUtil } from "../../../../../../utils/app_util";
-import { AppCommonWidge } from "../../../../../../widgets/common/app_common_widge";
-import { AppDatePicker } from "../../../../../../widgets/date_picker/app_date_picker";
-import { rowKeys } from "../../../../../../widgets/list/row_keys";
-import { rowTextColumn } from "../../../../../../widgets/list/row_styles";
-import { WindowedRows } from "../../../../../../widgets/list/windowed_rows";
-import { RefreshController } from "../../../../../../widgets/refresh/refresh_controller";
-import { RefreshWidget } from "../../../../../../widgets/refresh/refresh_widget";
-import "../../../../../../widgets/skeleton/biz/earn_order_history_skeleton";
-import { SkeletonWidget } from "../../../../../../widgets/skeleton/skeleton_widget";
-import { fundingFilterCurrencyOptionLabel, walletAllCoinsValue } from "../../model/wallet_select_list_model";
-import { WalletHistoryController } from "../../wallet_history_controller";
+  fundingFilterCurrencyOptionLabel,
+  walletAllCoinsValue,
+} from "@/business/wallet/pages/wallet_history/model/wallet_select_list_model";
+import { WalletHistoryController } from "@/business/wallet/pages/wallet_history/wallet_history_controller";
+import {
+  HistoryFilterTag,
+  HistoryTabFrame,
+  useTabController,
+} from "@/business/wallet/widget/history_tab_frame";
 import {
   showWalletHistoryPickSheet,
   type WalletHistoryFundingPickItem,
 } from "./wallet_history_funding_pick_sheet";
 import type { WalletHistoryTabController } from "./wallet_history_tab_controller";
 
-/**
- * A tab's controller, owned by the history page it sits in: registered under that page's tab tag the
- * first time the tab is built (which runs its first load), deleted when the tab unmounts with the page.
- * Two history pages each have their own six.
- */
+/** A tab's controller under this history page's own tab tag (two history pages each have their own six). */
 export function useWalletHistoryTabController<C extends BaseKoltController>(
   type: ControllerClass<C>,
   create: () => C,
 ): C {
-  const page = usePageController(WalletHistoryController);
-  const tag = page.tabTag;
-  const [controller] = useState(() =>
-    controllerRegistry.isRegistered(type, tag)
-      ? controllerRegistry.find(type, tag)
-      : controllerRegistry.put(create(), tag),
-  );
-  useLayoutEffect(
-    () => () => {
-      if (controllerRegistry.isRegistered(type, tag) && controllerRegistry.find(type, tag) === controller) {
-        controllerRegistry.delete(type, tag);
-      }
-    },
-    [],
-  );
-  return controller;
-}
-
-/** The list wrapper's controller, made with the tab and released with it. */
-export function useWalletRefreshController(): RefreshController {
-  const [refresh] = useState(() => new RefreshController());
-  useLayoutEffect(() => () => refresh.dispose(), []);
-  return refresh;
+  return useTabController(type, usePageController(WalletHistoryController).tabTag, create);
 }
 
 /** One filter chip left of the date chip. */
@@ -77,15 +50,7 @@ export interface WalletHistoryChip {
 
 function FilterChip({ chip }: { chip: WalletHistoryChip }): VNode {
   return (
-    <div data-testid={chip.testId} style={{ flex: "none" }}>
-      <KvoTag
-        label={chip.label}
-        size={KvoTagSize.s}
-        onTap={chip.onTap}
-        showArrow
-        arrowColor={KvoColor.contentTertiary}
-      />
-    </div>
+    <HistoryFilterTag testId={chip.testId} label={chip.label} onTap={chip.onTap} style={{ flex: "none" }} />
   );
 }
 
@@ -163,7 +128,10 @@ export function walletStatusChip<Item>(
   };
 }
 
-/** Chips that scroll sideways when too many, then 16 px and the date chip at the end. */
+/**
+ * Chips that scroll sideways when too many, then 16 px and the date chip at the end (the Earn history's
+ * two tags wrap instead, with a gap per tab).
+ */
 function FilterBar<Item>({
   controller,
   refresh,
@@ -220,11 +188,7 @@ export interface WalletHistoryTabViewProps<Item> {
   readonly renderRow: (item: Item, index: number) => ComponentChildren;
 }
 
-/**
- * The tab's column: the filter bar over the status area. Loading shows the list skeleton, empty and error
- * their shared views without a retry (the chips are the way out), success the rows under pull to refresh
- * and, while there is more, pull-up loading.
- */
+/** A wallet history tab: its chips and the date chip over the shared history tab frame, rows 24 or 32 apart. */
 export function WalletHistoryTabView<Item>({
   testId,
   controller,
@@ -235,58 +199,28 @@ export function WalletHistoryTabView<Item>({
   renderRow,
 }: WalletHistoryTabViewProps<Item>): VNode {
   controller.version.value;
-  const status = controller.status;
-  const hasMore = controller.hasMore.value;
-  let area: ComponentChildren;
-  switch (status.kind) {
-    case "loading":
-      area = <SkeletonWidget pageName="EarnOrderHistory" />;
-      break;
-    case "empty":
-      area = AppCommonWidge.empty({ description: tr("noData") });
-      break;
-    case "error":
-      area = AppCommonWidge.error();
-      break;
-    case "success": {
-      const rows = controller.value ?? [];
-      area = (
-        <RefreshWidget
-          controller={refresh}
-          enablePullDown
-          enablePullUp={hasMore}
-          onRefresh={() => {
-            refresh.resetNoData();
-            void controller.load(false, true, { onComplete: () => refresh.refreshCompleted() });
-          }}
-          onLoading={() =>
-            void controller.loadMore(() =>
-              controller.hasMore.value ? refresh.loadComplete() : refresh.loadNoData(),
-            )
-          }
-          child={
-            <WindowedRows
-              items={rows}
-              keyOf={rowKeys(rows, rowId)}
-              estimatedRowHeight={walletRowHeight}
-              gap={rowGap}
-              renderRow={renderRow}
-            />
-          }
-        />
-      );
-      break;
-    }
-  }
   return (
-    <div
-      data-testid={testId}
-      data-status={status.kind}
-      style={{ height: "100%", display: "flex", flexDirection: "column" }}
-    >
-      <FilterBar controller={controller} refresh={refresh} chips={chips} />
-      <div style={{ flex: "1 1 auto", minHeight: 0, overflow: "hidden" }}>{area}</div>
-    </div>
+    <HistoryTabFrame
+      testId={testId}
+      status={controller.status}
+      filterBar={<FilterBar controller={controller} refresh={refresh} chips={chips} />}
+      refresh={refresh}
+      hasMore={controller.hasMore}
+      reload={(done) => void controller.load(false, true, { onComplete: done })}
+      loadMore={(done) => void controller.loadMore(done)}
+      rows={() => {
+        const rows = controller.value ?? [];
+        return (
+          <WindowedRows
+            items={rows}
+            keyOf={rowKeys(rows, rowId)}
+            estimatedRowHeight={walletRowHeight}
+            gap={rowGap}
+            renderRow={renderRow}
+          />
+        );
+      }}
+    />
   );
 }
 
@@ -377,7 +311,8 @@ export interface WalletHistoryRowFrameProps {
  * the arrow; the whole row answers a tap.
  */
 export function WalletHistoryRowFrame(props: WalletHistoryRowFrameProps): VNode {
-  const { handlers } = usePress(props.onTap);
+  // Opens the record's details.
+  const { handlers } = usePress(props.onTap, false, { role: "link" });
   return (
     <div
       {...handlers}

@@ -1,12 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { appLocale } from "../../../../../../l10n/app_locale";
-import { updateTranslationLocale } from "../../../../../../l10n/translation_store";
-import { controllerRegistry } from "../../../../../../platform/state/controller_registry";
-import { AppRouter } from "../../../../../../route/app_router";
-import { initUiKitsForTest } from "../../../../../../uikits/testing/init_ui_kits_for_test";
-import { AppDateRange } from "../../../../../../widgets/date_picker/app_date_range";
-import { walletAllCoinsValue } from "../../model/wallet_select_list_model";
-import { depositPage, ScriptedBackend } from "../../wallet_history_test_backend";
+import { appLocale } from "@/l10n/app_locale";
+import { updateTranslationLocale } from "@/l10n/translation_store";
+import { controllerRegistry } from "@/platform/state/controller_registry";
+import { AppRouter } from "@/route/app_router";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { AppDateRange } from "@/widgets/date_picker/app_date_range";
+import { walletAllCoinsValue } from "@/business/wallet/pages/wallet_history/model/wallet_select_list_model";
+import {
+  depositPage,
+  ScriptedBackend,
+} from "@/business/wallet/pages/wallet_history/wallet_history_test_backend";
 import { WalletHistoryDepositController } from "./deposit/wallet_history_deposit_controller";
 import { WalletHistoryFundingHistoryController } from "./funding/wallet_history_funding_history_controller";
 import { walletSelectListPath } from "./wallet_history_tab_controller";
@@ -146,7 +149,7 @@ describe("request maps", () => {
     const push = vi.spyOn(AppRouter, "push").mockResolvedValue(null);
     const funding = new WalletHistoryFundingHistoryController();
     const flow = {
-      id: 0,
+      id: 0n,
       originalTradeStyle: "",
       tradeDate: "",
       tradeTimestamp: "",
@@ -156,11 +159,11 @@ describe("request maps", () => {
       balance: "",
     };
     funding.onFlowItemTap({ ...flow, tradeType: "41", businessOrderId: "E9" });
-    funding.onFlowItemTap({ ...flow, tradeType: "0", businessOrderId: "", id: 12 });
+    funding.onFlowItemTap({ ...flow, tradeType: "0", businessOrderId: "", id: 12n });
     funding.onFlowItemTap({ ...flow, tradeType: "40", businessOrderId: "" });
     const deposit = new WalletHistoryDepositController();
     deposit.onDepositItemTap({
-      id: 0,
+      id: 0n,
       timestamp: 0,
       currency: "",
       chainName: "",
@@ -218,7 +221,7 @@ describe("the load operation", () => {
     // The newer load answers first; the pull's late answer must not replace its rows.
     await backend.answer(depositList, depositPage(100, 2, 1, 1), 1);
     await backend.answer(depositList, depositPage(1, 10, 1, 3));
-    expect(tab.value?.map((row) => row.id)).toEqual([100, 101]);
+    expect(tab.value?.map((row) => row.id)).toEqual([100n, 101n]);
     expect(tab.hasMore.value).toBe(false);
     expect(pullDone).toHaveBeenCalledTimes(1);
   });
@@ -245,7 +248,7 @@ describe("the load operation", () => {
     expect(sent.map((r) => r.params.statusList)).toEqual([[6], [6]]);
     await backend.answer(depositList, depositPage(200, 1, 1, 1), 1);
     await backend.answer(depositList, depositPage(1, 10, 1, 3));
-    expect(tab.value?.map((row) => row.id)).toEqual([200]);
+    expect(tab.value?.map((row) => row.id)).toEqual([200n]);
   });
 
   it("an empty first page shows the empty status; an empty later page keeps the rows", async () => {

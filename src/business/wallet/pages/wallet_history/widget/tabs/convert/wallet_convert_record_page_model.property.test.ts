@@ -1,16 +1,13 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { hostileJson, hostileListOfMaps, hostileMapWithKeys } from "@/testing/hostile_json";
 import {
-  hostileJson,
-  hostileListOfMaps,
-  hostileMapWithKeys,
-} from "../../../../../../../testing/hostile_json";
-import {
+  expectTolerantBigInt,
   expectTolerantInt,
   expectTolerantText,
   isPlainMap,
   present,
-} from "../../../../../../../testing/tolerant_expect";
+} from "@/testing/tolerant_expect";
 import {
   type WalletConvertRecordItem,
   WalletConvertRecordPageModel,
@@ -50,7 +47,7 @@ describe("WalletConvertRecordPageModel.fromResponseData, the convert tab's conve
           for (const key of ["fromCurrency", "toCurrency", "fromQuantity", "toQuantity"] as const) {
             expectTolerantText(Object.hasOwn(map, key) ? map[key] : undefined, item[key]);
           }
-          expectTolerantInt(map.id, item.id);
+          expectTolerantBigInt(map.id, item.id);
           expectTolerantInt(map.status, item.status);
           expect(Number.isFinite(item.timestamp)).toBe(true);
           if (typeof map.timestamp === "number" && Number.isFinite(map.timestamp)) {

@@ -1,14 +1,15 @@
-import type { JsonObject } from "../../../../../../../channel/manager/json_object";
-import { asString, toInt } from "../../../../../../../utils/safe_convert";
+import type { JsonObject } from "@/channel/manager/json_object";
+import { asString, toBigInt, toInt } from "@/utils/safe_convert";
 import {
   readRecordTimestamp,
   readWalletHistoryPage,
   type WalletHistoryPageModel,
-} from "../../../model/wallet_history_page_model";
+} from "@/business/wallet/pages/wallet_history/model/wallet_history_page_model";
 
 /** One coin conversion. */
 export interface WalletConvertRecordItem {
-  readonly id: number;
+  /** Kept digit for digit: it goes back to the back end with the detail request. */
+  readonly id: bigint;
   readonly timestamp: number;
   readonly fromCurrency: string;
   readonly toCurrency: string;
@@ -20,7 +21,7 @@ export interface WalletConvertRecordItem {
 export const WalletConvertRecordItem = {
   fromMap(map: JsonObject): WalletConvertRecordItem {
     return {
-      id: toInt(map.id),
+      id: toBigInt(map.id),
       timestamp: readRecordTimestamp(map.timestamp),
       fromCurrency: asString(map, "fromCurrency"),
       toCurrency: asString(map, "toCurrency"),

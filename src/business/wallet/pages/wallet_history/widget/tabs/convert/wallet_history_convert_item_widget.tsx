@@ -1,9 +1,9 @@
 import type { VNode } from "preact";
-import { KvoColor } from "../../../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../../../uikits/press/use_press";
-import { styleProps } from "../../../../../../../uikits/style/style_class";
-import { rowTextColumn } from "../../../../../../../widgets/list/row_styles";
-import { walletRowMissingText, walletTimeText } from "../../../../../util/wallet_format";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { styleProps } from "@/uikits/style/style_class";
+import { rowTextColumn } from "@/widgets/list/row_styles";
+import { walletRowMissingText, walletTimeText } from "@/business/wallet/util/wallet_format";
 import { BelowLineIcon, RowChevron, RowStatus, RowText } from "../wallet_history_row_parts";
 import type { WalletConvertRecordItem } from "./wallet_convert_record_page_model";
 import { _convertStatusColor, _convertStatusLabel } from "./wallet_history_convert_controller";
@@ -22,7 +22,8 @@ export function WalletHistoryConvertItemWidget({
   item: WalletConvertRecordItem;
   onTap: () => void;
 }): VNode {
-  const { handlers } = usePress(onTap);
+  // Opens the conversion's details.
+  const { handlers } = usePress(onTap, false, { role: "link" });
   const amount = (text: string, testId: string, grow = false) => (
     <RowText
       text={text}

@@ -1,8 +1,8 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../../../../l10n/translation_store";
+import { tr } from "@/l10n/translation_store";
+import { useRefreshController } from "@/business/wallet/widget/history_tab_frame";
 import {
   useWalletHistoryTabController,
-  useWalletRefreshController,
   WalletHistoryTabView,
   walletStatusChip,
 } from "../wallet_history_tab_view";
@@ -15,7 +15,7 @@ export function WalletHistoryConvertWidget(): VNode {
     WalletHistoryConvertController,
     () => new WalletHistoryConvertController(),
   );
-  const refresh = useWalletRefreshController();
+  const refresh = useRefreshController();
   return (
     <WalletHistoryTabView
       testId="wallet-history-convert-tab"

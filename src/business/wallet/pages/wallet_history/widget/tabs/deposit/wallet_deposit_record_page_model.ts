@@ -1,15 +1,16 @@
-import type { JsonObject } from "../../../../../../../channel/manager/json_object";
-import { asString, toInt } from "../../../../../../../utils/safe_convert";
+import type { JsonObject } from "@/channel/manager/json_object";
+import { asString, toBigInt, toInt } from "@/utils/safe_convert";
 import {
   readRecordTimestamp,
   readWalletHistoryPage,
   type WalletHistoryPageModel,
-} from "../../../model/wallet_history_page_model";
+} from "@/business/wallet/pages/wallet_history/model/wallet_history_page_model";
 
 /** One deposit. */
 export interface WalletDepositRecordItem {
   readonly timestamp: number;
-  readonly id: number;
+  /** Kept digit for digit: it goes back to the back end with the detail request. */
+  readonly id: bigint;
   readonly currency: string;
   readonly chainName: string;
   readonly txnHash: string;
@@ -23,7 +24,7 @@ export const WalletDepositRecordItem = {
   fromMap(map: JsonObject): WalletDepositRecordItem {
     return {
       timestamp: readRecordTimestamp(map.timestamp),
-      id: toInt(map.id),
+      id: toBigInt(map.id),
       currency: asString(map, "currency"),
       chainName: asString(map, "chainName"),
       txnHash: asString(map, "txnHash"),

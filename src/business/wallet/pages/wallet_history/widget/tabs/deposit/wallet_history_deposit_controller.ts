@@ -1,8 +1,8 @@
-import type { RequestParams } from "../../../../../../../http/app_net";
-import { tr } from "../../../../../../../l10n/translation_store";
-import { AppRouter } from "../../../../../../../route/app_router";
-import { KvoColor } from "../../../../../../../uikits/color/kvo_color";
-import { KvoPrimaryColor } from "../../../../../../../uikits/color/kvo_primary_color";
+import type { RequestParams } from "@/http/app_net";
+import { tr } from "@/l10n/translation_store";
+import { AppRouter } from "@/route/app_router";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoPrimaryColor } from "@/uikits/color/kvo_primary_color";
 import {
   statusListParam,
   type WalletLoadOptions,
@@ -66,6 +66,6 @@ export class WalletHistoryDepositController extends WalletHistoryTabController<W
 
   /** Every row opens its detail, one without id with "0". */
   onDepositItemTap(item: WalletDepositRecordItem): void {
-    void AppRouter.push(depositDetailRoute, { id: String(item.id) });
+    void AppRouter.push(depositDetailRoute, { id: item.id.toString() });
   }
 }

@@ -1,8 +1,8 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../../../../l10n/translation_store";
+import { tr } from "@/l10n/translation_store";
+import { useRefreshController } from "@/business/wallet/widget/history_tab_frame";
 import {
   useWalletHistoryTabController,
-  useWalletRefreshController,
   WalletHistoryTabView,
   walletCurrencyChip,
   walletStatusChip,
@@ -16,7 +16,7 @@ export function WalletHistoryDepositWidget(): VNode {
     WalletHistoryDepositController,
     () => new WalletHistoryDepositController(),
   );
-  const refresh = useWalletRefreshController();
+  const refresh = useRefreshController();
   return (
     <WalletHistoryTabView
       testId="wallet-history-deposit-tab"

@@ -1,10 +1,14 @@
-import type { JsonObject } from "../../../../../../../channel/manager/json_object";
-import { asString, parseDecimalText, parseIntegerText, toInt } from "../../../../../../../utils/safe_convert";
-import { readWalletHistoryPage, type WalletHistoryPageModel } from "../../../model/wallet_history_page_model";
+import type { JsonObject } from "@/channel/manager/json_object";
+import { asString, parseDecimalText, parseIntegerText, toBigInt } from "@/utils/safe_convert";
+import {
+  readWalletHistoryPage,
+  type WalletHistoryPageModel,
+} from "@/business/wallet/pages/wallet_history/model/wallet_history_page_model";
 
 /** One funding flow; every key read tolerantly, a missing text giving "". */
 export interface WalletFlowListPageModelItem {
-  readonly id: number;
+  /** Kept digit for digit: it goes back to the back end with the detail request. */
+  readonly id: bigint;
   readonly originalTradeStyle: string;
   /** The decimal code as a text ("0", "40"...). */
   readonly tradeType: string;
@@ -23,7 +27,7 @@ export interface WalletFlowListPageModelItem {
 export const WalletFlowListPageModelItem = {
   fromMap(map: JsonObject): WalletFlowListPageModelItem {
     return {
-      id: toInt(map.id),
+      id: toBigInt(map.id),
       originalTradeStyle: asString(map, "originalTradeStyle"),
       tradeType: asString(map, "tradeType"),
       tradeDate: asString(map, "tradeDate"),

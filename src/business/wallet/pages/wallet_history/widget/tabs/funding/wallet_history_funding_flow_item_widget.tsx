@@ -1,7 +1,7 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../../../../l10n/translation_store";
-import { KvoColor } from "../../../../../../../uikits/color/kvo_color";
-import { walletFmtCrypto, walletSignedAmount, walletTimeText } from "../../../../../util/wallet_format";
+import { tr } from "@/l10n/translation_store";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { walletFmtCrypto, walletSignedAmount, walletTimeText } from "@/business/wallet/util/wallet_format";
 import { WalletHistoryRowFrame } from "../wallet_history_tab_view";
 import {
   tradeTimestampMs,

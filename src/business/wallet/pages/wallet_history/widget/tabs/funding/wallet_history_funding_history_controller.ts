@@ -1,9 +1,9 @@
 import { signal } from "@preact/signals";
-import type { RequestParams } from "../../../../../../../http/app_net";
-import { tr } from "../../../../../../../l10n/translation_store";
-import { AppRouter } from "../../../../../../../route/app_router";
-import { parseIntegerText } from "../../../../../../../utils/safe_convert";
-import type { WalletTradeTypeOption } from "../../../model/wallet_select_list_model";
+import type { RequestParams } from "@/http/app_net";
+import { tr } from "@/l10n/translation_store";
+import { AppRouter } from "@/route/app_router";
+import { parseIntegerText } from "@/utils/safe_convert";
+import type { WalletTradeTypeOption } from "@/business/wallet/pages/wallet_history/model/wallet_select_list_model";
 import { type WalletLoadOptions, WalletHistoryTabController } from "../wallet_history_tab_controller";
 import {
   earnFlowOrderTypes,
@@ -105,6 +105,6 @@ export class WalletHistoryFundingHistoryController extends WalletHistoryTabContr
       });
       return;
     }
-    void AppRouter.push(fundsHistoryDetailRoute, { flowId: String(item.id), tradeType: item.tradeType });
+    void AppRouter.push(fundsHistoryDetailRoute, { flowId: item.id.toString(), tradeType: item.tradeType });
   }
 }

@@ -1,9 +1,9 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../../../../l10n/translation_store";
+import { tr } from "@/l10n/translation_store";
+import { useRefreshController } from "@/business/wallet/widget/history_tab_frame";
 import {
   openWalletPickSheet,
   useWalletHistoryTabController,
-  useWalletRefreshController,
   WalletHistoryTabView,
   walletCurrencyChip,
 } from "../wallet_history_tab_view";
@@ -19,7 +19,7 @@ export function WalletHistoryFundingHistoryWidget(): VNode {
     WalletHistoryFundingHistoryController,
     () => new WalletHistoryFundingHistoryController(),
   );
-  const refresh = useWalletRefreshController();
+  const refresh = useRefreshController();
   const typeChip = {
     testId: "wallet-history-type-chip",
     label: controller.typeChipText,

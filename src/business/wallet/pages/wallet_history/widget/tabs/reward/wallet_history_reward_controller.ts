@@ -1,8 +1,8 @@
-import type { RequestParams } from "../../../../../../../http/app_net";
-import { tr } from "../../../../../../../l10n/translation_store";
-import { AppRouter } from "../../../../../../../route/app_router";
-import { KvoColor } from "../../../../../../../uikits/color/kvo_color";
-import { KvoPrimaryColor } from "../../../../../../../uikits/color/kvo_primary_color";
+import type { RequestParams } from "@/http/app_net";
+import { tr } from "@/l10n/translation_store";
+import { AppRouter } from "@/route/app_router";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoPrimaryColor } from "@/uikits/color/kvo_primary_color";
 import {
   statusListParam,
   type WalletLoadOptions,
@@ -79,7 +79,7 @@ export class WalletHistoryRewardController extends WalletHistoryTabController<Wa
 
   /** A record without a positive id has no detail to open. */
   onRewardItemTap(item: WalletRewardRecordItem): void {
-    if (item.id <= 0) return;
-    void AppRouter.push(rewardDetailRoute, { id: String(item.id) });
+    if (item.id <= 0n) return;
+    void AppRouter.push(rewardDetailRoute, { id: item.id.toString() });
   }
 }

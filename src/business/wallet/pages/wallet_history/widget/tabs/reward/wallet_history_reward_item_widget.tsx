@@ -1,8 +1,8 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../../../../l10n/translation_store";
-import { KvoColor } from "../../../../../../../uikits/color/kvo_color";
-import { NumberUtil } from "../../../../../../../utils/number_util";
-import { walletRowMissingText, walletTimeText } from "../../../../../util/wallet_format";
+import { tr } from "@/l10n/translation_store";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { NumberUtil } from "@/utils/number_util";
+import { walletRowMissingText, walletTimeText } from "@/business/wallet/util/wallet_format";
 import { WalletHistoryRowFrame } from "../wallet_history_tab_view";
 import { _rewardStatusColor, _rewardStatusLabel } from "./wallet_history_reward_controller";
 import type { WalletRewardRecordItem } from "./wallet_reward_record_page_model";

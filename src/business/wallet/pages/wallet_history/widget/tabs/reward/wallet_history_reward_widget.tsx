@@ -1,9 +1,9 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../../../../l10n/translation_store";
+import { tr } from "@/l10n/translation_store";
+import { useRefreshController } from "@/business/wallet/widget/history_tab_frame";
 import {
   openWalletPickSheet,
   useWalletHistoryTabController,
-  useWalletRefreshController,
   type WalletHistoryChip,
   WalletHistoryTabView,
   walletStatusChip,
@@ -21,7 +21,7 @@ export function WalletHistoryRewardWidget(): VNode {
     WalletHistoryRewardController,
     () => new WalletHistoryRewardController(),
   );
-  const refresh = useWalletRefreshController();
+  const refresh = useRefreshController();
   const coinChip: WalletHistoryChip = {
     testId: "wallet-history-currency-chip",
     label: controller.currencyChipText,

@@ -1,16 +1,13 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { hostileJson, hostileListOfMaps, hostileMapWithKeys } from "@/testing/hostile_json";
 import {
-  hostileJson,
-  hostileListOfMaps,
-  hostileMapWithKeys,
-} from "../../../../../../../testing/hostile_json";
-import {
+  expectTolerantBigInt,
   expectTolerantInt,
   expectTolerantText,
   isPlainMap,
   present,
-} from "../../../../../../../testing/tolerant_expect";
+} from "@/testing/tolerant_expect";
 import { type WalletRewardRecordItem, WalletRewardRecordPageModel } from "./wallet_reward_record_page_model";
 
 const itemKeys = ["id", "currency", "rewardFrom", "amount", "rewardAmount", "status", "timestamp"];
@@ -44,7 +41,7 @@ describe("WalletRewardRecordPageModel.fromResponseData, the reward tab's convert
           expectTolerantText(map.currency, item.currency);
           expectTolerantText(map.rewardFrom, item.rewardFrom);
           expectTolerantText(present(map.amount) ? map.amount : map.rewardAmount, item.amount);
-          expectTolerantInt(map.id, item.id);
+          expectTolerantBigInt(map.id, item.id);
           expectTolerantInt(map.status, item.status);
           expect(Number.isFinite(item.timestamp)).toBe(true);
         }

@@ -1,14 +1,15 @@
-import type { JsonObject } from "../../../../../../../channel/manager/json_object";
-import { safe2String, toInt } from "../../../../../../../utils/safe_convert";
+import type { JsonObject } from "@/channel/manager/json_object";
+import { safe2String, toBigInt, toInt } from "@/utils/safe_convert";
 import {
   readRecordTimestamp,
   readWalletHistoryPage,
   type WalletHistoryPageModel,
-} from "../../../model/wallet_history_page_model";
+} from "@/business/wallet/pages/wallet_history/model/wallet_history_page_model";
 
 /** One reward credited to the user. */
 export interface WalletRewardRecordItem {
-  readonly id: number;
+  /** Kept digit for digit: it goes back to the back end with the detail request. */
+  readonly id: bigint;
   readonly currency: string;
   readonly rewardFrom: string;
   /** "amount", else "rewardAmount" (the first present and not null). */
@@ -28,7 +29,7 @@ function firstOf(map: JsonObject, keys: readonly string[]): unknown {
 export const WalletRewardRecordItem = {
   fromMap(map: JsonObject): WalletRewardRecordItem {
     return {
-      id: toInt(map.id),
+      id: toBigInt(map.id),
       currency: safe2String(map.currency),
       rewardFrom: safe2String(map.rewardFrom),
       amount: safe2String(firstOf(map, ["amount", "rewardAmount"])),

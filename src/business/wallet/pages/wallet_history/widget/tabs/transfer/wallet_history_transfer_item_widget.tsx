@@ -1,10 +1,10 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../../../../l10n/translation_store";
-import { KvoColor } from "../../../../../../../uikits/color/kvo_color";
-import { usePress } from "../../../../../../../uikits/press/use_press";
-import { styleProps } from "../../../../../../../uikits/style/style_class";
-import { rowTextColumn } from "../../../../../../../widgets/list/row_styles";
-import { walletRowMissingText, walletTimeText } from "../../../../../util/wallet_format";
+import { tr } from "@/l10n/translation_store";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { usePress } from "@/uikits/press/use_press";
+import { styleProps } from "@/uikits/style/style_class";
+import { rowTextColumn } from "@/widgets/list/row_styles";
+import { walletRowMissingText, walletTimeText } from "@/business/wallet/util/wallet_format";
 import { BelowLineIcon, RowChevron, RowStatus, RowText } from "../wallet_history_row_parts";
 import { _transferStatusColor, _transferStatusLabel } from "./wallet_history_transfer_controller";
 import type { WalletTransferListItem } from "./wallet_transfer_list_page_model";
@@ -68,7 +68,8 @@ export function WalletHistoryTransferItemWidget({
   item: WalletTransferListItem;
   onTap: () => void;
 }): VNode {
-  const { handlers } = usePress(onTap);
+  // Opens the transfer's details.
+  const { handlers } = usePress(onTap, false, { role: "link" });
   const small = (text: string, testId: string, ltr = false) => (
     <RowText
       text={text}

@@ -1,8 +1,8 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../../../../l10n/translation_store";
+import { tr } from "@/l10n/translation_store";
+import { useRefreshController } from "@/business/wallet/widget/history_tab_frame";
 import {
   useWalletHistoryTabController,
-  useWalletRefreshController,
   WalletHistoryTabView,
   walletStatusChip,
   walletStatusPickItems,
@@ -16,7 +16,7 @@ export function WalletHistoryTransferWidget(): VNode {
     WalletHistoryTransferController,
     () => new WalletHistoryTransferController(),
   );
-  const refresh = useWalletRefreshController();
+  const refresh = useRefreshController();
   return (
     <WalletHistoryTabView
       testId="wallet-history-transfer-tab"

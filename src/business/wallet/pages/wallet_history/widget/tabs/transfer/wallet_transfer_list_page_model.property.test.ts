@@ -1,16 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import {
-  hostileJson,
-  hostileListOfMaps,
-  hostileMapWithKeys,
-} from "../../../../../../../testing/hostile_json";
-import {
-  expectTolerantInt,
-  expectTolerantText,
-  isPlainMap,
-  present,
-} from "../../../../../../../testing/tolerant_expect";
+import { hostileJson, hostileListOfMaps, hostileMapWithKeys } from "@/testing/hostile_json";
+import { expectTolerantInt, expectTolerantText, isPlainMap, present } from "@/testing/tolerant_expect";
 import { WalletTransferListItem, WalletTransferListPageModel } from "./wallet_transfer_list_page_model";
 
 const itemKeys = [

@@ -1,10 +1,10 @@
-import type { JsonObject } from "../../../../../../../channel/manager/json_object";
-import { safe2String, toInt } from "../../../../../../../utils/safe_convert";
+import type { JsonObject } from "@/channel/manager/json_object";
+import { safe2String, toInt } from "@/utils/safe_convert";
 import {
   readRecordTimestamp,
   readWalletHistoryPage,
   type WalletHistoryPageModel,
-} from "../../../model/wallet_history_page_model";
+} from "@/business/wallet/pages/wallet_history/model/wallet_history_page_model";
 
 /** The first of the keys whose value is present and not null. */
 function firstOf(map: JsonObject, keys: readonly string[]): unknown {

@@ -1,8 +1,8 @@
-import type { RequestParams } from "../../../../../../../http/app_net";
-import { tr } from "../../../../../../../l10n/translation_store";
-import { AppRouter } from "../../../../../../../route/app_router";
-import { KvoColor } from "../../../../../../../uikits/color/kvo_color";
-import { KvoPrimaryColor } from "../../../../../../../uikits/color/kvo_primary_color";
+import type { RequestParams } from "@/http/app_net";
+import { tr } from "@/l10n/translation_store";
+import { AppRouter } from "@/route/app_router";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { KvoPrimaryColor } from "@/uikits/color/kvo_primary_color";
 import {
   statusListParam,
   type WalletLoadOptions,

@@ -1,7 +1,7 @@
 import type { VNode } from "preact";
-import { tr } from "../../../../../../../l10n/translation_store";
-import { KvoColor } from "../../../../../../../uikits/color/kvo_color";
-import { walletFmtCrypto, walletTimeText } from "../../../../../util/wallet_format";
+import { tr } from "@/l10n/translation_store";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { walletFmtCrypto, walletTimeText } from "@/business/wallet/util/wallet_format";
 import { WalletHistoryRowFrame } from "../wallet_history_tab_view";
 import { _withdrawStatusColor, _withdrawStatusLabel } from "./wallet_history_withdraw_controller";
 import type { WalletWithdrawOrderItem } from "./wallet_withdraw_order_page_model";

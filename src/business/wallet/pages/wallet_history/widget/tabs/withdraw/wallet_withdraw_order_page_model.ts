@@ -1,10 +1,10 @@
-import type { JsonObject } from "../../../../../../../channel/manager/json_object";
-import { asString, toInt } from "../../../../../../../utils/safe_convert";
+import type { JsonObject } from "@/channel/manager/json_object";
+import { asString, toInt } from "@/utils/safe_convert";
 import {
   readRecordTimestamp,
   readWalletHistoryPage,
   type WalletHistoryPageModel,
-} from "../../../model/wallet_history_page_model";
+} from "@/business/wallet/pages/wallet_history/model/wallet_history_page_model";
 
 /** One withdrawal order. */
 export interface WalletWithdrawOrderItem {

@@ -1,14 +1,14 @@
-import { BaseKoltController } from "../../../../global/base_kolt_controller";
-import { AppNet } from "../../../../http/app_net";
-import { PageStatus, statusHolder } from "../../../../platform/state/status_holder";
+import { BaseKoltController } from "@/global/base_kolt_controller";
+import { AppNet } from "@/http/app_net";
+import { PageStatus, statusHolder } from "@/platform/state/status_holder";
 
-/** What one record kind gives the shared detail frame. */
+/** What one record kind gives the shared detail controller: its request, key handling and reader. */
 export interface RecordDetailKind<M> {
   readonly method: "get" | "post";
   readonly path: string;
   /** The request's one parameter, holding the record key. */
   readonly paramKey: string;
-  /** Reward, transfer and convert trim the key; deposit and withdraw send it as held. */
+  /** Reward, transfer and convert trim the key; deposit, withdraw and the funds flow send it as held. */
   readonly trimKey: boolean;
   /** Turns the answer's data into the model; throws for data it cannot read. */
   readonly convert: (data: unknown) => M;

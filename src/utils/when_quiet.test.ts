@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { prefetchIdleMs, whenQuiet } from "./lazy_page";
+import { quietIdleMs, whenQuiet } from "./when_quiet";
 
 describe("whenQuiet", () => {
   afterEach(() => {
@@ -19,12 +19,12 @@ describe("whenQuiet", () => {
     };
     const ran = vi.fn();
     whenQuiet(ran);
-    for (const short of [4, 12, prefetchIdleMs - 1]) {
+    for (const short of [4, 12, quietIdleMs - 1]) {
       idleFor(short);
       expect(ran).not.toHaveBeenCalled();
       expect(waiting).toHaveLength(1);
     }
-    idleFor(prefetchIdleMs);
+    idleFor(quietIdleMs);
     expect(ran).toHaveBeenCalledTimes(1);
     expect(waiting).toHaveLength(0);
   });
