@@ -100,14 +100,33 @@ async function loadAll(scroller: Locator, footerGone: () => Promise<boolean>): P
   }).toPass({ timeout: 90_000, intervals: [50] });
 }
 
+/** Whether every row in the scroller's view is built (no placeholder of rows still to come in it). */
+async function rowsInViewBuilt(scroller: Locator): Promise<boolean> {
+  return scroller.evaluate((el) => {
+    const view = el.getBoundingClientRect();
+    return [
+      ...el.querySelectorAll(
+        '[data-windowed-placeholder], [data-windowed-group="far"], [data-windowed-block="far"], [data-windowed-block][aria-busy="true"]:empty',
+      ),
+    ].every((box) => {
+      const r = box.getBoundingClientRect();
+      return r.height === 0 || r.bottom <= view.top || r.top >= view.bottom;
+    });
+  });
+}
+
 /**
- * Scrolls up a screen at a time until `row` is in the DOM, then brings it into view. A row found just
- * after a scroll may belong to a block that scroll has taken away from the view, which the list takes down
- * once it is still: the row is brought into view at once, and looked for again if it went.
+ * Scrolls up a screen at a time, as a reader looking for a row does, each time until the rows in view are
+ * built, until `row` is in the DOM, then brings it into view. A row found just after a scroll may belong to
+ * a block that scroll has taken away from the view, which the list takes down once it is still: the row is
+ * brought into view at once, and looked for again if it went.
  */
 async function scrollUpTo(scroller: Locator, row: Locator): Promise<void> {
   await expect(async () => {
-    if ((await row.count()) === 0) await scroller.evaluate((el) => el.scrollBy({ top: -el.clientHeight }));
+    if ((await row.count()) === 0) {
+      await scroller.evaluate((el) => el.scrollBy({ top: -el.clientHeight }));
+      await expect.poll(() => rowsInViewBuilt(scroller), { timeout: 5_000 }).toBe(true);
+    }
     expect(await row.count()).toBe(1);
     await row.evaluate((el) => el.scrollIntoView({ block: "center" }), undefined, { timeout: 1_000 });
     await expect(row).toBeInViewport({ timeout: 1_000 });
