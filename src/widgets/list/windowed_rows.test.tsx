@@ -235,7 +235,7 @@ describe("WindowedRows", () => {
     expect(ids().has("r279")).toBe(true);
   });
 
-  it("renders the rows a frame grants after that frame, takes a block down from its last row over frames of their own, and decides nothing in the frame that draws either", async () => {
+  it("renders the rows a frame grants after that frame, hidden, and shows them after the next; takes a block down from its last row over frames of their own, and decides nothing in the frame that draws either", async () => {
     // Every reading of the clock is 10 ms on: rows look dear, so they come and go a few at a time.
     let clock = 1000;
     vi.spyOn(performance, "now").mockImplementation(() => (clock += 10));
@@ -250,8 +250,24 @@ describe("WindowedRows", () => {
     expect(screen.queryByText("r120")).toBeNull();
     await afterFrame();
     expect(screen.getByText("r120")).toBeTruthy();
+    // Rendered hidden, the block still a box: the rows' style and layout wait until the next frame has
+    // been drawn, and are made in the time after it.
+    const wrapper = () => (screen.getByText("r120").parentElement as HTMLElement).dataset;
+    expect(wrapper().windowedHidden).toBe("");
+    expect(blocks()[3]?.getAttribute("aria-busy")).toBe("true");
+    const rendered = screen.getAllByTestId("row").length;
+    await frameOnly();
+    expect(wrapper().windowedHidden).toBe("");
+    await afterFrame();
+    expect(wrapper().windowedHidden).toBeUndefined();
+    expect(screen.getAllByTestId("row")).toHaveLength(rendered);
+    // The frame that draws them decides nothing.
+    await frameOnly();
+    await afterFrame();
+    expect(screen.getAllByTestId("row")).toHaveLength(rendered);
     await runFrames();
     expect(screen.getByText("r159")).toBeTruthy();
+    expect(document.querySelector("[data-windowed-hidden]")).toBeNull();
 
     await act(() => {
       observer.callback([

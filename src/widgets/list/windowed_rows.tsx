@@ -169,13 +169,16 @@ interface Grower extends Leaver {
   /** Rows that have just arrived at the list's end, where the loading footer was: no fling waits on them. */
   appended: boolean;
   missing(): number;
+  /** Renders `rows` more rows, hidden: their script runs, their style and layout wait for `reveal`. */
   grant(rows: number): void;
+  /** Shows the rows granted and still hidden. */
+  reveal(): void;
 }
 
 /**
  * Rows one frame may build, given the nearest block waiting for rows, the measured cost of a row (the
- * larger of its two shares: its script and layout, in the time left after the frame that decides, and its
- * drawing, in the next frame) and how the list moves. While a scroll is too fast, none: a frame that
+ * largest of its three shares: its script, in the time left after the frame that decides, its style and
+ * layout, after the next frame, and its drawing, in the frame after that) and how the list moves. While a scroll is too fast, none: a frame that
  * builds rows misses its vsync, and a fling passes rows faster than any budget builds them, so the blocks
  * show their placeholders until it slows. At rest, 10 ms; while scrolling slowly, 10 ms when the nearest
  * block is in view (empty space shows), else 4 ms. Rows just appended under the footer get 4 ms always. A
@@ -208,8 +211,10 @@ export function rowsForFrame(
  * one, which then only draws them and decides nothing: rendered in the animation frame, a row's script
  * and its drawing made one task, and the longest tasks while pages were appended were such frames; and
  * rows decided while the last ones are drawn would have their script in the same vsync as that drawing.
- * The timer also lays the new rows out, so the frame after it only paints them. A row's cost is the larger
- * of the two: its script and layout, and the drawing of the frame after it.
+ * The rows come hidden (no style or layout to make), and are shown and laid out once the next frame has
+ * been drawn, so the frame after that only paints them: a row of the card list costs about 20 ms of script,
+ * style and layout at 4x, past a vsync by itself, and each half fits in what a frame leaves. A row's cost
+ * is the largest of the three: its script, its style and layout, and the drawing of the frame after them.
  *
  * Rows in view come first. What has left the view comes next: taken down from its last row, as many rows
  * as `takeDownRows` allows, after a frame of its own that builds nothing (a frame that did both missed its
@@ -227,13 +232,15 @@ const rowScheduler = (() => {
   let changing = false;
   /** Rows rendered after the last frame: the next frame draws them. */
   let rendered: { rows: number } | null = null;
+  /** Rows rendered hidden after the last frame, by block: shown after the next. */
+  let hidden: { growers: Grower[]; rows: number } | null = null;
   /** Whether the DOM changed after the last frame (rows built or taken down): the next frame draws it. */
   let changed = false;
   /**
-   * A row's script and layout, and its drawing, measured, and the script and layout of taking a row down:
-   * ms per row, each a running average.
+   * A row's script, its style and layout, and its drawing, measured, and the script and layout of taking a
+   * row down: ms per row, each a running average.
    */
-  const firstCosts = { scriptMs: 2, drawMs: 2, takeDownMs: 2 };
+  const firstCosts = { scriptMs: 2, layoutMs: 2, drawMs: 2, takeDownMs: 2 };
   const rowCost = { ...firstCosts };
   const average = (last: number, ms: number) => Math.min(50, Math.max(0.1, 0.7 * last + 0.3 * ms));
   /** Takes a piece of the first block (or group) that has left the view down after this frame, if any. */
@@ -273,6 +280,26 @@ const rowScheduler = (() => {
     }
     // The last frame's changes are not made yet; their timer asks for the next frame.
     if (changing) return;
+    // Rows rendered hidden after the last frame are shown after this one, with their style and layout:
+    // a row's script and its layout together outlast a vsync at 4x, each alone fits in what a frame leaves.
+    if (hidden !== null) {
+      const { growers: shown, rows } = hidden;
+      hidden = null;
+      changing = true;
+      afterFrame(() => {
+        changing = false;
+        const begun = performance.now();
+        for (const grower of shown) grower.reveal();
+        changed = true;
+        queueMicrotask(() => {
+          layOut();
+          rowCost.layoutMs = average(rowCost.layoutMs, (performance.now() - begun) / rows);
+          rendered = { rows };
+        });
+        schedule();
+      });
+      return;
+    }
     // This frame draws the last one's changes: what it decided now would be rendered in the same vsync
     // as that drawing, and the two together outlast it. Decided in the next frame, the script and the
     // drawing of a row each have a vsync of their own.
@@ -316,7 +343,7 @@ const rowScheduler = (() => {
         return;
       }
     }
-    let budget = rowsForFrame(nearest, Math.max(rowCost.scriptMs, rowCost.drawMs), motion);
+    let budget = rowsForFrame(nearest, Math.max(rowCost.scriptMs, rowCost.layoutMs, rowCost.drawMs), motion);
     const grants: [Grower, number][] = [];
     for (const grower of waiting) {
       if (budget <= 0) break;
@@ -335,20 +362,20 @@ const rowScheduler = (() => {
         changing = false;
         const begun = performance.now();
         let rows = 0;
+        const granted: Grower[] = [];
         for (const [grower, n] of grants) {
           if (!growers.has(grower)) continue;
           grower.grant(n);
+          granted.push(grower);
           rows += n;
         }
         // Queued after the render the grants have asked for, so it runs once that is done. The new rows
-        // are laid out here, in the time left after the frame that decided, and not in the frame that
-        // draws them: with their style and layout, that frame outlasted its vsync.
+        // are hidden until the next frame has been drawn; they are then shown and laid out, in the time
+        // left after that frame, and the frame after draws them.
         if (rows > 0) {
-          changed = true;
+          hidden = { growers: granted, rows };
           queueMicrotask(() => {
-            layOut();
             rowCost.scriptMs = average(rowCost.scriptMs, (performance.now() - begun) / rows);
-            rendered = { rows };
           });
         }
         schedule();
@@ -550,6 +577,9 @@ function placeholderRows(rowHeight: number, gap: number): CSSProperties {
   };
 }
 
+const rowShown: CSSProperties = { display: "contents" };
+const rowHidden: CSSProperties = { display: "none" };
+
 /** A block's or a group's own column: its rows or blocks one under another, `gap` apart. */
 function columnOf(gap: number): CSSProperties {
   return { display: "flex", flexDirection: "column", gap: `${gap}px`, flex: "none" };
@@ -602,6 +632,8 @@ function BlockView<T>({
   });
   // Rows built so far: all of them at once for the first blocks, else a few per frame once near.
   const [shown, setShown] = useState(() => (initiallyNear || !canGrow() ? items.length : 0));
+  // Of those, the rows shown: rows granted stay hidden until the frame after their render has been drawn.
+  const [revealed, setRevealed] = useState(shown);
   const [grower] = useState<Grower>(() => ({
     distance: 0,
     place: null,
@@ -609,6 +641,7 @@ function BlockView<T>({
     motion: null,
     missing: () => 0,
     grant: () => {},
+    reveal: () => {},
   }));
   grower.motion = listWatch?.motion ?? null;
   const rowCount = items.length;
@@ -617,16 +650,19 @@ function BlockView<T>({
   if (rowCount > lastRowCount.current && shown >= lastRowCount.current) grower.appended = true;
   lastRowCount.current = rowCount;
   if (shown >= rowCount) grower.appended = false;
-  // Read by the observer's callback, which is registered once: rows built now, and rows in the block.
-  const counts = useRef({ built: 0, rows: rowCount });
+  // Read by the observer's callback, which is registered once: rows built now, those of them shown, and
+  // rows in the block.
+  const counts = useRef({ built: 0, visible: 0, rows: rowCount });
   // Where rows grow over frames, `shown` says how many are built, near or not: a block that has left keeps
   // the rows not taken down yet. Elsewhere all of a near block's rows are.
   const built = canGrow() ? Math.min(shown, rowCount) : near ? rowCount : 0;
-  counts.current = { built, rows: rowCount };
+  const visible = canGrow() ? Math.min(built, revealed) : built;
+  counts.current = { built, visible, rows: rowCount };
   const wanted = near && canGrow() && shown < rowCount;
   useLayoutEffect(() => {
     grower.missing = () => Math.max(0, rowCount - shown);
     grower.grant = (rows) => setShown((n) => Math.min(rowCount, n + rows));
+    grower.reveal = () => setRevealed(shown);
     if (wanted) rowScheduler.add(grower);
     else rowScheduler.remove(grower);
   }, [wanted, rowCount, shown]);
@@ -647,9 +683,9 @@ function BlockView<T>({
       if (!isNear) grower.appended = false;
       // A block shown in full tells the rows' real height, so the boxes of blocks not built yet match
       // the rows that will replace them and nothing below moves when they do.
-      const { built: rows, rows: all } = counts.current;
-      if (measured > 0 && rows > 0 && rows === all) {
-        rowHeight.current = Math.max(1, (measured - (rows - 1) * gap) / rows);
+      const { built: rows, visible: seen, rows: all } = counts.current;
+      if (measured > 0 && seen > 0 && seen === all) {
+        rowHeight.current = Math.max(1, (measured - (seen - 1) * gap) / seen);
       }
       if (isNear) {
         rowScheduler.stay(grower);
@@ -663,7 +699,10 @@ function BlockView<T>({
       };
       if (rows === 0 || !canGrow()) {
         leave();
-        if (canGrow()) setShown(0);
+        if (canGrow()) {
+          setShown(0);
+          setRevealed(0);
+        }
         return;
       }
       // The rows go from the last, a few at a time, the block a box of its height meanwhile.
@@ -675,13 +714,15 @@ function BlockView<T>({
         }
         const taken = Math.min(budget, left);
         left -= taken;
-        setShown(left);
+        const kept = left;
+        setShown(kept);
+        setRevealed((n) => Math.min(n, kept));
         return { rows: taken, done: left === 0 };
       });
     });
   }, [listWatch]);
   const estimate = rowHeight.current ?? estimatedRowHeight;
-  const rest = rowCount - built;
+  const rest = rowCount - visible;
   const column = columnOf(gap);
   // Until all its rows are built the block is a box of a fixed height: the one it had when last shown, or
   // the rows' estimate. Sized and laid out on its own, so what happens inside it (coming near, rows being
@@ -696,21 +737,22 @@ function BlockView<T>({
       aria-busy={near && box ? "true" : undefined}
       {...classAndStyle(
         box
-          ? { ...column, contain: "strict", ...(built === 0 ? placeholderRows(estimate, gap) : {}) }
+          ? { ...column, contain: "strict", ...(visible === 0 ? placeholderRows(estimate, gap) : {}) }
           : { ...column, contain: "layout paint" },
         box ? { height: `${height ?? roomOf(rowCount, estimate, gap)}px` } : {},
       )}
     >
       {items.slice(0, built).map((item, i) => (
-        <Row<T>
+        // A row is laid out as the block's own child; hidden, it has no style or layout to make.
+        <div
           key={keyOf(item, first + i)}
-          item={item}
-          index={first + i}
-          renderRow={renderRow}
-          version={version}
-        />
+          data-windowed-hidden={i < visible ? undefined : ""}
+          {...styleProps(i < visible ? rowShown : rowHidden)}
+        >
+          <Row<T> item={item} index={first + i} renderRow={renderRow} version={version} />
+        </div>
       ))}
-      {box && built > 0 ? (
+      {box && visible > 0 ? (
         <div
           data-windowed-placeholder=""
           // What the rows built so far leave of the box.
