@@ -4,8 +4,14 @@ export { findChromium } from "../scripts/test_browsers.mjs";
 /** The view of a phone, held upright, that takes touches. */
 export const phoneContext = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true };
 
-/** What a trace of a fling records (BENCH_LIST_TRACE, BENCH_FLOOR_TRACE): each frame's phases, thread by thread. */
-export const traceCategories = [
+/**
+ * What a trace of a fling records (BENCH_LIST_TRACE, BENCH_FLOOR_TRACE): each frame's phases, thread by
+ * thread. BENCH_TRACE_CATEGORIES (comma separated) records those instead: "devtools.timeline,toplevel"
+ * (with "disabled-by-default-v8.cpu_profiler" for the script's samples) gives the main thread's tasks,
+ * their style, layout and script, in a fifth of the full set's 480 MB for a card list's fling. A traced
+ * fling drops two to three times the frames it drops untraced: its counts are not the bench's.
+ */
+export const traceCategories = process.env.BENCH_TRACE_CATEGORIES?.split(",") ?? [
   "devtools.timeline",
   "disabled-by-default-devtools.timeline",
   "disabled-by-default-devtools.timeline.frame",

@@ -1,6 +1,7 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
 import { callArguments, moduleFrame, openHost, openRoute, requests, setSwitch } from "./support/demo_host";
 import { listAtRest } from "./support/settle";
+import { scrollToRow } from "./support/windowed_rows";
 
 // The demo host runs the module frame from the ledger's now (2025-06-16 09:30 UTC); the zone is UTC
 // (playwright.config.ts), so the page opens on June 2025.
@@ -45,10 +46,7 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
 /** Rows far from the view are not in the DOM: scrolls from the top half a screen at a time to `row`. */
 async function reveal(scroller: Locator, row: Locator): Promise<void> {
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-  await expect(async () => {
-    if ((await row.count()) === 0) await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }));
-    expect(await row.count()).toBe(1);
-  }).toPass({ timeout: 10_000, intervals: [50] });
+  await scrollToRow(scroller, row, 0.5, 10_000);
 }
 
 test("the list: skeleton, 20 June rows, pull-up to 26 and no further; a refund reads as money back", async ({

@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
 import { moduleFrame, openDemoHost, openRoute, pushTheme } from "./support/demo_host";
+import { scrollToRow } from "./support/windowed_rows";
 
 // 2,000 rows are put into the demo ledger from the test, so normal demo use keeps its seeded data. The
 // demo host runs the module frame from the ledger's now (2025-06-16 09:30 UTC); the zone is UTC.
@@ -101,17 +102,15 @@ async function loadAll(scroller: Locator, footerGone: () => Promise<boolean>): P
 }
 
 /**
- * Scrolls up a screen at a time until `row` is in the DOM, then brings it into view. A row found just
- * after a scroll may belong to a block that scroll has taken away from the view, which the list takes down
- * once it is still: the row is brought into view at once, and looked for again if it went.
+ * Brings row `n` of `count` into view from the list's end: a fling brings the list to about where the row
+ * is, a little past it, then a screen at a time up to the row.
  */
-async function scrollUpTo(scroller: Locator, row: Locator): Promise<void> {
-  await expect(async () => {
-    if ((await row.count()) === 0) await scroller.evaluate((el) => el.scrollBy({ top: -el.clientHeight }));
-    expect(await row.count()).toBe(1);
-    await row.evaluate((el) => el.scrollIntoView({ block: "center" }), undefined, { timeout: 1_000 });
-    await expect(row).toBeInViewport({ timeout: 1_000 });
-  }).toPass({ timeout: 30_000, intervals: [50] });
+async function scrollUpTo(scroller: Locator, row: Locator, n: number, count: number): Promise<void> {
+  await scroller.evaluate(
+    (el, at) => el.scrollTo({ top: el.scrollHeight * at + 2 * el.clientHeight }),
+    (n - 1) / count,
+  );
+  await scrollToRow(scroller, row, -1);
 }
 
 async function lastSync(page: Page): Promise<string> {
@@ -171,7 +170,7 @@ test("the card list at 2,000 rows: the last row reached by scrolling, row 1,500 
   await expect(last.getByTestId("card-transaction-amount")).toContainText(amountOf(rowCount));
 
   const row = tab.locator('[data-order-no="LONG1500"]');
-  await scrollUpTo(scroller, row);
+  await scrollUpTo(scroller, row, 1500, rowCount);
   await expect(row).toContainText("Long shop 1500");
   await row.click();
   await expect.poll(() => lastSync(page)).toContain("/zelm/wallet/cardTransactionDetail");
@@ -201,7 +200,7 @@ test("the Earn subscriptions at 2,000 rows: the last row reached by scrolling, r
   await expect(rows.last()).toHaveText(new RegExp(`${amountOf(rowCount)}.*${timeOf(rowCount)}`));
 
   const row = rows.filter({ hasText: timeOf(1500) });
-  await scrollUpTo(scroller, row);
+  await scrollUpTo(scroller, row, 1500, rowCount);
   await row.click();
   await expect.poll(() => lastSync(page)).toContain("/zelm/wallet/earnOrderHistoryDetail");
   await expect.poll(() => lastRequestData(page)).toContain('"LONGSUB1500"');

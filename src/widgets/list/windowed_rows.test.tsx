@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
-import { rowsForFrame, WindowedRows } from "./windowed_rows";
+import { resetRowCosts, rowsForFrame, takeDownRows, WindowedRows } from "./windowed_rows";
 
 type Entry = {
   target: Element;
@@ -53,6 +53,7 @@ async function runFrames(count = 100): Promise<number> {
 beforeAll(() => initUiKitsForTest());
 
 beforeEach(() => {
+  resetRowCosts();
   frames = [];
   vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
 });
@@ -234,7 +235,10 @@ describe("WindowedRows", () => {
     expect(ids().has("r279")).toBe(true);
   });
 
-  it("renders the rows a frame grants after that frame, takes a block down after its own, and decides nothing in the frame that draws either", async () => {
+  it("renders the rows a frame grants after that frame, hidden, and shows them after the next; takes a block down from its last row over frames of their own, and decides nothing in the frame that draws either", async () => {
+    // Every reading of the clock is 10 ms on: rows look dear, so they come and go a few at a time.
+    let clock = 1000;
+    vi.spyOn(performance, "now").mockImplementation(() => (clock += 10));
     const { observer, blocks } = renderWindowed(200, 40);
     await act(() => {
       observer.callback([
@@ -246,34 +250,122 @@ describe("WindowedRows", () => {
     expect(screen.queryByText("r120")).toBeNull();
     await afterFrame();
     expect(screen.getByText("r120")).toBeTruthy();
+    // Rendered hidden, the block still a box: the rows' style and layout wait until the next frame has
+    // been drawn, and are made in the time after it.
+    const wrapper = () => (screen.getByText("r120").parentElement as HTMLElement).dataset;
+    expect(wrapper().windowedHidden).toBe("");
+    expect(blocks()[3]?.getAttribute("aria-busy")).toBe("true");
+    const rendered = screen.getAllByTestId("row").length;
+    await frameOnly();
+    expect(wrapper().windowedHidden).toBe("");
+    await afterFrame();
+    expect(wrapper().windowedHidden).toBeUndefined();
+    expect(screen.getAllByTestId("row")).toHaveLength(rendered);
+    // The frame that draws them decides nothing.
+    await frameOnly();
+    await afterFrame();
+    expect(screen.getAllByTestId("row")).toHaveLength(rendered);
     await runFrames();
     expect(screen.getByText("r159")).toBeTruthy();
+    expect(document.querySelector("[data-windowed-hidden]")).toBeNull();
 
     await act(() => {
       observer.callback([
         { target: blocks()[3] as Element, isIntersecting: false, boundingClientRect: { height: 2000 } },
-        { target: blocks()[4] as Element, isIntersecting: true, boundingClientRect: { height: 2000 } },
+        // Off screen, below the view: built once the block that left has been taken down.
+        {
+          target: blocks()[4] as Element,
+          isIntersecting: true,
+          boundingClientRect: { height: 2000, top: 900, bottom: 2900 },
+          rootBounds: { top: 0, bottom: 800 },
+        },
       ]);
     });
     await frameOnly();
-    expect(screen.getByText("r120")).toBeTruthy();
+    expect(screen.getByText("r159")).toBeTruthy();
     await afterFrame();
-    expect(screen.queryByText("r120")).toBeNull();
+    // The last rows went first; the block is a box of the height it had.
+    expect(screen.queryByText("r159")).toBeNull();
+    expect(screen.getByText("r120")).toBeTruthy();
+    expect(blocks()[3]?.dataset.windowedBlock).toBe("far");
     expect((blocks()[3] as HTMLElement).style.height).toBe("2000px");
-    // The frame that draws the block taken down builds nothing; the one after it does.
-    await runFrames(1);
-    expect(screen.queryByText("r160")).toBeNull();
-    await runFrames(1);
+    // The frame that draws what was taken down takes nothing more down and builds nothing.
+    const left = screen.getAllByTestId("row").length;
+    await frameOnly();
+    await afterFrame();
+    expect(screen.getAllByTestId("row")).toHaveLength(left);
+    let frameCount = 0;
+    while (screen.queryByText("r120") !== null) {
+      expect(screen.queryByText("r160")).toBeNull();
+      await runFrames(1);
+      frameCount++;
+    }
+    expect(frameCount).toBeGreaterThan(2);
+    await runFrames();
     expect(screen.getByText("r160")).toBeTruthy();
+    expect(screen.getByText("r199")).toBeTruthy();
+  });
+
+  it("builds the rows in view first once a fling stops, then takes down what left, then, once the list has rested, builds what is ahead", async () => {
+    let clock = 1000;
+    vi.spyOn(performance, "now").mockImplementation(() => clock);
+    const { observer, blocks, root } = renderWindowed(400, 40);
+    await runFrames();
+    // A fling reported blocks 4 and 5 near a screen below the view, and block 0 gone; it has stopped
+    // with block 5 in view and block 4 above it.
+    const view = { top: 0, bottom: 800 };
+    await act(() => {
+      observer.callback([
+        { target: blocks()[0] as Element, isIntersecting: false, boundingClientRect: { height: 2000 } },
+        {
+          target: blocks()[4] as Element,
+          isIntersecting: true,
+          boundingClientRect: { height: 2000, top: 1000, bottom: 3000 },
+          rootBounds: view,
+        },
+        {
+          target: blocks()[5] as Element,
+          isIntersecting: true,
+          boundingClientRect: { height: 2000, top: 3000, bottom: 5000 },
+          rootBounds: view,
+        },
+      ]);
+    });
+    Object.defineProperty(root, "clientHeight", { configurable: true, value: 800 });
+    root.scrollTop = 3200;
+    // The fling's last step.
+    root.dispatchEvent(new Event("scroll"));
+    const stoppedAt = clock;
+    const ids = () => new Set(screen.getAllByTestId("row").map((row) => row.textContent));
+    const order: string[] = [];
+    const follow = async () => {
+      while (frames.length > 0) {
+        clock += 16;
+        await runFrames(1);
+        const shown = ids();
+        if (!order.includes("in view") && shown.has("r239")) order.push("in view");
+        if (!order.includes("taken down") && !shown.has("r0")) order.push("taken down");
+        if (!order.includes("ahead") && shown.has("r160")) order.push("ahead");
+      }
+    };
+    await follow();
+    // Then no frame is asked for until the list has rested a second.
+    expect(order).toEqual(["in view", "taken down"]);
+    expect(clock - stoppedAt).toBeLessThan(1000);
+    clock = stoppedAt + 1000;
+    await act(() => new Promise<void>((done) => setTimeout(done, 1100)));
+    await follow();
+    expect(order).toEqual(["in view", "taken down", "ahead"]);
+    expect(ids().has("r199")).toBe(true);
   });
 
   it.each([
-    ["a block in view", { distance: 0, appended: false }, 4, "slow", 7],
+    ["a block in view", { distance: 0, appended: false }, 4, "slow", 2],
     ["a block off screen", { distance: 300, appended: false }, 4, "slow", 1],
-    ["a block off screen, the list at rest", { distance: 300, appended: false }, 4, "still", 7],
+    ["a block off screen, the list at rest", { distance: 300, appended: false }, 4, "still", 2],
     ["rows just appended, in view", { distance: 0, appended: true }, 4, "slow", 1],
     ["rows just appended, the list at rest", { distance: 0, appended: true }, 4, "still", 1],
-    ["a block in view, rows cheap", { distance: 0, appended: false }, 0.5, "slow", 60],
+    ["a block in view, rows cheap", { distance: 0, appended: false }, 0.5, "slow", 20],
     ["a block in view, a row dearer than the frame", { distance: 0, appended: false }, 50, "slow", 1],
     ["a block in view, the list flung", { distance: 0, appended: false }, 4, "fast", 0],
     ["nothing waiting", undefined, 2, "slow", 2],
@@ -282,9 +374,21 @@ describe("WindowedRows", () => {
   });
 
   it.each([
-    ["flung at 6,000 px/s: nothing is built or taken down until it stops", 100, false],
+    ["cheap", 0.5, 20],
+    ["as dear as a tenth of the budget", 1, 10],
+    ["dearer than the budget", 30, 1],
+  ] as const)("a timer takes rows down by what one costs: %s", (_, cost, expected) => {
+    expect(takeDownRows(cost)).toBe(expected);
+  });
+
+  it.each([
+    [
+      "flung at 6,000 px/s: nothing is built until it stops, and what it left is taken down as it goes",
+      100,
+      false,
+    ],
     ["scrolled at 120 px/s: rows are built and taken down as it moves", 2, true],
-  ])("a list %s", async (_, pxPerFrame, followsTheScroll) => {
+  ])("a list %s", async (_, pxPerFrame, buildsAsItMoves) => {
     let clock = 1000;
     vi.spyOn(performance, "now").mockImplementation(() => clock);
     const { observer, blocks, root } = renderWindowed(200, 40);
@@ -304,11 +408,12 @@ describe("WindowedRows", () => {
         { target: blocks()[3] as Element, isIntersecting: true, boundingClientRect: { height: 2000 } },
       ]);
     });
-    for (let i = 0; i < 30; i++) await scrollFrame();
-    expect(screen.queryByText("r0") === null).toBe(followsTheScroll);
-    expect(screen.queryByText("r159") !== null).toBe(followsTheScroll);
+    for (let i = 0; i < 60; i++) await scrollFrame();
+    expect(screen.queryByText("r0")).toBeNull();
+    expect(blocks()[0]?.getAttribute("data-windowed-block")).toBe("far");
+    expect(screen.queryByText("r159") !== null).toBe(buildsAsItMoves);
     // The placeholder look paints where the rows will be.
-    if (!followsTheScroll) {
+    if (!buildsAsItMoves) {
       expect(getComputedStyle(blocks()[3] as Element).backgroundImage).toContain("linear-gradient");
     }
 

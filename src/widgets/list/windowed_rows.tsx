@@ -9,10 +9,12 @@ import { AppUtil } from "@/utils/app_util";
  * Long lists keep only the rows near the view in the DOM: the rows are cut into blocks, and a block
  * further than one screen from the view is replaced by a box of its last measured height that paints
  * placeholder rows. Nothing is read in scroll handlers: one IntersectionObserver on the list's scroll
- * container reports which blocks are near, and its entries carry the heights. A block that comes near
- * builds its rows a few at a time over animation frames, nearest blocks first, so a fling never waits on
- * a whole block; while the list is flung faster than rows can be read, nothing is built or taken down,
- * and the rows come once it slows. Appending rows re-renders only the last block.
+ * container reports which blocks are near, and its entries carry the heights and places. A block in view
+ * builds its rows a few at a time over animation frames, so a fling never waits on a whole block; while
+ * the list is flung faster than rows can be read, nothing is built, and the rows come once it slows.
+ * Blocks that have left are taken down a few rows at a time, while the list is flung too; blocks near but
+ * not in view are built only once the list has rested a while. Appending rows re-renders only the last
+ * block.
  */
 export interface WindowedRowsProps<T> {
   readonly items: readonly T[];
@@ -47,80 +49,141 @@ const fastScrollPxPerSecond = 300;
 /** The speed is taken over this much time. */
 const speedWindowMs = 50;
 
+/** Brings the page's style and layout up to date now (rows just rendered), rather than in the next frame. */
+const layOut = (): void => {
+  void document.body.getBoundingClientRect();
+};
+
+/** Rows ahead of the view wait until the list has not scrolled for this long. */
+const aheadAfterRestMs = 1000;
+
 /** A timer set in an animation frame runs once that frame has been drawn. */
 const afterFrame = (fn: () => void): void => {
   setTimeout(fn, 0);
 };
 
 /**
- * A list's scroll motion. The scroll handler only notes the time. The position is read just after a frame
- * has been drawn, when the layout is fresh and reading it costs nothing (unless a task in between has
- * changed the list, as a page of rows arriving does: that layout is then done here, not in the next
- * frame), and only while rows wait on the list's motion; a frame's decision uses the positions of the
- * frames before it.
+ * A list's scroll motion. The scroll handler only notes the time. The position is read in the animation
+ * frames that decide on rows, and only while rows wait on the list's motion: the layout is then the last
+ * frame's, and reading it costs nothing (unless a task since has changed the list, as a page of rows
+ * arriving does: that layout is then done here, as this frame would do it anyway).
  */
 class ListMotion {
   private lastScrollAt = Number.NEGATIVE_INFINITY;
-  /** Positions after the last frames, oldest first: a frame may come before the scroll's next step does. */
+  /** Positions at the last frames, oldest first: a frame may come before the scroll's next step does. */
   private samples: { at: number; top: number }[] = [];
-  private sampling = false;
+  /** Called at the next scroll, once: rows waiting for the list to rest wait for nothing else. */
+  private onNextScroll: (() => void) | null = null;
+  private restTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly root: Element | null) {}
 
   /** For the scroll handler: nothing is read. */
   readonly onScroll = (): void => {
     this.lastScrollAt = performance.now();
+    const wake = this.onNextScroll;
+    this.onNextScroll = null;
+    wake?.();
   };
+
+  /**
+   * Calls `wake` at the next scroll, and once the list may have rested `restMs` (one timer at a time: if
+   * it scrolled meanwhile, the next decision sets another).
+   */
+  wakeOnScrollOrRest(wake: () => void, now: number, restMs: number): void {
+    this.onNextScroll = wake;
+    if (this.restTimer !== undefined) return;
+    this.restTimer = setTimeout(
+      () => {
+        this.restTimer = undefined;
+        wake();
+      },
+      Math.max(0, restMs - this.stillFor(now)) + 1,
+    );
+  }
+
+  /** How long the list has not scrolled. */
+  stillFor(now: number): number {
+    return now - this.lastScrollAt;
+  }
+
+  /**
+   * Where the view is on the screen, and how far its content has scrolled. Read in an animation frame or
+   * once one has been drawn, where the layout is that frame's unless a task since has changed the page
+   * (the next frame would lay it out anyway).
+   */
+  view(): { top: number; bottom: number; scrollTop: number } {
+    const root = this.root;
+    if (root === null) return { top: 0, bottom: 0, scrollTop: 0 };
+    // The page's own scrolling element spans the window.
+    const top = root === document.scrollingElement ? 0 : root.getBoundingClientRect().top + root.clientTop;
+    const height = root === document.scrollingElement ? window.innerHeight : root.clientHeight;
+    return { top, bottom: top + height, scrollTop: root.scrollTop };
+  }
 
   at(now: number): Motion {
     if (this.root === null || now - this.lastScrollAt > settleMs) {
       this.samples = [];
       return "still";
     }
-    this.sampleAfterFrame();
     const samples = this.samples;
+    if (samples[samples.length - 1]?.at !== now) samples.push({ at: now, top: this.root.scrollTop });
     while (samples.length > 1 && now - (samples[1] as { at: number }).at >= speedWindowMs) samples.shift();
     const oldest = samples[0];
     const newest = samples[samples.length - 1];
     // Until a window's worth of positions is known, the speed is not: as if fast.
     if (oldest === undefined || newest === undefined) return "fast";
     const span = newest.at - oldest.at;
-    if (now - oldest.at < speedWindowMs || span <= 0 || now - newest.at > 2 * speedWindowMs) return "fast";
+    if (span < speedWindowMs) return "fast";
     return (Math.abs(newest.top - oldest.top) / span) * 1000 >= fastScrollPxPerSecond ? "fast" : "slow";
-  }
-
-  private sampleAfterFrame(): void {
-    if (this.sampling) return;
-    this.sampling = true;
-    afterFrame(() => {
-      this.sampling = false;
-      if (this.root !== null) this.samples.push({ at: performance.now(), top: this.root.scrollTop });
-    });
   }
 }
 
-/** What the scheduler takes down when its list is not flung: a block's rows, or a group of far blocks. */
+/** What the scheduler takes down: a block's rows, or a group of far blocks. */
 interface Leaver {
   /** The motion of its list. */
   motion: ListMotion | null;
 }
 
+/**
+ * Takes up to `rows` rows down (a group takes its boxes down whole); says how many it took and whether
+ * nothing is left to take.
+ */
+type TakeDown = (rows: number) => { rows: number; done: boolean };
+
+/**
+ * Rows one timer may take down, given what taking a row down costs (its script, the removal and the
+ * layout): 10 ms' worth, at least one. A block's ten rows in one timer took 16 to 80 ms at 4x, and the
+ * frame waiting on that timer missed its vsync.
+ */
+export function takeDownRows(takeDownMs: number): number {
+  return Math.max(1, Math.floor(10 / takeDownMs));
+}
+
 /** A block still building its rows: how far it is from the view, how many rows it lacks, and more. */
 interface Grower extends Leaver {
+  /** How far it was from the view when last reported, 0 when in it. */
   distance: number;
+  /** Where it was when last reported, in px from the top of its list's content; null before that. */
+  place: { top: number; bottom: number } | null;
   /** Rows that have just arrived at the list's end, where the loading footer was: no fling waits on them. */
   appended: boolean;
   missing(): number;
+  /** Renders `rows` more rows, hidden: their script runs, their style and layout wait for `reveal`. */
   grant(rows: number): void;
+  /** Shows the rows granted and still hidden. */
+  reveal(): void;
 }
 
 /**
- * Rows one frame may build, given the nearest block waiting for rows, the measured cost of a row (its
- * share of the frame: script, layout and paint) and how the list moves. While a scroll is too fast, none:
- * a frame that builds rows misses its vsync, and a fling passes rows faster than any budget builds them,
- * so the blocks show their placeholders until it slows. At rest, 30 ms; while scrolling slowly, 30 ms when
- * the nearest block was in view when last reported (empty space shows), else 4 ms. Rows just appended
- * under the footer get 4 ms always.
+ * Rows one frame may build, given the nearest block waiting for rows, the measured cost of a row (the
+ * largest of its three shares: its script, in the time left after the frame that decides, its style and
+ * layout, after the next frame, and its drawing, in the frame after that) and how the list moves. While a scroll is too fast, none: a frame that
+ * builds rows misses its vsync, and a fling passes rows faster than any budget builds them, so the blocks
+ * show their placeholders until it slows. At rest, 10 ms; while scrolling slowly, 10 ms when the nearest
+ * block is in view (empty space shows), else 4 ms. Rows just appended under the footer get 4 ms always. A
+ * budget that left either share past a vsync's room (with the frame's own work) would drop a frame for
+ * every grant; at least one row is built, however dear.
  */
 export function rowsForFrame(
   nearest: { readonly distance: number; readonly appended: boolean } | undefined,
@@ -128,7 +191,7 @@ export function rowsForFrame(
   motion: Motion = "slow",
 ): number {
   if (motion === "fast") return 0;
-  const inViewBudgetMs = 30;
+  const inViewBudgetMs = 10;
   const aheadBudgetMs = 4;
   const inView = motion === "still" || (nearest !== undefined && nearest.distance <= 0);
   const budgetMs = inView && nearest?.appended !== true ? inViewBudgetMs : aheadBudgetMs;
@@ -140,30 +203,71 @@ export function rowsForFrame(
  * allows: a block in view that a scroll has outrun gets the larger budget, a block off screen or holding
  * rows just appended (they come a row at a time under the footer, not in one long task) the smaller, and
  * a fast scroll none. Every frame that builds rows pays a layout and a paint besides, so a few rows a frame
- * drop fewer frames than one row in each.
+ * drop fewer frames than one row in each. How far a block is from the view is measured at the frame, from
+ * where the observer last placed it: a fling reports the blocks it brings near a screen ahead of the view,
+ * and stops with some of them in it.
  *
  * The rows are rendered once the frame that decided has been drawn, in the time left before the next
  * one, which then only draws them and decides nothing: rendered in the animation frame, a row's script
  * and its drawing made one task, and the longest tasks while pages were appended were such frames; and
  * rows decided while the last ones are drawn would have their script in the same vsync as that drawing.
- * The cost of a row is that script and the drawing of the frame after it.
+ * The rows come hidden (no style or layout to make), and are shown and laid out once the next frame has
+ * been drawn, so the frame after that only paints them: a row of the card list costs about 20 ms of script,
+ * style and layout at 4x, past a vsync by itself, and each half fits in what a frame leaves. A row's cost
+ * is the largest of the three: its script, its style and layout, and the drawing of the frame after them.
  *
- * What has left the view is taken down one at a time, each in a frame of its own that builds nothing:
- * taking rows down lays out and paints as much as building them, and a frame that did both missed its
- * vsync by twice as much.
+ * Rows in view come first. What has left the view comes next: taken down from its last row, as many rows
+ * as `takeDownRows` allows, after a frame of its own that builds nothing (a frame that did both missed its
+ * vsync by twice as much), also while the list is flung, whose frames have room, so that the rest after a
+ * fling is left to the rows in view. Rows near the view but not in it come last, once the list has not
+ * scrolled for `aheadAfterRestMs`: a fling may pass them unseen, and every row built costs two frames'
+ * room; meanwhile no frame is asked for until the list scrolls or has rested.
  */
 const rowScheduler = (() => {
   const growers = new Set<Grower>();
-  /** Blocks that have left the view with rows built, and groups of far blocks: taken down once their list is not flung. */
-  const leavers = new Map<Leaver, () => void>();
+  /** Blocks that have left the view with rows built, and groups of far blocks: taken down bit by bit. */
+  const leavers = new Map<Leaver, TakeDown>();
   let pending = false;
   /** Set from a frame's decision until its changes are made, after that frame. */
   let changing = false;
-  /** Rows rendered after the last frame, and their script: the next frame draws them. */
-  let rendered: { rows: number; scriptMs: number } | null = null;
+  /** Rows rendered after the last frame: the next frame draws them. */
+  let rendered: { rows: number } | null = null;
+  /** Rows rendered hidden after the last frame, by block: shown after the next. */
+  let hidden: { growers: Grower[]; rows: number } | null = null;
   /** Whether the DOM changed after the last frame (rows built or taken down): the next frame draws it. */
   let changed = false;
-  let rowCostMs = 2;
+  /**
+   * A row's script, its style and layout, and its drawing, measured, and the script and layout of taking a
+   * row down: ms per row, each a running average.
+   */
+  const firstCosts = { scriptMs: 2, layoutMs: 2, drawMs: 2, takeDownMs: 2 };
+  const rowCost = { ...firstCosts };
+  const average = (last: number, ms: number) => Math.min(50, Math.max(0.1, 0.7 * last + 0.3 * ms));
+  /** Takes a piece of the first block (or group) that has left the view down after this frame, if any. */
+  const takeDownSome = (): boolean => {
+    for (const [leaver, takeDown] of leavers) {
+      const budget = takeDownRows(rowCost.takeDownMs);
+      changing = true;
+      afterFrame(() => {
+        changing = false;
+        // Unless it came near again or went since.
+        if (leavers.get(leaver) === takeDown) {
+          const begun = performance.now();
+          const { rows, done } = takeDown(budget);
+          if (done) leavers.delete(leaver);
+          changed = true;
+          queueMicrotask(() => {
+            layOut();
+            if (rows > 0)
+              rowCost.takeDownMs = average(rowCost.takeDownMs, (performance.now() - begun) / rows);
+          });
+        }
+        schedule();
+      });
+      return true;
+    }
+    return false;
+  };
   const run = () => {
     pending = false;
     const start = performance.now();
@@ -171,12 +275,31 @@ const rowScheduler = (() => {
     rendered = null;
     if (drawn !== null) {
       afterFrame(() => {
-        const ms = drawn.scriptMs + performance.now() - start;
-        rowCostMs = Math.min(50, Math.max(0.1, 0.7 * rowCostMs + (0.3 * ms) / drawn.rows));
+        rowCost.drawMs = average(rowCost.drawMs, (performance.now() - start) / drawn.rows);
       });
     }
     // The last frame's changes are not made yet; their timer asks for the next frame.
     if (changing) return;
+    // Rows rendered hidden after the last frame are shown after this one, with their style and layout:
+    // a row's script and its layout together outlast a vsync at 4x, each alone fits in what a frame leaves.
+    if (hidden !== null) {
+      const { growers: shown, rows } = hidden;
+      hidden = null;
+      changing = true;
+      afterFrame(() => {
+        changing = false;
+        const begun = performance.now();
+        for (const grower of shown) grower.reveal();
+        changed = true;
+        queueMicrotask(() => {
+          layOut();
+          rowCost.layoutMs = average(rowCost.layoutMs, (performance.now() - begun) / rows);
+          rendered = { rows };
+        });
+        schedule();
+      });
+      return;
+    }
     // This frame draws the last one's changes: what it decided now would be rendered in the same vsync
     // as that drawing, and the two together outlast it. Decided in the next frame, the script and the
     // drawing of a row each have a vsync of their own.
@@ -185,27 +308,46 @@ const rowScheduler = (() => {
       if (growers.size > 0 || leavers.size > 0) schedule();
       return;
     }
-    for (const [leaver, leave] of leavers) {
-      if (leaver.motion?.at(start) === "fast") continue;
-      changing = true;
-      afterFrame(() => {
-        changing = false;
-        // Unless it came near again or went since.
-        if (leavers.get(leaver) === leave) {
-          leavers.delete(leaver);
-          leave();
-          changed = true;
-        }
-        schedule();
-      });
-      return;
+    // Blocks placed by the observer's last reports, measured against where the view is now: a block a
+    // fling brought near is reported a screen ahead of the view and is in it once the fling stops.
+    const views = new Map<ListMotion, { top: number; bottom: number }>();
+    for (const grower of growers) {
+      const { motion, place } = grower;
+      if (motion === null || place === null) continue;
+      let view = views.get(motion);
+      if (view === undefined) {
+        const { top, bottom, scrollTop } = motion.view();
+        view = { top: scrollTop, bottom: scrollTop + bottom - top };
+        views.set(motion, view);
+      }
+      grower.distance = Math.max(0, place.top - view.bottom, view.top - place.bottom);
     }
     const waiting = [...growers].sort((a, b) => a.distance - b.distance);
     const nearest = waiting[0];
-    let budget = rowsForFrame(nearest, rowCostMs, nearest?.motion?.at(start) ?? "slow");
+    const motion = nearest?.motion?.at(start) ?? "slow";
+    // Rows in view come first, unless the list moves too fast for them. Then what has left the view is
+    // taken down, a piece at a time, while the list is flung too: a fling leaves the frames room, and the
+    // rest after it is left to the rows in view. Only once the list has rested a while are rows ahead of
+    // the view built: a fling may well pass them unseen, and every row built is a frame's work.
+    const mayBuild = (grower: Grower) =>
+      grower.distance <= 0 ||
+      (grower.motion?.at(start) === "still" && grower.motion.stillFor(start) >= aheadAfterRestMs) ||
+      grower.motion === null;
+    if (nearest === undefined || nearest.distance > 0 || motion === "fast") {
+      if (takeDownSome()) return;
+      if (nearest !== undefined && !mayBuild(nearest)) {
+        // Nothing to do until the list moves (a block may come into view) or has rested: no frame asked
+        // for meanwhile.
+        if (nearest.motion !== null) nearest.motion.wakeOnScrollOrRest(schedule, start, aheadAfterRestMs);
+        else schedule();
+        return;
+      }
+    }
+    let budget = rowsForFrame(nearest, Math.max(rowCost.scriptMs, rowCost.layoutMs, rowCost.drawMs), motion);
     const grants: [Grower, number][] = [];
     for (const grower of waiting) {
       if (budget <= 0) break;
+      if (!mayBuild(grower)) continue;
       const rows = Math.min(budget, grower.missing());
       if (rows <= 0) {
         growers.delete(grower);
@@ -220,15 +362,21 @@ const rowScheduler = (() => {
         changing = false;
         const begun = performance.now();
         let rows = 0;
+        const granted: Grower[] = [];
         for (const [grower, n] of grants) {
           if (!growers.has(grower)) continue;
           grower.grant(n);
+          granted.push(grower);
           rows += n;
         }
-        // Queued after the render the grants have asked for, so it runs once that is done.
+        // Queued after the render the grants have asked for, so it runs once that is done. The new rows
+        // are hidden until the next frame has been drawn; they are then shown and laid out, in the time
+        // left after that frame, and the frame after draws them.
         if (rows > 0) {
-          changed = true;
-          queueMicrotask(() => (rendered = { rows, scriptMs: performance.now() - begun }));
+          hidden = { growers: granted, rows };
+          queueMicrotask(() => {
+            rowCost.scriptMs = average(rowCost.scriptMs, (performance.now() - begun) / rows);
+          });
         }
         schedule();
       });
@@ -249,25 +397,35 @@ const rowScheduler = (() => {
     remove(grower: Grower) {
       growers.delete(grower);
     },
-    /**
-     * Takes a block's rows (or a group's blocks) down at a frame its list is not flung: a fling that
-     * passes built blocks lays out and paints nothing for them.
-     */
-    leave(leaver: Leaver, leave: () => void) {
-      leavers.set(leaver, leave);
+    /** Takes a block's rows (or a group's blocks) down over frames, as many a time as `takeDown` is given. */
+    leave(leaver: Leaver, takeDown: TakeDown) {
+      leavers.set(leaver, takeDown);
       schedule();
     },
     stay(leaver: Leaver) {
       leavers.delete(leaver);
     },
+    /** Forgets the costs measured so far (tests). */
+    resetCosts() {
+      Object.assign(rowCost, firstCosts);
+    },
   };
 })();
+
+/** Forgets what rows were measured to cost (tests). */
+export function resetRowCosts(): void {
+  rowScheduler.resetCosts();
+}
 
 /** Rows are built over frames only where both the observer and animation frames exist. */
 const canGrow = () => canWindow() && typeof requestAnimationFrame === "function";
 
-/** `distance`: how far the block is from the view, 0 when in it. */
-type Watch = (el: Element, onChange: (near: boolean, height: number, distance: number) => void) => () => void;
+/**
+ * `distance`: how far the block is from the view, 0 when in it; `top`: where it starts, in px from the top
+ * of the list's content.
+ */
+type WatchReport = (near: boolean, height: number, distance: number, top: number) => void;
+type Watch = (el: Element, onChange: WatchReport) => () => void;
 
 /** What a list gives its blocks: the observer's watch, and the list's scroll motion. */
 interface ListWatch {
@@ -291,14 +449,18 @@ function useBlockWatch(host: { current: Element | null }): ListWatch | null {
     const motion = new ListMotion(root ?? document.scrollingElement);
     const scroller: EventTarget = root ?? window;
     scroller.addEventListener("scroll", motion.onScroll, { passive: true });
-    const listeners = new Map<Element, (near: boolean, height: number, distance: number) => void>();
+    const listeners = new Map<Element, WatchReport>();
     const observer = new IntersectionObserver(
       (entries) => {
+        // The view itself, not the bounds the observer reports, which take in its margins; read once a
+        // frame has been laid out, as the observer reports then.
+        const view = motion.view();
         for (const entry of entries) {
           const box = entry.boundingClientRect;
-          const view = entry.rootBounds;
-          const distance = view ? Math.max(0, box.top - view.bottom, view.top - box.bottom) : 0;
-          listeners.get(entry.target)?.(entry.isIntersecting, box.height, distance);
+          // (0 where the observer gives no box: nothing laid out, as in tests.)
+          const distance = Math.max(0, box.top - view.bottom, view.top - box.bottom) || 0;
+          const top = box.top - view.top + view.scrollTop;
+          listeners.get(entry.target)?.(entry.isIntersecting, box.height, distance, top);
         }
       },
       // One screen above and below the view counts as near.
@@ -415,6 +577,9 @@ function placeholderRows(rowHeight: number, gap: number): CSSProperties {
   };
 }
 
+const rowShown: CSSProperties = { display: "contents" };
+const rowHidden: CSSProperties = { display: "none" };
+
 /** A block's or a group's own column: its rows or blocks one under another, `gap` apart. */
 function columnOf(gap: number): CSSProperties {
   return { display: "flex", flexDirection: "column", gap: `${gap}px`, flex: "none" };
@@ -467,12 +632,16 @@ function BlockView<T>({
   });
   // Rows built so far: all of them at once for the first blocks, else a few per frame once near.
   const [shown, setShown] = useState(() => (initiallyNear || !canGrow() ? items.length : 0));
+  // Of those, the rows shown: rows granted stay hidden until the frame after their render has been drawn.
+  const [revealed, setRevealed] = useState(shown);
   const [grower] = useState<Grower>(() => ({
     distance: 0,
+    place: null,
     appended,
     motion: null,
     missing: () => 0,
     grant: () => {},
+    reveal: () => {},
   }));
   grower.motion = listWatch?.motion ?? null;
   const rowCount = items.length;
@@ -481,14 +650,19 @@ function BlockView<T>({
   if (rowCount > lastRowCount.current && shown >= lastRowCount.current) grower.appended = true;
   lastRowCount.current = rowCount;
   if (shown >= rowCount) grower.appended = false;
-  // Read by the observer's callback, which is registered once: rows built now, and rows in the block.
-  const counts = useRef({ built: 0, rows: rowCount });
-  const built = near ? Math.min(shown, rowCount) : 0;
-  counts.current = { built, rows: rowCount };
+  // Read by the observer's callback, which is registered once: rows built now, those of them shown, and
+  // rows in the block.
+  const counts = useRef({ built: 0, visible: 0, rows: rowCount });
+  // Where rows grow over frames, `shown` says how many are built, near or not: a block that has left keeps
+  // the rows not taken down yet. Elsewhere all of a near block's rows are.
+  const built = canGrow() ? Math.min(shown, rowCount) : near ? rowCount : 0;
+  const visible = canGrow() ? Math.min(built, revealed) : built;
+  counts.current = { built, visible, rows: rowCount };
   const wanted = near && canGrow() && shown < rowCount;
   useLayoutEffect(() => {
     grower.missing = () => Math.max(0, rowCount - shown);
     grower.grant = (rows) => setShown((n) => Math.min(rowCount, n + rows));
+    grower.reveal = () => setRevealed(shown);
     if (wanted) rowScheduler.add(grower);
     else rowScheduler.remove(grower);
   }, [wanted, rowCount, shown]);
@@ -502,15 +676,16 @@ function BlockView<T>({
   useEffect(() => {
     const el = ref.current;
     if (!listWatch || !el) return;
-    return listWatch.watch(el, (isNear, measured, distance) => {
+    return listWatch.watch(el, (isNear, measured, distance, top) => {
       grower.distance = distance;
+      grower.place = Number.isFinite(top) ? { top, bottom: top + measured } : null;
       if (measured > 0) blockHeights.set(first, { height: measured, rows: counts.current.rows });
       if (!isNear) grower.appended = false;
       // A block shown in full tells the rows' real height, so the boxes of blocks not built yet match
       // the rows that will replace them and nothing below moves when they do.
-      const { built: rows, rows: all } = counts.current;
-      if (measured > 0 && rows > 0 && rows === all) {
-        rowHeight.current = Math.max(1, (measured - (rows - 1) * gap) / rows);
+      const { built: rows, visible: seen, rows: all } = counts.current;
+      if (measured > 0 && seen > 0 && seen === all) {
+        rowHeight.current = Math.max(1, (measured - (seen - 1) * gap) / seen);
       }
       if (isNear) {
         rowScheduler.stay(grower);
@@ -521,14 +696,33 @@ function BlockView<T>({
         // The height is kept from when the rows were last shown, so the box does not jump.
         if (measured > 0) setHeight(measured);
         setNear(false);
-        if (canGrow()) setShown(0);
       };
-      if (rows > 0 && canGrow()) rowScheduler.leave(grower, leave);
-      else leave();
+      if (rows === 0 || !canGrow()) {
+        leave();
+        if (canGrow()) {
+          setShown(0);
+          setRevealed(0);
+        }
+        return;
+      }
+      // The rows go from the last, a few at a time, the block a box of its height meanwhile.
+      let left: number | null = null;
+      rowScheduler.leave(grower, (budget) => {
+        if (left === null) {
+          leave();
+          left = counts.current.built;
+        }
+        const taken = Math.min(budget, left);
+        left -= taken;
+        const kept = left;
+        setShown(kept);
+        setRevealed((n) => Math.min(n, kept));
+        return { rows: taken, done: left === 0 };
+      });
     });
   }, [listWatch]);
   const estimate = rowHeight.current ?? estimatedRowHeight;
-  const rest = rowCount - built;
+  const rest = rowCount - visible;
   const column = columnOf(gap);
   // Until all its rows are built the block is a box of a fixed height: the one it had when last shown, or
   // the rows' estimate. Sized and laid out on its own, so what happens inside it (coming near, rows being
@@ -543,21 +737,22 @@ function BlockView<T>({
       aria-busy={near && box ? "true" : undefined}
       {...classAndStyle(
         box
-          ? { ...column, contain: "strict", ...(built === 0 ? placeholderRows(estimate, gap) : {}) }
+          ? { ...column, contain: "strict", ...(visible === 0 ? placeholderRows(estimate, gap) : {}) }
           : { ...column, contain: "layout paint" },
         box ? { height: `${height ?? roomOf(rowCount, estimate, gap)}px` } : {},
       )}
     >
       {items.slice(0, built).map((item, i) => (
-        <Row<T>
+        // A row is laid out as the block's own child; hidden, it has no style or layout to make.
+        <div
           key={keyOf(item, first + i)}
-          item={item}
-          index={first + i}
-          renderRow={renderRow}
-          version={version}
-        />
+          data-windowed-hidden={i < visible ? undefined : ""}
+          {...styleProps(i < visible ? rowShown : rowHidden)}
+        >
+          <Row<T> item={item} index={first + i} renderRow={renderRow} version={version} />
+        </div>
       ))}
-      {box && built > 0 ? (
+      {box && visible > 0 ? (
         <div
           data-windowed-placeholder=""
           // What the rows built so far leave of the box.
@@ -629,6 +824,7 @@ function GroupView<T>(props: GroupProps<T>): VNode {
         // height exactly.
         const height = ref.current?.getBoundingClientRect().height ?? 0;
         setCollapsed({ height: height > 0 ? height : null, rows: latest.current.rows });
+        return { rows: 0, done: true };
       });
     });
     return () => {

@@ -233,8 +233,13 @@ function measureFits(): void {
   fitFrame = undefined;
   const batch = [...pendingFits];
   pendingFits.clear();
+  // A text in a row the list has rendered but shows only after the next frame is measured once shown.
+  const later = batch.filter(([el]) => el.isConnected && el.closest("[data-windowed-hidden]") !== null);
   const results = batch.map(([el]) => el.isConnected && el.scrollWidth > el.clientWidth + 0.5);
-  for (const [index, [, done]] of batch.entries()) done(results[index] ?? false);
+  for (const [index, [el, done]] of batch.entries()) {
+    if (later.some(([waiting]) => waiting === el)) scheduleFit(el, done);
+    else done(results[index] ?? false);
+  }
 }
 
 function scheduleFit(el: HTMLElement, done: (overflows: boolean) => void): void {

@@ -1,0 +1,56 @@
+import { act, render, screen } from "@testing-library/preact";
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
+import { KvoColor } from "@/uikits/color/kvo_color";
+import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import { WalletHistoryRowFrame } from "./wallet_history_tab_view";
+
+let frames: FrameRequestCallback[] = [];
+const runFrame = () =>
+  act(() => {
+    const batch = frames;
+    frames = [];
+    for (const callback of batch) callback(performance.now());
+  });
+
+beforeAll(() => initUiKitsForTest());
+
+beforeEach(() => {
+  frames = [];
+  vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+  // Every text is wider than its room.
+  vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockReturnValue(200);
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(100);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+it("shrinks a text too wide for its room, measured once the row that holds it is shown, not while hidden", async () => {
+  const row = (hidden: boolean) => (
+    <div data-windowed-hidden={hidden ? "" : undefined}>
+      <WalletHistoryRowFrame
+        testId="row"
+        title="Deposit"
+        amount="+123,456,789.12345678 USDT"
+        amountColor={KvoColor.contentPrimary}
+        time="2025-06-16 09:30:00"
+        right="Completed"
+        rightColor={KvoColor.contentTertiary}
+        rightWeight={400}
+        onTap={() => {}}
+      />
+    </div>
+  );
+  const view = render(row(true));
+  const amount = screen.getByTestId("wallet-row-amount");
+  const fullSize = amount.className;
+  await runFrame();
+  await runFrame();
+  expect(amount.className).toBe(fullSize);
+  view.rerender(row(false));
+  await runFrame();
+  expect(amount.className).not.toBe(fullSize);
+  expect(frames).toHaveLength(0);
+});
