@@ -66,6 +66,14 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
+/** A 2,000-high block the observer reports near (within its margins), its top `top` px below an 800-high view's top. */
+const nearBlock = (target: Element, top: number) => ({
+  target,
+  isIntersecting: true,
+  boundingClientRect: { height: 2000, top, bottom: top + 2000 },
+  rootBounds: { top: 0, bottom: 800 },
+});
+
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `r${i}` }));
 
 /**
@@ -204,22 +212,8 @@ describe("WindowedRows", () => {
 
   it("builds the nearest block first, over several frames", async () => {
     const { observer, blocks } = renderWindowed(400, 40);
-    const view = { top: 0, bottom: 800 };
     await act(() => {
-      observer.callback([
-        {
-          target: blocks()[6] as Element,
-          isIntersecting: true,
-          boundingClientRect: { height: 2000, top: 1500, bottom: 3500 },
-          rootBounds: view,
-        },
-        {
-          target: blocks()[4] as Element,
-          isIntersecting: true,
-          boundingClientRect: { height: 2000, top: 700, bottom: 2700 },
-          rootBounds: view,
-        },
-      ]);
+      observer.callback([nearBlock(blocks()[6] as Element, 1500), nearBlock(blocks()[4] as Element, 700)]);
     });
     const ids = () => new Set(screen.getAllByTestId("row").map((row) => row.textContent));
     const nearer = Array.from({ length: 40 }, (_, i) => `r${160 + i}`);
@@ -273,12 +267,7 @@ describe("WindowedRows", () => {
       observer.callback([
         { target: blocks()[3] as Element, isIntersecting: false, boundingClientRect: { height: 2000 } },
         // Off screen, below the view: built once the block that left has been taken down.
-        {
-          target: blocks()[4] as Element,
-          isIntersecting: true,
-          boundingClientRect: { height: 2000, top: 900, bottom: 2900 },
-          rootBounds: { top: 0, bottom: 800 },
-        },
+        nearBlock(blocks()[4] as Element, 900),
       ]);
     });
     await frameOnly();
@@ -313,22 +302,11 @@ describe("WindowedRows", () => {
     await runFrames();
     // A fling reported blocks 4 and 5 near a screen below the view, and block 0 gone; it has stopped
     // with block 5 in view and block 4 above it.
-    const view = { top: 0, bottom: 800 };
     await act(() => {
       observer.callback([
         { target: blocks()[0] as Element, isIntersecting: false, boundingClientRect: { height: 2000 } },
-        {
-          target: blocks()[4] as Element,
-          isIntersecting: true,
-          boundingClientRect: { height: 2000, top: 1000, bottom: 3000 },
-          rootBounds: view,
-        },
-        {
-          target: blocks()[5] as Element,
-          isIntersecting: true,
-          boundingClientRect: { height: 2000, top: 3000, bottom: 5000 },
-          rootBounds: view,
-        },
+        nearBlock(blocks()[4] as Element, 1000),
+        nearBlock(blocks()[5] as Element, 3000),
       ]);
     });
     Object.defineProperty(root, "clientHeight", { configurable: true, value: 800 });
