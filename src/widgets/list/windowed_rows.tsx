@@ -243,26 +243,33 @@ const rowScheduler = (() => {
   const firstCosts = { scriptMs: 2, layoutMs: 2, drawMs: 2, takeDownMs: 2 };
   const rowCost = { ...firstCosts };
   const average = (last: number, ms: number) => Math.min(50, Math.max(0.1, 0.7 * last + 0.3 * ms));
+  /**
+   * Makes a change this frame decided once the frame has been drawn, then asks for the next frame; until
+   * then no frame decides anything new.
+   */
+  const changeAfterFrame = (change: () => void): void => {
+    changing = true;
+    afterFrame(() => {
+      changing = false;
+      change();
+      schedule();
+    });
+  };
   /** Takes a piece of the first block (or group) that has left the view down after this frame, if any. */
   const takeDownSome = (): boolean => {
     for (const [leaver, takeDown] of leavers) {
       const budget = takeDownRows(rowCost.takeDownMs);
-      changing = true;
-      afterFrame(() => {
-        changing = false;
+      changeAfterFrame(() => {
         // Unless it came near again or went since.
-        if (leavers.get(leaver) === takeDown) {
-          const begun = performance.now();
-          const { rows, done } = takeDown(budget);
-          if (done) leavers.delete(leaver);
-          changed = true;
-          queueMicrotask(() => {
-            layOut();
-            if (rows > 0)
-              rowCost.takeDownMs = average(rowCost.takeDownMs, (performance.now() - begun) / rows);
-          });
-        }
-        schedule();
+        if (leavers.get(leaver) !== takeDown) return;
+        const begun = performance.now();
+        const { rows, done } = takeDown(budget);
+        if (done) leavers.delete(leaver);
+        changed = true;
+        queueMicrotask(() => {
+          layOut();
+          if (rows > 0) rowCost.takeDownMs = average(rowCost.takeDownMs, (performance.now() - begun) / rows);
+        });
       });
       return true;
     }
@@ -285,9 +292,7 @@ const rowScheduler = (() => {
     if (hidden !== null) {
       const { growers: shown, rows } = hidden;
       hidden = null;
-      changing = true;
-      afterFrame(() => {
-        changing = false;
+      changeAfterFrame(() => {
         const begun = performance.now();
         for (const grower of shown) grower.reveal();
         changed = true;
@@ -296,7 +301,6 @@ const rowScheduler = (() => {
           rowCost.layoutMs = average(rowCost.layoutMs, (performance.now() - begun) / rows);
           rendered = { rows };
         });
-        schedule();
       });
       return;
     }
@@ -357,9 +361,7 @@ const rowScheduler = (() => {
       budget -= rows;
     }
     if (grants.length > 0) {
-      changing = true;
-      afterFrame(() => {
-        changing = false;
+      changeAfterFrame(() => {
         const begun = performance.now();
         let rows = 0;
         const granted: Grower[] = [];
@@ -378,7 +380,6 @@ const rowScheduler = (() => {
             rowCost.scriptMs = average(rowCost.scriptMs, (performance.now() - begun) / rows);
           });
         }
-        schedule();
       });
       return;
     }
