@@ -233,12 +233,17 @@ function measureFits(): void {
   fitFrame = undefined;
   const batch = [...pendingFits];
   pendingFits.clear();
-  // A text in a row the list has rendered but shows only after the next frame is measured once shown.
-  const later = batch.filter(([el]) => el.isConnected && el.closest("[data-windowed-hidden]") !== null);
-  const results = batch.map(([el]) => el.isConnected && el.scrollWidth > el.clientWidth + 0.5);
+  // Every text is read before any answer writes. A text in a row the list has rendered but shows only
+  // after the next frame is measured once shown.
+  const results = batch.map(([el]) => {
+    if (!el.isConnected) return false;
+    if (el.closest("[data-windowed-hidden]") !== null) return "later";
+    return el.scrollWidth > el.clientWidth + 0.5;
+  });
   for (const [index, [el, done]] of batch.entries()) {
-    if (later.some(([waiting]) => waiting === el)) scheduleFit(el, done);
-    else done(results[index] ?? false);
+    const result = results[index] ?? false;
+    if (result === "later") scheduleFit(el, done);
+    else done(result);
   }
 }
 
