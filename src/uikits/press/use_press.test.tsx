@@ -157,4 +157,32 @@ describe("usePress", () => {
     expect(probe().hasAttribute("role")).toBe(false);
     expect(probe().hasAttribute("tabindex")).toBe(false);
   });
+
+  it("re-renders on a press only a control whose last render read the pressed look, and gives it the look of now", () => {
+    let renders = 0;
+    function Row({ showLook }: { showLook: boolean }) {
+      renders++;
+      const state = usePress(() => {}, false, { role: "link" });
+      return (
+        <div
+          data-testid="probe"
+          data-pressed={showLook ? String(state.pressed) : undefined}
+          {...state.handlers}
+        >
+          row
+        </div>
+      );
+    }
+    const { rerender } = render(<Row showLook={false} />);
+    fireEvent.pointerDown(probe(), { pointerId: 1, button: 0, clientX: 0, clientY: 0 });
+    fireEvent.pointerMove(probe(), { pointerId: 1, clientX: 0, clientY: pressSlop + 1 });
+    fireEvent.pointerDown(probe(), { pointerId: 2, button: 0 });
+    expect(renders).toBe(1);
+    // Rendered for another reason while held, it reads the look as it is, and from then on follows it.
+    rerender(<Row showLook />);
+    expect(probe().dataset.pressed).toBe("true");
+    fireEvent.pointerUp(probe(), { pointerId: 2, button: 0 });
+    expect(probe().dataset.pressed).toBe("false");
+    expect(renders).toBe(3);
+  });
 });

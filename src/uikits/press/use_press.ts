@@ -106,17 +106,32 @@ export function usePress(
   disabled = false,
   options: PressOptions = {},
 ): PressState {
-  const [pressed, setPressed] = useState(false);
+  const [, rerender] = useState(0);
+  // The pressed state re-renders only a control whose last render read it: most controls show no pressed
+  // look, and a row re-rendered as a finger lands on it and again as the finger moves off to scroll costs
+  // the frames of the fling that follows.
+  const look = useRef({ pressed: false, read: false });
+  look.current.read = false;
   const active = useRef<{ id: number; x: number; y: number } | null>(null);
   const onTapRef = useRef(onTap);
   onTapRef.current = onTap;
   const disabledRef = useRef(disabled);
   disabledRef.current = disabled;
 
+  const showRef = useRef<((value: boolean) => void) | null>(null);
+  if (showRef.current === null) {
+    showRef.current = (value) => {
+      if (look.current.pressed === value) return;
+      look.current.pressed = value;
+      if (look.current.read) rerender((n) => n + 1);
+    };
+  }
+  const show = showRef.current;
+
   useEffect(() => {
     if (disabled) {
       active.current = null;
-      setPressed(false);
+      show(false);
     }
   }, [disabled]);
 
@@ -127,7 +142,7 @@ export function usePress(
     const cancel = (event: PointerEvent): void => {
       if (active.current?.id !== event.pointerId) return;
       active.current = null;
-      setPressed(false);
+      show(false);
       if (openSequence?.owner === owner) {
         openSequence.cancelled = true;
         openSequence.at = event.timeStamp;
@@ -146,7 +161,7 @@ export function usePress(
         event.stopPropagation();
         active.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
         openSequence = { owner, cancelled: false, at: event.timeStamp };
-        setPressed(true);
+        show(true);
       },
       onPointerMove: (event) => {
         const start = active.current;
@@ -157,7 +172,7 @@ export function usePress(
         if (active.current?.id !== event.pointerId) return;
         event.stopPropagation();
         active.current = null;
-        setPressed(false);
+        show(false);
         if (openSequence?.owner === owner) openSequence.at = event.timeStamp;
       },
       onPointerCancel: cancel,
@@ -204,13 +219,26 @@ export function usePress(
     // No action: only the pressed look, and nothing for assistive technology to operate.
     const { onPointerDown, onPointerMove, onPointerUp, onPointerCancel, onPointerLeave } = pointer;
     return {
-      pressed: disabled ? false : pressed,
+      get pressed() {
+        return readPressed(look.current, disabled);
+      },
       handlers: disabled
         ? undefined
         : { onPointerDown, onPointerMove, onPointerUp, onPointerCancel, onPointerLeave },
     };
   }
-  return { pressed: disabled ? false : pressed, handlers: controlProps(pointer, disabled, options) };
+  return {
+    get pressed() {
+      return readPressed(look.current, disabled);
+    },
+    handlers: controlProps(pointer, disabled, options),
+  };
+}
+
+/** The pressed look, read in a render: from then on a press re-renders the control. */
+function readPressed(look: { pressed: boolean; read: boolean }, disabled: boolean): boolean {
+  look.read = true;
+  return disabled ? false : look.pressed;
 }
 
 function controlProps(
