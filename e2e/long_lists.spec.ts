@@ -220,7 +220,13 @@ test("rows built while scrolling show their pictures as bitmaps, and a theme pus
   // The chevron and the category picture: drawn once as bitmaps by now, shown as plain images.
   const pictures = row.locator("[data-asset]");
   await expect(pictures).toHaveCount(2);
-  await expect(row.locator('[data-asset][data-raster="true"] img[src^="data:image/png"]')).toHaveCount(2);
+  const bitmaps = row.locator('[data-asset][data-raster="true"] > span');
+  await expect(bitmaps).toHaveCount(2);
+  for (const bitmap of await bitmaps.all()) {
+    expect(await bitmap.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(
+      /^url\("data:image\/png/,
+    );
+  }
   const merchant = row.getByText("Long shop 60");
   const chevron = row.locator("[data-asset]").last();
   const lightText = await merchant.evaluate((el) => getComputedStyle(el).color);

@@ -59,6 +59,10 @@ const quietMoments = async () => {
   for (let round = 0; round < 5 && idleWaiting.length > 0; round++) await quietMoment();
 };
 
+/** The picture a bitmap view paints: its inner box's background. */
+const bitmapOf = (view: Element) =>
+  /url\("?([^")]*)"?\)/.exec(getComputedStyle(view.firstElementChild as Element).backgroundImage)?.[1];
+
 beforeEach(() => {
   initUiKitsForTest("kvo");
   resetAssetRasters();
@@ -94,7 +98,9 @@ describe("asset bitmaps", () => {
     expect(view.getAttribute("data-raster")).toBe("true");
     expect(getComputedStyle(view).getPropertyValue("mask-image")).toBe("");
     expect(getComputedStyle(view).transform).toBe("scaleX(-1)");
-    expect(view.querySelector("img")?.getAttribute("src")).toBe("data:image/png;base64,1");
+    // Painted as a shared rule's background, not as an image element of its own.
+    expect(view.querySelector("img")).toBeNull();
+    expect(bitmapOf(view)).toBe("data:image/png;base64,1");
     expect(drawings).toEqual([
       { size: [21, 33], image: [0, 0, 21, 33], tint: expect.stringMatching(/46, 144, 250|#2e90fa/i) },
     ]);
@@ -136,7 +142,7 @@ describe("asset bitmaps", () => {
     const later = render(AppImage.svg(known, { width: 16, height: 16, color: 0xff2e90fa }));
     expect(box(later.container).getAttribute("data-raster")).toBe("true");
     expect(box(later.container).querySelector("svg")).toBeNull();
-    expect(box(later.container).querySelector("img")?.getAttribute("src")).toMatch(/^data:image\/png/);
+    expect(bitmapOf(box(later.container))).toMatch(/^data:image\/png/);
   });
 
   it.each([
