@@ -7,16 +7,17 @@
 export const quietIdleMs = 40;
 
 /**
- * Calls back in the first idle period of at least `quietIdleMs`, however long the page stays busy (a
- * page busy all along opens its pages on demand). Where the engine has no idle callbacks, after 200 ms.
+ * Calls back in the first idle period of at least `idleMs` (`quietIdleMs` unless said), however long the
+ * page stays busy (a page busy all along opens its pages on demand). Where the engine has no idle
+ * callbacks, after 200 ms.
  */
-export function whenQuiet(callback: () => void): void {
+export function whenQuiet(callback: () => void, idleMs = quietIdleMs): void {
   if (typeof window.requestIdleCallback !== "function") {
     setTimeout(callback, 200);
     return;
   }
   const wait = (deadline: IdleDeadline) => {
-    if (deadline.timeRemaining() >= quietIdleMs) callback();
+    if (deadline.timeRemaining() >= idleMs) callback();
     else window.requestIdleCallback(wait);
   };
   window.requestIdleCallback(wait);
