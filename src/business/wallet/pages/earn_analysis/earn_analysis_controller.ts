@@ -7,6 +7,7 @@ import { debugLog } from "@/platform/channel/debug_log";
 import { PageStatus, statusHolder } from "@/platform/state/status_holder";
 import { AppDate } from "@/utils/app_date";
 import { AppDatePattern } from "@/utils/app_date_pattern";
+import { whenQuiet } from "@/utils/when_quiet";
 import { AppDateRange } from "@/widgets/date_picker/app_date_range";
 import { EarnAnalysisFormatUtil } from "./earn_analysis_format_util";
 import { DateFilterType } from "./model/date_filter_type";
@@ -108,6 +109,8 @@ export class EarnAnalysisController extends statusHolder<boolean>()(BaseKoltCont
 
   sectionGeneration = 0;
   viewEventSent = false;
+  /** The view event, waiting for a quiet moment; sent first if another point goes out before it. */
+  #pendingViewEvent: (() => void) | null = null;
   readonly pieColors: readonly number[] = pieColors();
 
   // Per section, the newest request: an older answer that arrives later is dropped, so a slow "1M"
@@ -167,7 +170,14 @@ export class EarnAnalysisController extends statusHolder<boolean>()(BaseKoltCont
       remaining -= 1;
       if (remaining <= 0 && !this.viewEventSent) {
         this.viewEventSent = true;
-        this._sendPoint("EarnAnalysis_View", {});
+        // The last section's answer is being drawn now (the trend's first render): the event waits.
+        const send = () => {
+          if (this.#pendingViewEvent !== send) return;
+          this.#pendingViewEvent = null;
+          this._sendPoint("EarnAnalysis_View", {});
+        };
+        this.#pendingViewEvent = send;
+        whenQuiet(send);
       }
     };
     void this.loadCalendarData(this.displayMonth, completion);
@@ -428,6 +438,7 @@ export class EarnAnalysisController extends statusHolder<boolean>()(BaseKoltCont
 
   // Fire and forget: a failed point reaches the error capture, which uploads it.
   private _sendPoint(key: string, params: Record<string, unknown>): void {
+    this.#pendingViewEvent?.();
     void AppFillPointManager.instance.sensorPoint(key, params);
   }
 }
