@@ -1,5 +1,5 @@
 import type { VNode } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useMemo, useRef } from "preact/hooks";
 import { usePageController } from "@/global/page_controller_context";
 import { tr } from "@/l10n/translation_store";
 import { whenQuiet } from "@/utils/when_quiet";
@@ -85,18 +85,26 @@ function ChartState({
   );
 }
 
-/** The period filter: its selection changes with the trend alone. */
+/**
+ * The period filter: its selection changes with the trend alone. A trend answer keeps the selection, so
+ * the bar is kept as it is (the same element, which Preact does not render again) rather than rendered
+ * beside the chart's first draw; it reads its texts and colours itself and follows their changes.
+ */
 function TrendFilterBar({ controller }: { controller: EarnAnalysisController }): VNode {
   controller.trendVersion.value;
-  return (
-    <EarnAnalysisFilterBar
-      testId="earn-analysis-trend-filter"
-      selectedType={controller.trendDateType}
-      dateRange={() => controller.getCurrentDateRange()}
-      onTypeSelected={(type) => controller.selectTrendDateType(type)}
-      onCustomRangeSelected={(start, end) => controller.selectTrendCustomDateRange(start, end)}
-      onDatePickerOpen={() => controller.trackEarnAnalysisOpenDatePickerForTotalAsset()}
-    />
+  const selectedType = controller.trendDateType;
+  return useMemo(
+    () => (
+      <EarnAnalysisFilterBar
+        testId="earn-analysis-trend-filter"
+        selectedType={selectedType}
+        dateRange={() => controller.getCurrentDateRange()}
+        onTypeSelected={(type) => controller.selectTrendDateType(type)}
+        onCustomRangeSelected={(start, end) => controller.selectTrendCustomDateRange(start, end)}
+        onDatePickerOpen={() => controller.trackEarnAnalysisOpenDatePickerForTotalAsset()}
+      />
+    ),
+    [controller, selectedType],
   );
 }
 
