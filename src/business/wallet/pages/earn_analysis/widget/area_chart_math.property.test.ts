@@ -146,6 +146,11 @@ describe("the trend's curve from any spots", () => {
   const coordinate = fc.oneof(
     { weight: 6, arbitrary: fc.double({ min: -200, max: 800, noNaN: true }) },
     { weight: 1, arbitrary: fc.constantFrom(0, -0, 0.0005, -0.0005, 1.2345, 2_147_483.6475, 1e21) },
+    // Where the text's writing changes: a tenth, a hundredth, a thousandth, and the edge at 10^12.
+    {
+      weight: 1,
+      arbitrary: fc.constantFrom(0.1, -0.05, 0.0105, 7.009, 999_999_999_999.9995, -999_999_999_999.999, 1e12),
+    },
     { weight: 1, arbitrary: fc.double() },
   );
   it("writes the text d3's monotone line writes", () => {

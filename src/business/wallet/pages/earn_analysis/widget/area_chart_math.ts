@@ -163,9 +163,24 @@ export function pinIndexForTouch(
   return Math.min(Math.max(Math.sign(clamped) * Math.round(Math.abs(clamped)), 0), last);
 }
 
-/** A coordinate as the path text carries it: rounded to 3 decimals. */
-function coordinate(value: number): number {
-  return Math.round(value * 1000) / 1000;
+/**
+ * A coordinate as the path text carries it: rounded to 3 decimals, written as `String(rounded)` writes
+ * it. Below 10^12 the thousandths are a whole number of at most 15 digits, and the rounded double's
+ * shortest text is that decimal, so it is put together from two whole numbers' digits, which the engine
+ * writes several times faster than a fraction's (a curve of 366 spots writes about 2,200 of them).
+ */
+function coordinate(value: number): string {
+  const thousandths = Math.round(value * 1000);
+  if (!(thousandths < 1e15 && thousandths > -1e15)) return String(thousandths / 1000);
+  const magnitude = thousandths < 0 ? -thousandths : thousandths;
+  const whole = Math.floor(magnitude / 1000);
+  const fraction = magnitude - whole * 1000;
+  // -0 (a value rounding to zero from below) reads "0", as String(-0) does.
+  const sign = thousandths < 0 ? "-" : "";
+  if (fraction === 0) return `${sign}${whole}`;
+  if (fraction % 100 === 0) return `${sign}${whole}.${fraction / 100}`;
+  if (fraction % 10 === 0) return `${sign}${whole}.${fraction < 100 ? "0" : ""}${fraction / 10}`;
+  return `${sign}${whole}.${fraction < 10 ? "00" : fraction < 100 ? "0" : ""}${fraction}`;
 }
 
 /** The tangent at the middle of three spots, limited so that the curve stays monotone between them. */
