@@ -9,12 +9,28 @@ import { EarnAnalysisController } from "../earn_analysis_controller";
 import { prepareNumberFormats } from "../earn_analysis_format_util";
 import { EarnAnalysisFilterBar } from "./earn_analysis_filter_bar";
 import { EarnAnalysisSectionTitle } from "./earn_analysis_section_title";
-import { areaChartHeight, InteractiveAreaChart, prepareChartTextMeasure } from "./interactive_area_chart";
+import { trendPoints } from "../model/earn_analysis_derivations";
+import { EarnAnalysisTrendModel } from "../model/earn_analysis_models";
+import {
+  areaChartHeight,
+  InteractiveAreaChart,
+  prepareChartCode,
+  prepareChartTextMeasure,
+} from "./interactive_area_chart";
 
-/** The number formats and the text measure the chart's first draw needs, made while the trend loads. */
+/**
+ * The number formats and the text measure the chart's first draw needs, made while the trend loads; and
+ * the code from a trend answer's model to the drawn chart, run once on two days so that it is compiled.
+ */
 function prepareChartDrawing(): void {
   prepareNumberFormats();
   prepareChartTextMeasure();
+  const now = Date.now();
+  const twoDays = EarnAnalysisTrendModel.fromMap([
+    { datetime: now - 86_400_000, totalOriginFiatBalance: 1 },
+    { datetime: now, totalOriginFiatBalance: 2 },
+  ]);
+  prepareChartCode(trendPoints(twoDays));
 }
 
 /**
