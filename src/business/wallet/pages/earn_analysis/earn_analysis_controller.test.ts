@@ -27,7 +27,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
   // 16 June 2025, 17:30 in Shanghai.
   vi.setSystemTime(new Date(Date.UTC(2025, 5, 16, 9, 30)));
   requests = [];
@@ -183,12 +183,28 @@ describe("EarnAnalysisController", () => {
     // Not inside the answer that completes the set: that answer is being drawn.
     expect(points).toEqual([]);
     quietMoment();
+    vi.advanceTimersByTime(5000);
     expect(points).toEqual([["EarnAnalysis_View", {}]]);
     controller.selectPieDateType(DateFilterType.days30);
     take(paths.allocation).succeed(allocationData);
     await settle();
     quietMoment();
     expect(points.filter(([key]) => key === "EarnAnalysis_View")).toHaveLength(1);
+  });
+
+  it("sends the view event a second after the last first load when no quiet moment comes, and only then", async () => {
+    openReady();
+    take(paths.trend).succeed({ data: [] });
+    take(paths.calendar).succeed(calendarData);
+    take(paths.allocation).succeed(allocationData);
+    await settle();
+    vi.advanceTimersByTime(999);
+    expect(points).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(points).toEqual([["EarnAnalysis_View", {}]]);
+    quietMoment();
+    vi.advanceTimersByTime(5000);
+    expect(points).toEqual([["EarnAnalysis_View", {}]]);
   });
 
   it("sends a waiting view event before a button's event, and not again in the quiet moment", async () => {
@@ -200,6 +216,7 @@ describe("EarnAnalysisController", () => {
     controller.selectTrendDateType(DateFilterType.days30);
     expect(points.map(([key]) => key)).toEqual(["EarnAnalysis_View", "EarnAnalysis_ClickButton"]);
     quietMoment();
+    vi.advanceTimersByTime(5000);
     expect(points.map(([key]) => key)).toEqual(["EarnAnalysis_View", "EarnAnalysis_ClickButton"]);
   });
 

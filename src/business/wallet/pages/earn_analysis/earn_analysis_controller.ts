@@ -51,6 +51,9 @@ export interface DateRangeTexts {
 
 type Completion = (() => void) | undefined;
 
+/** The longest the view event waits for a quiet moment after the last first load. */
+const viewEventLatestMs = 1000;
+
 function dayText(date: Date): string {
   return AppDate.formatDate(date, AppDatePattern.ymdDash);
 }
@@ -170,13 +173,16 @@ export class EarnAnalysisController extends statusHolder<boolean>()(BaseKoltCont
       remaining -= 1;
       if (remaining <= 0 && !this.viewEventSent) {
         this.viewEventSent = true;
-        // The last section's answer is being drawn now (the trend's first render): the event waits.
+        // The last section's answer is being drawn now (the trend's first render): the event waits for a
+        // quiet moment, or a second at most (a page kept busy, a clock that gives no idle time).
         const send = () => {
           if (this.#pendingViewEvent !== send) return;
           this.#pendingViewEvent = null;
+          clearTimeout(latest);
           this._sendPoint("EarnAnalysis_View", {});
         };
         this.#pendingViewEvent = send;
+        const latest = setTimeout(send, viewEventLatestMs);
         whenQuiet(send);
       }
     };
