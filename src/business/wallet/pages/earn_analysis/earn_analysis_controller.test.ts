@@ -391,5 +391,9 @@ describe("EarnAnalysisController", () => {
       String(new Date(2025, 5, 16, 23, 59, 59).getTime()),
     ]);
     expect(controller.areaChartData).not.toBe(controller.areaChartData);
+    expect(controller.areaChartData.map((point) => [point.date.getTime(), point.value])).toEqual([
+      [first, 1],
+      [new Date(2025, 5, 16, 0, 0).getTime(), 2],
+    ]);
   });
 });

@@ -315,9 +315,12 @@ export class EarnAnalysisController extends statusHolder<boolean>()(BaseKoltCont
     }
   }
 
-  /** The trend points as the area chart's points, a new list on every read. */
+  /**
+   * The trend points as the area chart's points, a new list on every read (a new list clears the chart's
+   * pin). The points themselves are shared: they are read-only, and a copy of each cost the first draw.
+   */
   get areaChartData(): ChartData[] {
-    return this.trendChartData.map((point) => ({ date: point.date, value: point.value }));
+    return this.trendChartData.slice();
   }
 
   getCurrentDateRange(): AppDateRange {
