@@ -120,12 +120,11 @@ export function buildDailyData(points: readonly ChartPoint[]): ChartPoint[] {
 }
 
 export function axisRanges(series: readonly ChartPoint[]): AxisRanges {
-  // One pass: flat as `isEffectivelyFlatZeroValues` reads it (NaN counts as flat), and the largest
-  // finite value, at least 0.
+  // One pass: flat as `isEffectivelyFlatZeroValues` reads it, and the largest finite value, at least 0.
   let isFlat = series.length > 0;
   let largest = 0;
   for (const { value } of series) {
-    if (Math.abs(value) >= 1e-9) isFlat = false;
+    if (!EarnAnalysisFormatUtil.isEffectivelyZero(value)) isFlat = false;
     if (value > largest && value !== Number.POSITIVE_INFINITY) largest = value;
   }
   const maxX = Math.max(series.length - 1, 0);
@@ -211,7 +210,7 @@ export function pinIndexForTouch(
  * A coordinate as the path text carries it: rounded to 3 decimals, written as `String(rounded)` writes
  * it. Below 10^12 the thousandths are a whole number of at most 15 digits, and the rounded double's
  * shortest text is that decimal, so it is put together from two whole numbers' digits, which the engine
- * writes several times faster than a fraction's (a curve of 366 spots writes about 2,200 of them).
+ * writes about twice as fast as a fraction's (a curve of 366 spots writes about 2,200 of them).
  */
 function coordinate(value: number): string {
   const thousandths = Math.round(value * 1000);
