@@ -20,18 +20,21 @@ interface Pending {
 let requests: Pending[];
 let points: [string, Record<string, unknown>][];
 let notices: boolean[];
+let idle: IdleRequestCallback[];
 
 beforeAll(() => {
   initUiKitsForTest();
 });
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
   // 16 June 2025, 17:30 in Shanghai.
   vi.setSystemTime(new Date(Date.UTC(2025, 5, 16, 9, 30)));
   requests = [];
   points = [];
   notices = [];
+  idle = [];
+  vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
   vi.spyOn(AppNet.instance, "post").mockImplementation(
     (converter, onFailure, onSuccess, url, options = {}) => {
       requests.push({
@@ -65,6 +68,7 @@ afterEach(() => {
   for (const c of opened) if (!c.isClosed) controllerRegistry.delete(EarnAnalysisController, c.tag);
   opened.length = 0;
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 const opened: { isClosed: boolean; tag: string }[] = [];
@@ -106,6 +110,12 @@ const allocationData = {
 /** Lets the allocation load's completion, which runs after its request has ended, happen. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+/** An idle period long enough for the work put off for a quiet moment. */
+function quietMoment(): void {
+  const waiting = idle.splice(0);
+  for (const callback of waiting) callback({ didTimeout: false, timeRemaining: () => 50 });
 }
 
 function openReady(): EarnAnalysisController {
@@ -162,18 +172,52 @@ describe("EarnAnalysisController", () => {
     expect(points).toEqual([]);
   });
 
-  it("sends the view event once, after the last first load, failures included", async () => {
+  it("sends the view event once, in a quiet moment after the last first load, failures included", async () => {
     const controller = openReady();
     take(paths.trend).fail();
     take(paths.calendar).succeed(calendarData);
+    quietMoment();
     expect(points).toEqual([]);
     take(paths.allocation).succeed(allocationData);
     await settle();
+    // Not inside the answer that completes the set: that answer is being drawn.
+    expect(points).toEqual([]);
+    quietMoment();
+    vi.advanceTimersByTime(5000);
     expect(points).toEqual([["EarnAnalysis_View", {}]]);
     controller.selectPieDateType(DateFilterType.days30);
     take(paths.allocation).succeed(allocationData);
     await settle();
+    quietMoment();
     expect(points.filter(([key]) => key === "EarnAnalysis_View")).toHaveLength(1);
+  });
+
+  it("sends the view event a second after the last first load when no quiet moment comes, and only then", async () => {
+    openReady();
+    take(paths.trend).succeed({ data: [] });
+    take(paths.calendar).succeed(calendarData);
+    take(paths.allocation).succeed(allocationData);
+    await settle();
+    vi.advanceTimersByTime(999);
+    expect(points).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(points).toEqual([["EarnAnalysis_View", {}]]);
+    quietMoment();
+    vi.advanceTimersByTime(5000);
+    expect(points).toEqual([["EarnAnalysis_View", {}]]);
+  });
+
+  it("sends a waiting view event before a button's event, and not again in the quiet moment", async () => {
+    const controller = openReady();
+    take(paths.trend).succeed({ data: [] });
+    take(paths.calendar).succeed(calendarData);
+    take(paths.allocation).succeed(allocationData);
+    await settle();
+    controller.selectTrendDateType(DateFilterType.days30);
+    expect(points.map(([key]) => key)).toEqual(["EarnAnalysis_View", "EarnAnalysis_ClickButton"]);
+    quietMoment();
+    vi.advanceTimersByTime(5000);
+    expect(points.map(([key]) => key)).toEqual(["EarnAnalysis_View", "EarnAnalysis_ClickButton"]);
   });
 
   it.each([
@@ -233,6 +277,7 @@ describe("EarnAnalysisController", () => {
     take(paths.calendar).succeed(calendarData);
     take(paths.allocation).fail();
     await settle();
+    quietMoment();
     // The first trend answer was dropped, yet it completed the first set.
     expect(points.map(([key]) => key)).toContain("EarnAnalysis_View");
     second.fail();
@@ -346,5 +391,9 @@ describe("EarnAnalysisController", () => {
       String(new Date(2025, 5, 16, 23, 59, 59).getTime()),
     ]);
     expect(controller.areaChartData).not.toBe(controller.areaChartData);
+    expect(controller.areaChartData.map((point) => [point.date.getTime(), point.value])).toEqual([
+      [first, 1],
+      [new Date(2025, 5, 16, 0, 0).getTime(), 2],
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import { debugLog } from "@/platform/channel/debug_log";
 import { PageStatus, statusHolder } from "@/platform/state/status_holder";
 import { AppDate } from "@/utils/app_date";
 import { AppDatePattern } from "@/utils/app_date_pattern";
+import { whenQuiet } from "@/utils/when_quiet";
 import { AppDateRange } from "@/widgets/date_picker/app_date_range";
 import { EarnAnalysisFormatUtil } from "./earn_analysis_format_util";
 import { DateFilterType } from "./model/date_filter_type";
@@ -49,6 +50,9 @@ export interface DateRangeTexts {
 }
 
 type Completion = (() => void) | undefined;
+
+/** The longest the view event waits for a quiet moment after the last first load. */
+const viewEventLatestMs = 1000;
 
 function dayText(date: Date): string {
   return AppDate.formatDate(date, AppDatePattern.ymdDash);
@@ -108,6 +112,8 @@ export class EarnAnalysisController extends statusHolder<boolean>()(BaseKoltCont
 
   sectionGeneration = 0;
   viewEventSent = false;
+  /** The view event, waiting for a quiet moment; sent first if another point goes out before it. */
+  #pendingViewEvent: (() => void) | null = null;
   readonly pieColors: readonly number[] = pieColors();
 
   // Per section, the newest request: an older answer that arrives later is dropped, so a slow "1M"
@@ -167,7 +173,17 @@ export class EarnAnalysisController extends statusHolder<boolean>()(BaseKoltCont
       remaining -= 1;
       if (remaining <= 0 && !this.viewEventSent) {
         this.viewEventSent = true;
-        this._sendPoint("EarnAnalysis_View", {});
+        // The last section's answer is being drawn now (the trend's first render): the event waits for a
+        // quiet moment, or a second at most (a page kept busy, a clock that gives no idle time).
+        const send = () => {
+          if (this.#pendingViewEvent !== send) return;
+          this.#pendingViewEvent = null;
+          clearTimeout(latest);
+          this._sendPoint("EarnAnalysis_View", {});
+        };
+        this.#pendingViewEvent = send;
+        const latest = setTimeout(send, viewEventLatestMs);
+        whenQuiet(send);
       }
     };
     void this.loadCalendarData(this.displayMonth, completion);
@@ -299,9 +315,12 @@ export class EarnAnalysisController extends statusHolder<boolean>()(BaseKoltCont
     }
   }
 
-  /** The trend points as the area chart's points, a new list on every read. */
+  /**
+   * The trend points as the area chart's points, a new list on every read (a new list clears the chart's
+   * pin). The points themselves are shared: they are read-only, and a copy of each cost the first draw.
+   */
   get areaChartData(): ChartData[] {
-    return this.trendChartData.map((point) => ({ date: point.date, value: point.value }));
+    return this.trendChartData.slice();
   }
 
   getCurrentDateRange(): AppDateRange {
@@ -428,6 +447,7 @@ export class EarnAnalysisController extends statusHolder<boolean>()(BaseKoltCont
 
   // Fire and forget: a failed point reaches the error capture, which uploads it.
   private _sendPoint(key: string, params: Record<string, unknown>): void {
+    this.#pendingViewEvent?.();
     void AppFillPointManager.instance.sensorPoint(key, params);
   }
 }

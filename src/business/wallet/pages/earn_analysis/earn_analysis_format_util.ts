@@ -154,8 +154,12 @@ export const EarnAnalysisFormatUtil = {
 
   isEffectivelyFlatZeroValues(values: readonly number[]): boolean {
     if (values.length === 0) return false;
-    // NaN fails the comparison and so counts as flat.
-    return values.every((value) => !(Math.abs(value) >= 1e-9));
+    return values.every(EarnAnalysisFormatUtil.isEffectivelyZero);
+  },
+
+  /** Below 1e-9 in size; NaN fails the comparison and so counts as zero. */
+  isEffectivelyZero(value: number): boolean {
+    return !(Math.abs(value) >= 1e-9);
   },
 
   sectorValuesForVisibleRing(values: readonly number[]): number[] {

@@ -2,11 +2,13 @@ import { curveMonotoneX, line } from "d3-shape";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { hostileJson, hostileListOfMaps } from "@/testing/hostile_json";
+import { AppDate } from "@/utils/app_date";
 import { calendarDayKey, trendPoints } from "../model/earn_analysis_derivations";
 import { EarnAnalysisTrendModel } from "../model/earn_analysis_models";
 import {
   axisRanges,
   buildDailyData,
+  type ChartPoint,
   gridValues,
   maxMeasuredLabels,
   measureYAxisLabelColumnWidth,
@@ -87,6 +89,102 @@ describe("the trend chart's geometry from any trend answer", () => {
   }, 90_000);
 });
 
+/**
+ * The daily series read from each date's clock fields (hours to milliseconds) at every step: what the
+ * series built from offsets must match, to the millisecond.
+ */
+function dailyDataFromClockFields(points: readonly ChartPoint[]): [number, number][] {
+  const dayMs = 86_400_000;
+  const timeOfDay = (date: Date) =>
+    ((date.getHours() * 60 + date.getMinutes()) * 60 + date.getSeconds()) * 1000 + date.getMilliseconds();
+  const dayOf = (date: Date, time: number) =>
+    Math.round((date.getTime() - date.getTimezoneOffset() * 60_000 - time) / dayMs);
+  const sorted = points
+    .filter((point) => !Number.isNaN(point.date.getTime()))
+    .sort((a, b) => a.date.getTime() - b.date.getTime());
+  const first = sorted[0]?.date;
+  if (first === undefined) return [];
+  const byDay = new Map<number, number>();
+  for (const point of sorted) byDay.set(dayOf(point.date, timeOfDay(point.date)), point.value);
+  const last = sorted.at(-1)?.date ?? first;
+  const lastDay = dayOf(last, timeOfDay(last));
+  const series: [number, number][] = [];
+  let carried = 0;
+  for (let i = 0; ; i++) {
+    const date = AppDate.localDateTime(first.getFullYear(), first.getMonth() + 1, first.getDate() + i);
+    if (Number.isNaN(date.getTime())) break;
+    const day = dayOf(date, timeOfDay(date));
+    carried = byDay.get(day) ?? carried;
+    series.push([date.getTime(), carried]);
+    if (day === lastDay || i > 100_000) break;
+  }
+  return series;
+}
+
+describe("the trend chart's series in any zone", () => {
+  // Zones with offsets of seconds before 1972 (Monrovia, Dublin, Kolkata), a skipped day (Apia, 2011),
+  // midnights a clock change skips (Santiago), half-hour and 45-minute offsets and changes.
+  const zones = [
+    "Europe/Berlin",
+    "Africa/Monrovia",
+    "Europe/Dublin",
+    "Asia/Kolkata",
+    "Pacific/Apia",
+    "America/Santiago",
+    "Australia/Lord_Howe",
+    "Pacific/Chatham",
+    "UTC",
+  ];
+  const time = fc.oneof(
+    fc.integer({ min: Date.UTC(1900, 0, 1), max: Date.UTC(2100, 0, 1) }),
+    // Runs of days around 1972 and 2011, where offsets with seconds end and Apia skips a day.
+    fc.integer({ min: Date.UTC(1971, 10, 1), max: Date.UTC(1973, 1, 1) }),
+    fc.integer({ min: Date.UTC(2011, 11, 20), max: Date.UTC(2012, 0, 10) }),
+  );
+  it("has the days and values the clock fields give, each at its local midnight", () => {
+    const saved = process.env.TZ;
+    try {
+      fc.assert(
+        fc.property(
+          fc.constantFrom(...zones),
+          fc.array(fc.record({ time, nearMidnight: fc.boolean(), value: fc.integer() }), {
+            minLength: 1,
+            maxLength: 6,
+          }),
+          fc.integer({ min: 1, max: 40 }),
+          fc.integer({ min: -90_000, max: 90_000 }),
+          (zone, points, span, fromMidnight) => {
+            process.env.TZ = zone;
+            // Near each other, so a series stays short: the first point, then the others within `span` days;
+            // some within a minute and a half of a local midnight, where a cut offset would misplace them.
+            const start = points[0]?.time ?? 0;
+            const near = points.map((point, i) => {
+              let date = new Date(i === 0 ? start : start + (point.time % (span * 86_400_000)));
+              if (point.nearMidnight) {
+                const midnight = AppDate.localDateTime(
+                  date.getFullYear(),
+                  date.getMonth() + 1,
+                  date.getDate(),
+                );
+                date = new Date(midnight.getTime() + fromMidnight);
+              }
+              return { date, value: point.value };
+            });
+            const series = buildDailyData(near).map((day): [number, number] => [
+              day.date.getTime(),
+              day.value,
+            ]);
+            expect(series).toEqual(dailyDataFromClockFields(near));
+          },
+        ),
+        { numRuns: 1500 },
+      );
+    } finally {
+      process.env.TZ = saved;
+    }
+  });
+});
+
 describe("the trend chart's series from points no date holds", () => {
   it("leaves out a point whose time no date holds, instead of drawing 100,000 invalid days", () => {
     const points = trendPoints(
@@ -146,6 +244,11 @@ describe("the trend's curve from any spots", () => {
   const coordinate = fc.oneof(
     { weight: 6, arbitrary: fc.double({ min: -200, max: 800, noNaN: true }) },
     { weight: 1, arbitrary: fc.constantFrom(0, -0, 0.0005, -0.0005, 1.2345, 2_147_483.6475, 1e21) },
+    // Where the text's writing changes: a tenth, a hundredth, a thousandth, and the edge at 10^12.
+    {
+      weight: 1,
+      arbitrary: fc.constantFrom(0.1, -0.05, 0.0105, 7.009, 999_999_999_999.9995, -999_999_999_999.999, 1e12),
+    },
     { weight: 1, arbitrary: fc.double() },
   );
   it("writes the text d3's monotone line writes", () => {

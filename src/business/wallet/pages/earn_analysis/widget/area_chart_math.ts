@@ -37,6 +37,45 @@ function localDay(date: Date, timeOfDay: number): number {
 }
 
 /**
+ * From here on every zone's offset from UTC is whole minutes (Monrovia's -0:44:30, the last with seconds,
+ * ended in January 1972), so `getTimezoneOffset` gives it exactly; before, it is cut to whole minutes.
+ */
+const wholeMinuteOffsetsFrom = Date.UTC(1973, 0, 1);
+
+/**
+ * The date's day on the local calendar, as `localDay` with its local time of day gives it: from the
+ * offset alone where that is exact, one call in place of five, for each point and each day of a series.
+ */
+function dayOfDate(date: Date): number {
+  const time = date.getTime();
+  if (time >= wholeMinuteOffsetsFrom) return Math.floor((time - date.getTimezoneOffset() * 60_000) / dayMs);
+  return localDay(date, localTimeOfDay(date));
+}
+
+/** Whether the date is the local midnight that starts `day`. */
+function isMidnightOf(date: Date, day: number): boolean {
+  const time = date.getTime();
+  if (time >= wholeMinuteOffsetsFrom) return time - date.getTimezoneOffset() * 60_000 === day * dayMs;
+  return localTimeOfDay(date) === 0 && localDay(date, 0) === day;
+}
+
+/** The points with a valid time, in time order (equal times keep their order); the list itself if it is so. */
+function validInTimeOrder(points: readonly ChartPoint[]): readonly ChartPoint[] {
+  let last = Number.NEGATIVE_INFINITY;
+  for (const point of points) {
+    const time = point.date.getTime();
+    // NaN fails too: an invalid date is left out below.
+    if (!(time >= last)) {
+      return points
+        .filter((entry) => !Number.isNaN(entry.date.getTime()))
+        .sort((a, b) => a.date.getTime() - b.date.getTime());
+    }
+    last = time;
+  }
+  return points;
+}
+
+/**
  * One entry per local calendar day from the first day to the last, each at local midnight, carrying the
  * day's latest value or, for a day without one, the value of the day before. Days are stepped on the
  * calendar, never by 24 hours, so a daylight-saving change neither skips nor repeats a day.
@@ -48,16 +87,16 @@ function localDay(date: Date, timeOfDay: number): number {
 export function buildDailyData(points: readonly ChartPoint[]): ChartPoint[] {
   // A point whose time no date holds has no day to stand on; left in, it would stretch the series to the
   // 100,000-day cap of invalid days.
-  const sorted = points
-    .filter((point) => !Number.isNaN(point.date.getTime()))
-    .sort((a, b) => a.date.getTime() - b.date.getTime());
+  const sorted = validInTimeOrder(points);
   const first = sorted[0]?.date;
   if (first === undefined) return [];
-  const dayOf = (date: Date) => localDay(date, localTimeOfDay(date));
   const byDay = new Map<number, number>();
-  for (const point of sorted) byDay.set(dayOf(point.date), point.value);
-  const firstDay = dayOf(first);
-  const lastDay = dayOf(sorted.at(-1)?.date ?? first);
+  let lastDay = 0;
+  for (const point of sorted) {
+    lastDay = dayOfDate(point.date);
+    byDay.set(lastDay, point.value);
+  }
+  const firstDay = dayOfDate(first);
   const series: ChartPoint[] = [];
   let carried = 0;
   // The last midnight's lead over UTC; NaN makes the first day's midnight come from the calendar.
@@ -65,7 +104,7 @@ export function buildDailyData(points: readonly ChartPoint[]): ChartPoint[] {
   for (let i = 0; ; i++) {
     let day = firstDay + i;
     let date = new Date(day * dayMs - offset);
-    if (localTimeOfDay(date) !== 0 || localDay(date, 0) !== day) {
+    if (!isMidnightOf(date, day)) {
       date = AppDate.localDateTime(first.getFullYear(), first.getMonth() + 1, first.getDate() + i);
       // A local midnight beyond a date's range (the first or last days a date holds) ends the series.
       if (Number.isNaN(date.getTime())) break;
@@ -81,11 +120,15 @@ export function buildDailyData(points: readonly ChartPoint[]): ChartPoint[] {
 }
 
 export function axisRanges(series: readonly ChartPoint[]): AxisRanges {
-  const values = series.map((entry) => entry.value);
-  const isFlat = EarnAnalysisFormatUtil.isEffectivelyFlatZeroValues(values);
+  // One pass: flat as `isEffectivelyFlatZeroValues` reads it, and the largest finite value, at least 0.
+  let isFlat = series.length > 0;
+  let largest = 0;
+  for (const { value } of series) {
+    if (!EarnAnalysisFormatUtil.isEffectivelyZero(value)) isFlat = false;
+    if (value > largest && value !== Number.POSITIVE_INFINITY) largest = value;
+  }
   const maxX = Math.max(series.length - 1, 0);
   if (isFlat) return { isFlat, maxY: 10, interval: 5, maxX };
-  const largest = Math.max(0, ...values.filter((value) => Number.isFinite(value)));
   // Capped at the largest double: 1.2 × a value near it is Infinity, which would give 5,000 labels of 0..∞.
   const maxY = largest > 0 ? Math.min(1.2 * largest, Number.MAX_VALUE) : 1;
   return { isFlat, maxY, interval: EarnAnalysisFormatUtil.calculateAreaChartYInterval(maxY), maxX };
@@ -163,9 +206,24 @@ export function pinIndexForTouch(
   return Math.min(Math.max(Math.sign(clamped) * Math.round(Math.abs(clamped)), 0), last);
 }
 
-/** A coordinate as the path text carries it: rounded to 3 decimals. */
-function coordinate(value: number): number {
-  return Math.round(value * 1000) / 1000;
+/**
+ * A coordinate as the path text carries it: rounded to 3 decimals, written as `String(rounded)` writes
+ * it. Below 10^12 the thousandths are a whole number of at most 15 digits, and the rounded double's
+ * shortest text is that decimal, so it is put together from two whole numbers' digits, which the engine
+ * writes about twice as fast as a fraction's (a curve of 366 spots writes about 2,200 of them).
+ */
+function coordinate(value: number): string {
+  const thousandths = Math.round(value * 1000);
+  if (!(thousandths < 1e15 && thousandths > -1e15)) return String(thousandths / 1000);
+  const magnitude = thousandths < 0 ? -thousandths : thousandths;
+  const whole = Math.floor(magnitude / 1000);
+  const fraction = magnitude - whole * 1000;
+  // -0 (a value rounding to zero from below) reads "0", as String(-0) does.
+  const sign = thousandths < 0 ? "-" : "";
+  if (fraction === 0) return `${sign}${whole}`;
+  if (fraction % 100 === 0) return `${sign}${whole}.${fraction / 100}`;
+  if (fraction % 10 === 0) return `${sign}${whole}.${fraction < 100 ? "0" : ""}${fraction / 10}`;
+  return `${sign}${whole}.${fraction < 10 ? "00" : fraction < 100 ? "0" : ""}${fraction}`;
 }
 
 /** The tangent at the middle of three spots, limited so that the curve stays monotone between them. */

@@ -1,5 +1,5 @@
 import type { VNode } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useMemo, useRef } from "preact/hooks";
 import { usePageController } from "@/global/page_controller_context";
 import { tr } from "@/l10n/translation_store";
 import { whenQuiet } from "@/utils/when_quiet";
@@ -9,12 +9,28 @@ import { EarnAnalysisController } from "../earn_analysis_controller";
 import { prepareNumberFormats } from "../earn_analysis_format_util";
 import { EarnAnalysisFilterBar } from "./earn_analysis_filter_bar";
 import { EarnAnalysisSectionTitle } from "./earn_analysis_section_title";
-import { areaChartHeight, InteractiveAreaChart, prepareChartTextMeasure } from "./interactive_area_chart";
+import { trendPoints } from "../model/earn_analysis_derivations";
+import { EarnAnalysisTrendModel } from "../model/earn_analysis_models";
+import {
+  areaChartHeight,
+  InteractiveAreaChart,
+  prepareChartCode,
+  prepareChartTextMeasure,
+} from "./interactive_area_chart";
 
-/** The number formats and the text measure the chart's first draw needs, made while the trend loads. */
+/**
+ * The number formats and the text measure the chart's first draw needs, made while the trend loads; and
+ * the code from a trend answer's model to the drawn chart, run once on two days so that it is compiled.
+ */
 function prepareChartDrawing(): void {
   prepareNumberFormats();
   prepareChartTextMeasure();
+  const now = Date.now();
+  const twoDays = EarnAnalysisTrendModel.fromMap([
+    { datetime: now - 86_400_000, totalOriginFiatBalance: 1 },
+    { datetime: now, totalOriginFiatBalance: 2 },
+  ]);
+  prepareChartCode(trendPoints(twoDays));
 }
 
 /**
@@ -85,18 +101,26 @@ function ChartState({
   );
 }
 
-/** The period filter: its selection changes with the trend alone. */
+/**
+ * The period filter: its selection changes with the trend alone. A trend answer keeps the selection, so
+ * the bar is kept as it is (the same element, which Preact does not render again) rather than rendered
+ * beside the chart's first draw; it reads its texts and colours itself and follows their changes.
+ */
 function TrendFilterBar({ controller }: { controller: EarnAnalysisController }): VNode {
   controller.trendVersion.value;
-  return (
-    <EarnAnalysisFilterBar
-      testId="earn-analysis-trend-filter"
-      selectedType={controller.trendDateType}
-      dateRange={() => controller.getCurrentDateRange()}
-      onTypeSelected={(type) => controller.selectTrendDateType(type)}
-      onCustomRangeSelected={(start, end) => controller.selectTrendCustomDateRange(start, end)}
-      onDatePickerOpen={() => controller.trackEarnAnalysisOpenDatePickerForTotalAsset()}
-    />
+  const selectedType = controller.trendDateType;
+  return useMemo(
+    () => (
+      <EarnAnalysisFilterBar
+        testId="earn-analysis-trend-filter"
+        selectedType={selectedType}
+        dateRange={() => controller.getCurrentDateRange()}
+        onTypeSelected={(type) => controller.selectTrendDateType(type)}
+        onCustomRangeSelected={(start, end) => controller.selectTrendCustomDateRange(start, end)}
+        onDatePickerOpen={() => controller.trackEarnAnalysisOpenDatePickerForTotalAsset()}
+      />
+    ),
+    [controller, selectedType],
   );
 }
 

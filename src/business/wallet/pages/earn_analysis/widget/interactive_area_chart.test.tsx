@@ -2,7 +2,7 @@ import { render } from "@testing-library/preact";
 import { area, curveMonotoneX, line } from "d3-shape";
 import { beforeEach, describe, expect, it } from "vitest";
 import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
-import { InteractiveAreaChart } from "./interactive_area_chart";
+import { InteractiveAreaChart, prepareChartCode } from "./interactive_area_chart";
 
 const points = [1000, 1200, 900, 1500, 1400].map((value, i) => ({
   date: new Date(Date.UTC(2025, 5, 10 + i, 10)),
@@ -40,5 +40,21 @@ describe("InteractiveAreaChart", () => {
     const d3Area = area().curve(curveMonotoneX).y0(20)(spots) ?? "";
     const d3Line = line().curve(curveMonotoneX)(spots) ?? "";
     expect(d3Area.startsWith(d3Line)).toBe(true);
+  });
+
+  it("prepares its code on a chart outside the page, which leaves nothing behind and changes no later draw", () => {
+    const drawn = () => {
+      const { container, unmount } = render(
+        <InteractiveAreaChart points={points} fiatCurrency="USD" knownWidth={320} />,
+      );
+      const html = container.innerHTML.replace(/earn-area-fill-\w+/g, "fill");
+      unmount();
+      return html;
+    };
+    const before = drawn();
+    const page = document.body.innerHTML;
+    prepareChartCode(points);
+    expect(document.body.innerHTML).toBe(page);
+    expect(drawn()).toBe(before);
   });
 });

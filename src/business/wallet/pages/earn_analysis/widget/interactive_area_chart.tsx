@@ -1,4 +1,4 @@
-import type { VNode } from "preact";
+import { render, type VNode } from "preact";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { currentTextDirection } from "@/l10n/translation_store";
 import { argbToCss } from "@/uikits/color/argb_css";
@@ -65,6 +65,17 @@ export function measureTextWidth(text: string, font: string): number {
   if (measuredWidths.size >= 2000) measuredWidths.clear();
   measuredWidths.set(key, width);
   return width;
+}
+
+/**
+ * Draws a chart of the given points into an element outside the page and takes it down again. A page's
+ * code is compiled when it first runs: the chart's first real draw otherwise compiles the chart's
+ * components and geometry as it goes, about half its time at 4x slowdown. Nothing is laid out or shown.
+ */
+export function prepareChartCode(points: readonly ChartPoint[]): void {
+  const host = document.createElement("div");
+  render(<InteractiveAreaChart points={points} fiatCurrency="" knownWidth={320} />, host);
+  render(null, host);
 }
 
 const axisFont = `400 10px ${kvoFontFamily}`;
