@@ -46,17 +46,17 @@ const icon = "assets/main/images/arrow.svg";
 const box = (container: Element) => container.querySelector("[data-asset]") as HTMLElement;
 const settle = () => act(async () => {});
 
-/** Idle callbacks wait here until a test runs them with an idle period. */
+/** Idle callbacks wait here until a quiet moment runs them with a long idle period. */
 let idleWaiting: IdleRequestCallback[] = [];
-const quietMoment = async (idleMs = 50) => {
+const quietMoment = async () => {
   const due = idleWaiting;
   idleWaiting = [];
-  for (const callback of due) callback({ didTimeout: false, timeRemaining: () => idleMs });
+  for (const callback of due) callback({ didTimeout: false, timeRemaining: () => 50 });
   await settle();
 };
 /** Quiet moments until nothing waits for one. */
-const quietMoments = async (idleMs = 50) => {
-  for (let round = 0; round < 5 && idleWaiting.length > 0; round++) await quietMoment(idleMs);
+const quietMoments = async () => {
+  for (let round = 0; round < 5 && idleWaiting.length > 0; round++) await quietMoment();
 };
 
 /** The picture a bitmap view paints: its inner box's background. */
@@ -83,11 +83,11 @@ describe("asset bitmaps", () => {
     const first = render(AppImage.svg(icon, { width: 7, height: 11, color: 0xff2e90fa, needRTL: true }));
     expect(getComputedStyle(box(first.container)).getPropertyValue("mask-image")).toContain("arrow.svg");
     await settle();
-    // The drawing waits for idle time, so it never lands in the paint of the page that asked.
+    // The drawing waits for a quiet moment, so it never lands in the paint of the page that asked.
     expect(drawings).toEqual([]);
     const meanwhile = render(AppImage.svg(icon, { width: 7, height: 11, color: 0xff2e90fa }));
     expect(box(meanwhile.container).getAttribute("data-raster")).toBeNull();
-    // One idle period decodes the picture; the drawing and the encoding wait for the next ones.
+    // One quiet moment decodes the picture; the drawing and encoding wait for the next.
     await quietMoment();
     expect(decode).toHaveBeenCalledTimes(1);
     expect(drawings).toEqual([]);
@@ -131,15 +131,6 @@ describe("asset bitmaps", () => {
     expect(drawings).toEqual([]);
     // Only the first picture was tried, once: a failed one is not tried again.
     expect(decode).toHaveBeenCalledTimes(1);
-  });
-
-  it("draws the bitmap in the idle time a frame leaves, as between the frames of a list flung without pause", async () => {
-    const { drawings } = fakeCanvas({ decodes: true, natural: [7, 11] });
-    render(AppImage.svg(icon, { width: 7, height: 11, color: 0xff2e90fa }));
-    await quietMoments(10);
-    expect(drawings).toHaveLength(1);
-    const later = render(AppImage.svg(icon, { width: 7, height: 11, color: 0xff2e90fa }));
-    expect(box(later.container).getAttribute("data-raster")).toBe("true");
   });
 
   it("draws a picture the build knows inline until its bitmap is drawn, then shows the bitmap", async () => {

@@ -1,4 +1,5 @@
 import { whenQuiet } from "./when_quiet";
+
 /**
  * Asset pictures drawn once as bitmaps, for the views that show them many times (the rows of long lists).
  * An SVG is a document of its own: every time it is painted, as an image or as a mask, the browser runs
@@ -7,11 +8,9 @@ import { whenQuiet } from "./when_quiet";
  * plain image from one decoded copy.
  *
  * The first view of a picture at a size and colour asks for the drawing and shows the picture as it is; the
- * views made once the bitmap exists show the bitmap. Each step (the decoding, the drawing, the encoding)
- * waits for idle time after the frames the browser is drawing, a few milliseconds' worth, not for a quiet
- * moment: a list flung without pause has none, and its rows would go on drawing the pictures as SVGs,
- * which costs each row about a third more to build. Drawing and encoding a bitmap at once took up to 20 ms
- * at 4x slowdown, past what a frame leaves, so they take an idle period each.
+ * views made once the bitmap exists show the bitmap. The decoding, and then the drawing, each wait for a
+ * quiet moment: encoding the bitmap is main-thread work (2 to 20 ms a picture at 4x slowdown) that would
+ * otherwise land in the first paint of the page that showed the picture, or in the next page's open.
  */
 
 /**
@@ -53,21 +52,16 @@ export function containRect(
   return { x: (box.width - width) / 2, y: (box.height - height) / 2, width, height };
 }
 
-/**
- * The idle time each step waits for: what a frame leaves at 4x slowdown while a list is flung, so the
- * steps come between the frames of a fling; each takes a few milliseconds.
- */
-const stepIdleMs = 8;
-
-const idleMoment = () => new Promise<void>((resolve) => whenQuiet(resolve, stepIdleMs));
+/** Resolves in the next quiet moment. */
+const quietMoment = () => new Promise<void>((resolve) => whenQuiet(resolve));
 
 async function draw(url: string, width: number, height: number, color: string | undefined): Promise<string> {
   const img = new Image();
   img.decoding = "async";
   img.src = url;
   await img.decode();
-  // The picture decoded in its own time; the drawing, and then the encoding, wait for idle time again.
-  await idleMoment();
+  // The picture decoded in its own time; the drawing and encoding wait for a quiet moment again.
+  await quietMoment();
   const scale = window.devicePixelRatio || 1;
   const canvas = document.createElement("canvas");
   canvas.width = Math.max(1, Math.round(width * scale));
@@ -82,7 +76,6 @@ async function draw(url: string, width: number, height: number, color: string | 
     context.fillStyle = color;
     context.fillRect(0, 0, canvas.width, canvas.height);
   }
-  await idleMoment();
   return canvas.toDataURL("image/png");
 }
 
@@ -112,7 +105,7 @@ export function assetRaster(
         (data) => entries.set(key, data),
         () => entries.set(key, "failed"),
       );
-    }, stepIdleMs);
+    });
     return undefined;
   }
   return entry === "pending" || entry === "failed" ? undefined : entry;

@@ -7,17 +7,16 @@
 export const quietIdleMs = 40;
 
 /**
- * Calls back in the first idle period of at least `idleMs` (`quietIdleMs` unless said), however long the
- * page stays busy (a page busy all along opens its pages on demand). Where the engine has no idle
- * callbacks, after 200 ms.
+ * Calls back in the first idle period of at least `quietIdleMs`, however long the page stays busy (a
+ * page busy all along opens its pages on demand). Where the engine has no idle callbacks, after 200 ms.
  */
-export function whenQuiet(callback: () => void, idleMs = quietIdleMs): void {
+export function whenQuiet(callback: () => void): void {
   if (typeof window.requestIdleCallback !== "function") {
     setTimeout(callback, 200);
     return;
   }
   const wait = (deadline: IdleDeadline) => {
-    if (deadline.timeRemaining() >= idleMs) callback();
+    if (deadline.timeRemaining() >= quietIdleMs) callback();
     else window.requestIdleCallback(wait);
   };
   window.requestIdleCallback(wait);
