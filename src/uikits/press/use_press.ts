@@ -118,15 +118,13 @@ export function usePress(
   const disabledRef = useRef(disabled);
   disabledRef.current = disabled;
 
-  const showRef = useRef<((value: boolean) => void) | null>(null);
-  if (showRef.current === null) {
-    showRef.current = (value) => {
-      if (look.current.pressed === value) return;
-      look.current.pressed = value;
-      if (look.current.read) rerender((n) => n + 1);
-    };
-  }
-  const show = showRef.current;
+  // The handlers made at the first render keep this first `show`: it reads only the ref and the setter,
+  // which stay the same.
+  const show = (value: boolean): void => {
+    if (look.current.pressed === value) return;
+    look.current.pressed = value;
+    if (look.current.read) rerender((n) => n + 1);
+  };
 
   useEffect(() => {
     if (disabled) {
@@ -215,30 +213,21 @@ export function usePress(
   }
 
   const pointer = pointerRef.current;
-  if (onTap === undefined) {
+  let handlers: PressHandlers | undefined;
+  if (onTap !== undefined) handlers = controlProps(pointer, disabled, options);
+  else if (!disabled) {
     // No action: only the pressed look, and nothing for assistive technology to operate.
     const { onPointerDown, onPointerMove, onPointerUp, onPointerCancel, onPointerLeave } = pointer;
-    return {
-      get pressed() {
-        return readPressed(look.current, disabled);
-      },
-      handlers: disabled
-        ? undefined
-        : { onPointerDown, onPointerMove, onPointerUp, onPointerCancel, onPointerLeave },
-    };
+    handlers = { onPointerDown, onPointerMove, onPointerUp, onPointerCancel, onPointerLeave };
   }
   return {
     get pressed() {
-      return readPressed(look.current, disabled);
+      // Read in a render: from then on a press re-renders the control.
+      look.current.read = true;
+      return disabled ? false : look.current.pressed;
     },
-    handlers: controlProps(pointer, disabled, options),
+    handlers,
   };
-}
-
-/** The pressed look, read in a render: from then on a press re-renders the control. */
-function readPressed(look: { pressed: boolean; read: boolean }, disabled: boolean): boolean {
-  look.read = true;
-  return disabled ? false : look.pressed;
 }
 
 function controlProps(
