@@ -76,45 +76,48 @@ function AssetImage({ path, width, height, color, fit, needRTL }: AssetImageProp
     raster === undefined && sized && isSvg(path)
       ? inlineSvgMarkup(path, { width, height }, tint, scope)
       : undefined;
+  /** The picture's own box: what the page lays out, mirrored where asked. */
+  const frame = (picture: VNode, bitmap = false) => (
+    <span
+      data-asset={path}
+      data-raster={bitmap ? "true" : undefined}
+      {...styleProps({ display: "inline-block", flexShrink: 0, transform })}
+    >
+      {picture}
+    </span>
+  );
   if (inline !== undefined) {
-    return (
-      <span data-asset={path} {...styleProps({ display: "inline-block", flexShrink: 0, transform })}>
-        <span
-          {...styleProps({
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            width: `${width}px`,
-            height: `${height}px`,
-          })}
-          // The build's own pictures (virtual:asset-svgs), checked there; never data from elsewhere.
-          dangerouslySetInnerHTML={{ __html: inline }}
-        />
-      </span>
+    return frame(
+      <span
+        {...styleProps({
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          width: `${width}px`,
+          height: `${height}px`,
+        })}
+        // The build's own pictures (virtual:asset-svgs), checked there; never data from elsewhere.
+        dangerouslySetInnerHTML={{ __html: inline }}
+      />,
     );
   }
   if (raster !== undefined) {
     // The bitmap as the background of a shared style rule, not an image element: every inserted image
     // element loads its picture again (about 1 ms at 4x, twice a row in the long lists), while the rule's
     // picture is loaded and decoded once for every box that has it. It is fitted as the image was.
-    return (
+    return frame(
       <span
-        data-asset={path}
-        data-raster="true"
-        {...styleProps({ display: "inline-block", flexShrink: 0, transform })}
-      >
-        <span
-          {...styleProps({
-            display: "block",
-            width: `${width}px`,
-            height: `${height}px`,
-            backgroundImage: `url("${raster}")`,
-            backgroundPosition: "center",
-            backgroundSize: "contain",
-            backgroundRepeat: "no-repeat",
-          })}
-        />
-      </span>
+        {...styleProps({
+          display: "block",
+          width: `${width}px`,
+          height: `${height}px`,
+          backgroundImage: `url("${raster}")`,
+          backgroundPosition: "center",
+          backgroundSize: "contain",
+          backgroundRepeat: "no-repeat",
+        })}
+      />,
+      true,
     );
   }
   const masked = tint !== undefined;
@@ -136,13 +139,7 @@ function AssetImage({ path, width, height, color, fit, needRTL }: AssetImageProp
       })}
     />
   );
-  if (!masked) {
-    return (
-      <span data-asset={path} {...styleProps({ display: "inline-block", flexShrink: 0, transform })}>
-        {img}
-      </span>
-    );
-  }
+  if (!masked) return frame(img);
   const mask = `url("${url}")`;
   return (
     <span
