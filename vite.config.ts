@@ -3,7 +3,7 @@ import preact from "@preact/preset-vite";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { assetManifestPlugin } from "./build/asset_manifest_plugin.ts";
-import { moduleChunkGroup, pageKitPreloadTags } from "./build/page_chunks.ts";
+import { chunkPostBanner, moduleChunkGroup, pageKitPreloadTags } from "./build/page_chunks.ts";
 
 /**
  * The module page names the page kit, so the browser fetches and compiles it beside the start-up code,
@@ -57,6 +57,8 @@ export default defineConfig({
             gallery: resolve(import.meta.dirname, "demo/gallery/index.html"),
           },
       output: {
+        // After minification, which would drop the comment.
+        postBanner: chunkPostBanner,
         codeSplitting: oneChunk
           ? false
           : { groups: [moduleChunkGroup(resolve(import.meta.dirname, "src/main.tsx"))] },

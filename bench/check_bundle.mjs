@@ -160,6 +160,20 @@ export function overBudget(figures, budget) {
   return faults;
 }
 
+/**
+ * The page kit has to begin with V8's compile hint (build/page_chunks.ts): a build that lost it would
+ * still work, only slower to start, so nothing else would notice.
+ */
+export function compileHintFaults(outDir) {
+  const kits = [...preloadedFiles(outDir)].filter((file) => /(^|\/)page-kit-[^/]*\.js$/.test(file));
+  if (kits.length === 0) return ["the module page preloads no page kit"];
+  return kits
+    .filter(
+      (file) => !readFileSync(resolve(outDir, file), "utf8").startsWith("//# allFunctionsCalledOnLoad\n"),
+    )
+    .map((file) => `${file} does not begin with the compile hint "//# allFunctionsCalledOnLoad"`);
+}
+
 function main() {
   const outDir = resolve(root, process.env.BUILD_OUT ?? "dist");
   const budget = JSON.parse(readFileSync(resolve(root, "bench/bundle_budget.json"), "utf8")).bytes;
@@ -167,6 +181,11 @@ function main() {
   const figures = budgetFigures(sizes);
   for (const [name, value] of Object.entries(figures)) {
     console.log(`${name.padEnd(20)} ${String(value).padStart(9)}  budget ${budget[name] ?? "none"}`);
+  }
+  const hintFaults = compileHintFaults(outDir);
+  if (hintFaults.length > 0) {
+    console.error(hintFaults.join("\n"));
+    process.exit(1);
   }
   const faults = overBudget(figures, budget);
   if (faults.length > 0) {

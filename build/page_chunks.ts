@@ -10,6 +10,20 @@ interface GraphLookup {
 export const startUpChunkName = "start-up";
 export const pageKitName = "page-kit";
 
+/**
+ * V8's compile hint for a whole script: compile every function as the script loads, not each at its
+ * first call. The page kit is fetched and compiled off the main thread while the start-up code runs, and
+ * nearly all of it runs with the first page, so its functions are compiled there instead of one by one
+ * on the main thread during that page's first render. The start-up code and the pages do not get it:
+ * they are run as soon as they have loaded, and a longer compile would only delay that.
+ */
+export const eagerCompileHint = "//# allFunctionsCalledOnLoad";
+
+/** The line put before a chunk's minified code (the bundler's `postBanner`). */
+export function chunkPostBanner(chunk: { readonly name: string }): string {
+  return chunk.name === pageKitName ? eagerCompileHint : "";
+}
+
 /** Every module `from` imports statically, directly or through others, that is not in `stop`. */
 function staticReach(graph: GraphLookup, from: string, stop: ReadonlySet<string>): Set<string> {
   const found = new Set<string>([from]);
