@@ -68,7 +68,6 @@ export function findLazyPage(name: string): LazyPage<never> | undefined {
 }
 
 let skeletonsRequested: Promise<unknown> | null = null;
-let skeletonsLoaded = false;
 
 /** The page skeletons are one small chunk of their own, requested as soon as any page is opened. */
 export function loadPageSkeletons(): Promise<unknown> {
@@ -100,22 +99,30 @@ export function prefetchLazyPages(): void {
   whenQuiet(next);
 }
 
+/**
+ * How long a page's code may take before its skeleton shows. Code that comes sooner, as from the app's
+ * own files it usually does, takes the plain frame straight to the page: a skeleton drawn, animated and
+ * taken down in between would only hold the main thread the page's code then waits on.
+ */
+export const skeletonDelayMs = 150;
+
 function LoadingFrame({ name }: { name: string }) {
-  const [skeletonsReady, setSkeletonsReady] = useState(skeletonsLoaded);
+  const [skeletonsReady, setSkeletonsReady] = useState(false);
   useEffect(() => {
-    if (skeletonsReady) return;
     let live = true;
-    loadPageSkeletons().then(
-      () => {
-        skeletonsLoaded = true;
-        if (live) setSkeletonsReady(true);
-      },
-      () => {},
-    );
+    const due = setTimeout(() => {
+      loadPageSkeletons().then(
+        () => {
+          if (live) setSkeletonsReady(true);
+        },
+        () => {},
+      );
+    }, skeletonDelayMs);
     return () => {
       live = false;
+      clearTimeout(due);
     };
-  }, [skeletonsReady]);
+  }, []);
   return <PlainFrame>{skeletonsReady ? <SkeletonWidget pageName={name} /> : null}</PlainFrame>;
 }
 
