@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from "@testing-library/preact";
+import type { ComponentType } from "preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ContainerPageArea } from "../platform/container/container_page_area";
 import { hybridContainer } from "../platform/container/hybrid_container";
@@ -13,7 +14,7 @@ function heldPageRoute(name: string) {
   const page = lazyPage(
     name,
     () =>
-      new Promise((resolve) => {
+      new Promise<ComponentType>((resolve) => {
         release = () => resolve(() => <p data-testid="held-page">page</p>);
       }),
     { skeletonName: "EarnHomePage" },
