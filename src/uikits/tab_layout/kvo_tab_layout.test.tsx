@@ -133,6 +133,34 @@ describe("KvoTabLayout", () => {
     expect(now[selected]?.tabIndex).toBe(0);
   });
 
+  it("reads the titles' sizes in the resize observer's report, not as it mounts, and places the bar then", () => {
+    const reports: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(report: ResizeObserverCallback) {
+          reports.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const offsetLeft = vi.spyOn(HTMLElement.prototype, "offsetLeft", "get").mockReturnValue(0);
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 44, 40));
+    const controller = new KvoTabController({ length: 3 });
+    render(<KvoTabLayout controller={controller} tabs={tabs} tabPadding={20} />);
+    // A read here would force a layout of the whole page before the page's data has rendered.
+    expect(offsetLeft).not.toHaveBeenCalled();
+    expect(screen.queryByTestId("kvo-tab-indicator")).toBeNull();
+    act(() => {
+      for (const report of reports) report([], {} as ResizeObserver);
+    });
+    expect(offsetLeft).toHaveBeenCalled();
+    // 20 of padding, then the 44-wide title's centre less half of the 20-wide bar.
+    expect(screen.getByTestId("kvo-tab-indicator").style.left).toBe("32px");
+    vi.unstubAllGlobals();
+  });
+
   it("names each tab's page by the tab and points the tab at it", () => {
     const controller = new KvoTabController({ length: 3 });
     render(

@@ -52,12 +52,9 @@ export function KvoTabLayout({ controller, tabs, tabPadding }: KvoTabLayoutProps
   const measureRef = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const [geometry, setGeometry] = useState<StripGeometry>({ rects: [], titleWidths: new Map(), rtl: false });
-  const [relayout, setRelayout] = useState(0);
   const direction = currentTextDirection.value;
 
-  // Measured when what sizes the titles changes, not on every render: the read forces a layout, and the
-  // strip renders again on each frame of a swipe.
-  useLayoutEffect(() => {
+  const measure = () => {
     const row = rowRef.current;
     if (!row) return;
     const rects = tabs.map((_, i) => {
@@ -71,16 +68,33 @@ export function KvoTabLayout({ controller, tabs, tabPadding }: KvoTabLayoutProps
     }
     const next = { rects, titleWidths, rtl: getComputedStyle(row).direction === "rtl" };
     setGeometry((previous) => (sameGeometry(previous, next) ? previous : next));
-  }, [tabs.join("\n"), index, tabPadding, relayout, direction]);
+  };
+  const measureNow = useRef(measure);
+  measureNow.current = measure;
 
-  // Fonts arriving late or a resize change the titles' widths.
-  useEffect(() => {
+  // The titles' sizes are read after the frame's own layout, in the resize observer's report, which comes
+  // before that frame paints: its first report on mount, and again when fonts arriving late or a resize
+  // change them. Read as the strip mounted, they forced a layout of the whole page before the page's
+  // data had rendered, and the frame then laid the page out again.
+  const observed = useRef(false);
+  useLayoutEffect(() => {
     const row = rowRef.current;
     if (!row || typeof ResizeObserver !== "function") return;
-    const observer = new ResizeObserver(() => setRelayout((n) => n + 1));
+    observed.current = true;
+    const observer = new ResizeObserver(() => measureNow.current());
     observer.observe(row);
     return () => observer.disconnect();
   }, []);
+
+  // Later changes of what sizes the titles, not every render: the read forces a layout, and the strip
+  // renders again on each frame of a swipe.
+  const firstMeasure = useRef(true);
+  useLayoutEffect(() => {
+    const first = firstMeasure.current;
+    firstMeasure.current = false;
+    if (first && observed.current) return;
+    measure();
+  }, [tabs.join("\n"), index, tabPadding, direction]);
 
   useEffect(() => {
     const strip = scrollRef.current;
@@ -94,7 +108,9 @@ export function KvoTabLayout({ controller, tabs, tabPadding }: KvoTabLayoutProps
   const onKeyDown = (event: KeyboardEvent) => {
     const step = { ArrowRight: 1, ArrowLeft: -1 }[event.key];
     let target: number | undefined;
-    if (step !== undefined) target = index + (geometry.rtl ? -step : step);
+    // Read at the key press: the measured geometry may not have come yet.
+    const rtl = rowRef.current !== null && getComputedStyle(rowRef.current).direction === "rtl";
+    if (step !== undefined) target = index + (rtl ? -step : step);
     else if (event.key === "Home") target = 0;
     else if (event.key === "End") target = tabs.length - 1;
     if (target === undefined || target < 0 || target >= tabs.length) return;
