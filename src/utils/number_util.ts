@@ -8,6 +8,9 @@ type Decimal = InstanceType<typeof Decimal>;
 
 const exactPattern = /^([+-]?\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 const trailingZerosPattern = /\.?0+$/;
+/** The smallest amount shown at 8 and at 4 decimals; made once, as every list row's amount asks. */
+const earnBound8 = new Decimal(10).pow(-8);
+const earnBound4 = new Decimal(10).pow(-4);
 
 function decimalOf(text: string): Decimal | undefined {
   try {
@@ -125,11 +128,12 @@ export class NumberUtil {
       code === "ETH" || code === "BTC" ? 8 : code === "USDT" || code === "USDC" ? 4 : undefined;
     if (precision === undefined) return amount;
     // Compared exactly: through a double, 0.0000000099999999999 would count as the bound itself.
-    const value = NumberUtil._tryParseDecimal(amount, false) ?? new Decimal(0);
-    if (value.isZero()) return "0.00";
-    const bound = new Decimal(10).pow(-precision);
+    const value = NumberUtil._tryParseDecimal(amount, false);
+    if (value === undefined || value.isZero()) return "0.00";
+    const bound = precision === 8 ? earnBound8 : earnBound4;
     if (value.greaterThan(0) && value.lessThan(bound)) return "<" + bound.toFixed();
-    return NumberUtil.truncateToFixed(amount, { precision, removeTrailingZeros: true });
+    // The value read above is the one truncateToFixed would read again from the same text.
+    return NumberUtil._formatDecimal(value, precision, true);
   }
 
   static formatWithPrecision(text: string | null | undefined, precision: number): string {
