@@ -33,6 +33,25 @@ function exactText(value: Decimal): string {
   return value.isZero() ? "0" : value.toFixed();
 }
 
+/** A text as `exactText` writes a positive value or zero: no sign, exponent, leading or trailing zeros. */
+const plainDecimalPattern = /^(?:0|[1-9]\d*)(?:\.\d*[1-9])?$/;
+
+/** `exactText`'s text cut to `precision` (1 or more) places, stripped of trailing zeros or padded to them. */
+function cutExactText(text: string, precision: number, strip: boolean): string {
+  const dot = text.indexOf(".");
+  if (dot < 0) return strip ? text : text + "." + "0".repeat(precision);
+  const integerPart = text.slice(0, dot);
+  const fraction = text.slice(dot + 1);
+  if (fraction.length > precision) {
+    const cut = integerPart + "." + fraction.slice(0, precision);
+    return strip ? NumberUtil.removeTrailingZeros(cut) : cut;
+  }
+  if (fraction.length < precision) {
+    return strip ? text : integerPart + "." + fraction.padEnd(precision, "0");
+  }
+  return text;
+}
+
 function stripLeadingZeros(digits: string): string {
   return digits.replace(/^0+(?=.)/s, "");
 }
@@ -60,19 +79,7 @@ export class NumberUtil {
 
   static _formatDecimal(value: Decimal, precision: number, strip: boolean): string {
     if (precision === 0) return exactText(value.trunc());
-    const text = exactText(value);
-    const dot = text.indexOf(".");
-    if (dot < 0) return strip ? text : text + "." + "0".repeat(precision);
-    const integerPart = text.slice(0, dot);
-    const fraction = text.slice(dot + 1);
-    if (fraction.length > precision) {
-      const cut = integerPart + "." + fraction.slice(0, precision);
-      return strip ? NumberUtil.removeTrailingZeros(cut) : cut;
-    }
-    if (fraction.length < precision) {
-      return strip ? text : integerPart + "." + fraction.padEnd(precision, "0");
-    }
-    return text;
+    return cutExactText(exactText(value), precision, strip);
   }
 
   static truncateToFixed(
@@ -128,9 +135,17 @@ export class NumberUtil {
       code === "ETH" || code === "BTC" ? 8 : code === "USDT" || code === "USDC" ? 4 : undefined;
     if (precision === undefined) return amount;
     // Compared exactly: through a double, 0.0000000099999999999 would count as the bound itself.
+    const bound = precision === 8 ? earnBound8 : earnBound4;
+    if (amount.length <= 64 && plainDecimalPattern.test(amount)) {
+      // Already as the exact value writes itself (a list row's amount, mostly): cut as text, no decimal read.
+      if (amount === "0") return "0.00";
+      // No digit in the shown places: below the bound, as the form ends on a digit other than 0.
+      if (amount.startsWith("0.") && /^0*$/.test(amount.slice(2, 2 + precision)))
+        return "<" + bound.toFixed();
+      return cutExactText(amount, precision, true);
+    }
     const value = NumberUtil._tryParseDecimal(amount, false);
     if (value === undefined || value.isZero()) return "0.00";
-    const bound = precision === 8 ? earnBound8 : earnBound4;
     if (value.greaterThan(0) && value.lessThan(bound)) return "<" + bound.toFixed();
     // The value read above is the one truncateToFixed would read again from the same text.
     return NumberUtil._formatDecimal(value, precision, true);
