@@ -4,7 +4,7 @@ import { UIKits } from "../brand/ui_kits";
 import { argbToCss } from "../color/argb_css";
 import { KvoColor } from "../color/kvo_color";
 import { KvoRadius } from "../dimen/kvo_radius";
-import { usePress } from "../press/use_press";
+import { type PressHandlers, usePress } from "../press/use_press";
 import { fixedStyle, fixedStyles, styleProps } from "../style/style_class";
 import { KvoText } from "../text/kvo_text";
 import type { KvoTagSize } from "./kvo_tag_size";
@@ -127,9 +127,25 @@ const labelHeight = { applyHeightToFirstAscent: false, applyHeightToLastDescent:
 
 /** The design system's small pill label; a filter chip when it has an arrow and a tap. */
 export function KvoTag(props: KvoTagProps): VNode {
-  const { label, size, onTap, showArrow = false, disabled = false } = props;
   // A tag without onTap still takes part in tap recognition, so a tappable parent does not get its taps.
-  const { pressed, handlers } = usePress(onTap, disabled, { role: props.role, selected: props.selected });
+  const { pressed, handlers } = usePress(props.onTap, props.disabled ?? false, {
+    role: props.role,
+    selected: props.selected,
+  });
+  return tagView(props, pressed, handlers);
+}
+
+/**
+ * A tag that only shows its label, for a place no pointer reaches (a row's status under
+ * `pointer-events: none`, the row taking the taps): the same markup, with no press to install, which
+ * a long list's rows would otherwise each pay for.
+ */
+export function KvoLabelTag(props: Omit<KvoTagProps, "onTap" | "role" | "selected">): VNode {
+  return tagView(props, false, undefined);
+}
+
+function tagView(props: KvoTagProps, pressed: boolean, handlers: PressHandlers | undefined): VNode {
+  const { label, size, onTap, showArrow = false, disabled = false } = props;
   const look = kvoTagLook(props, pressed);
   return (
     <div

@@ -5,7 +5,7 @@ import { argbToCss } from "@/uikits/color/argb_css";
 import { KvoColor } from "@/uikits/color/kvo_color";
 import { usePress } from "@/uikits/press/use_press";
 import { fixedStyle, fixedStyles, styleProps } from "@/uikits/style/style_class";
-import { KvoTag } from "@/uikits/tag/kvo_tag";
+import { KvoLabelTag } from "@/uikits/tag/kvo_tag";
 import { KvoTagSize } from "@/uikits/tag/kvo_tag_size";
 import { KvoText } from "@/uikits/text/kvo_text";
 import { AppDate } from "@/utils/app_date";
@@ -124,8 +124,9 @@ function _buildRowTwo(model: CardTransactionItemModel): VNode {
           style={lineText(KvoColor.contentTertiary)}
         />
       </div>
+      {/* No pointer reaches the status, so the row takes its taps: a tag with no press of its own. */}
       <span data-testid="card-transaction-status" {...styleProps(statusCell)}>
-        <KvoTag
+        <KvoLabelTag
           label={status.trLabel}
           size={KvoTagSize.xs}
           textColor={status.statusColor}
