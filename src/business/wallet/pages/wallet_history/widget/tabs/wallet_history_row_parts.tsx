@@ -1,4 +1,4 @@
-import type { VNode } from "preact";
+import type { CSSProperties, VNode } from "preact";
 import { ImageConstant } from "@/constant/image_constant";
 import { UIKits } from "@/uikits/brand/ui_kits";
 import { argbToCss } from "@/uikits/color/argb_css";
@@ -19,14 +19,22 @@ const rowTextStyle = fixedStyles((look: string) => {
     display: "block",
     flex: grow === "1" ? "1 1 0" : "0 1 auto",
     minWidth: 0,
+    ...oneLineLook(Number(size), Number(weight), Number(color)),
+  };
+});
+
+/** A one-line text cut with an ellipsis, at a size, weight and colour: the wallet rows' texts. */
+export function oneLineLook(size: number, weight: number, color: number): CSSProperties {
+  return {
     whiteSpace: "nowrap",
     overflow: "hidden",
     textOverflow: "ellipsis",
     fontSize: `${size}px`,
-    fontWeight: Number(weight),
-    color: argbToCss(Number(color)),
+    fontWeight: weight,
+    color: argbToCss(color),
   };
-});
+}
+
 const statusStyle = fixedStyles((color: number) => ({
   flex: "none",
   maxWidth: "120px",

@@ -32,6 +32,7 @@ import {
   type WalletHistoryFundingPickItem,
 } from "./wallet_history_funding_pick_sheet";
 import type { WalletHistoryTabController } from "./wallet_history_tab_controller";
+import { oneLineLook } from "./wallet_history_row_parts";
 
 /** A tab's controller under this history page's own tab tag (two history pages each have their own six). */
 export function useWalletHistoryTabController<C extends BaseKoltController>(
@@ -257,16 +258,7 @@ function scheduleFit(el: HTMLElement, done: (overflows: boolean) => void): void 
 /** A fitted text's look by its size, weight and colour ("16|600|argb"): fixed, made once each. */
 const fitStyle = fixedStyles((look: string) => {
   const [size, weight, color] = look.split("|");
-  return {
-    display: "block",
-    minWidth: 0,
-    whiteSpace: "nowrap",
-    overflow: "hidden",
-    textOverflow: "ellipsis",
-    fontSize: `${size}px`,
-    fontWeight: Number(weight),
-    color: argbToCss(Number(color)),
-  };
+  return { display: "block", minWidth: 0, ...oneLineLook(Number(size), Number(weight), Number(color)) };
 });
 
 /** A one-line text at `size`, shrinking to `size - 2` (never below 10) before it is cut with an ellipsis. */
