@@ -85,6 +85,7 @@ function layoutStyle(props: KvoTextProps): CSSProperties {
   return css;
 }
 
+/** The caller's style with the text's layout over it, in the design system's font. */
 function mergedStyle(props: KvoTextProps): CSSProperties {
   return {
     display: "block",
