@@ -5,7 +5,8 @@
 //
 // Settings (environment): ROW_COST_ROWS (rows per run, 120), ROW_COST_RUNS (4), BENCH_CPU_RATE (4),
 // ROW_COST_BUILDS (built row cost pages to compare, comma separated, in turns; default: build this tree's
-// into dist-row-cost/), CHROMIUM_PATH. `--no-build` reuses dist-row-cost/.
+// into dist-row-cost/), ROW_COST_NAMES (the rows to measure, by their names' beginnings, comma separated:
+// "card,Earn"; default all), CHROMIUM_PATH. `--no-build` reuses dist-row-cost/.
 
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
@@ -20,6 +21,7 @@ const runs = Number(process.env.ROW_COST_RUNS ?? 4);
 const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
 /** The first rows of a run pay for the first run of their code: left out of the figures. */
 const warmRows = 10;
+const only = process.env.ROW_COST_NAMES?.split(",");
 
 const builds = process.env.ROW_COST_BUILDS?.split(",") ?? [resolve(root, "dist-row-cost")];
 if (process.env.ROW_COST_BUILDS === undefined && !process.argv.includes("--no-build")) {
@@ -43,7 +45,9 @@ for (let run = 0; run < runs; run++) {
     await page.waitForFunction(() => window.rowCost !== undefined);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
-    const names = await page.evaluate(() => window.rowCost.names);
+    const names = (await page.evaluate(() => window.rowCost.names)).filter(
+      (name) => only === undefined || only.some((o) => name.startsWith(o)),
+    );
     for (const name of names) {
       const figures = await page.evaluate(([n, count]) => window.rowCost.measure(n, count), [name, rows]);
       const kept = samples[b].get(name) ?? { script: [], layout: [] };

@@ -1,8 +1,14 @@
 import { render, type VNode } from "preact";
 import { CardTransactionItemModel } from "@/business/card/card_transaction/model/card_transaction_model";
 import { CardTransactionItemWidget } from "@/business/card/card_transaction/widget/card_transaction_item_widget";
+import { EarnOrderHistoryItemModel } from "@/business/wallet/pages/earn_order_history/model/earn_order_history_model";
+import { EarnOrderHistoryItemWidget } from "@/business/wallet/pages/earn_order_history/widget/earn_order_history_item_widget";
+import { WalletFlowListPageModelItem } from "@/business/wallet/pages/wallet_history/widget/tabs/funding/wallet_flow_list_page_model";
+import { WalletHistoryFundingFlowItemWidget } from "@/business/wallet/pages/wallet_history/widget/tabs/funding/wallet_history_funding_flow_item_widget";
 import { BrandConstant } from "@/uikits/brand/brand_constant";
+import earnExample from "../../docs/examples/hgw_earn-api_capi_earn_trade_purchase_query_list.json";
 import example from "../../docs/examples/hgw_wallet-api_capi_v1_card_transaction_item.json";
+import flowExample from "../../docs/examples/hgw_wallet-api_cp_api_wallet_flow-list.json";
 
 /**
  * What one list row costs to build, apart from any list: each row is rendered hidden into a box of its
@@ -13,6 +19,8 @@ import example from "../../docs/examples/hgw_wallet-api_capi_v1_card_transaction
 BrandConstant.init("kvo");
 
 const exampleRow = (example as { data: { list: Record<string, unknown>[] } }).data.list[0] ?? {};
+const earnRow = (earnExample as { data: { list: Record<string, unknown>[] } }).data.list[0] ?? {};
+const flowRow = (flowExample as { data: { data: Record<string, unknown>[] } }).data.data[0] ?? {};
 const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
 const afterFrame = async () => {
   await frame();
@@ -31,6 +39,30 @@ function cardRow(i: number): VNode {
     createTimeStamp: 1_750_000_000_000 + i * 3_600_123,
   });
   return <CardTransactionItemWidget model={model} onTap={() => {}} />;
+}
+
+/** An Earn subscription of its own amount and time. */
+function earnOrderRow(i: number): VNode {
+  const item = EarnOrderHistoryItemModel.fromJson({
+    ...earnRow,
+    id: 1000 + i,
+    orderNo: `E${i}`,
+    amount: ((i * 37.13) % 900).toFixed(6),
+    createTimeMillis: 1_750_000_000_000 + i * 3_600_123,
+  });
+  return <EarnOrderHistoryItemWidget item={item} orderType="1" onTap={() => {}} />;
+}
+
+/** A wallet funding flow of its own amount, balance and time. */
+function walletFundingRow(i: number): VNode {
+  const item = WalletFlowListPageModelItem.fromMap({
+    ...flowRow,
+    id: 1000 + i,
+    tradeAmt: ((i * 37.13) % 900).toFixed(4),
+    balance: ((i * 71.3) % 9000).toFixed(4),
+    tradeTimestamp: 1_750_000_000_000 + i * 3_600_123,
+  });
+  return <WalletHistoryFundingFlowItemWidget item={item} onTap={() => {}} />;
 }
 
 /** A box of its own for each row, nine in turn down the view, so a row lays out and paints alone. */
@@ -75,14 +107,23 @@ const builds: Record<string, () => Promise<Build>> = {
       slot.appendChild(sample.cloneNode(true));
     };
   },
+  // The other lists' rows, on the same building blocks.
+  "Earn order row": async () => {
+    await firstRow(earnOrderRow);
+    return (i, slot) => render(earnOrderRow(i), slot);
+  },
+  "wallet funding row": async () => {
+    await firstRow(walletFundingRow);
+    return (i, slot) => render(walletFundingRow(i), slot);
+  },
 };
 
 /** A rendered row, once its pictures have had a quiet moment to become bitmaps. */
-async function firstRow(): Promise<Element> {
+async function firstRow(row: (i: number) => VNode = cardRow): Promise<Element> {
   const slot = document.createElement("div");
-  render(cardRow(0), slot);
+  render(row(0), slot);
   await new Promise((done) => setTimeout(done, 500));
-  render(cardRow(1), slot);
+  render(row(1), slot);
   return slot.firstElementChild as Element;
 }
 

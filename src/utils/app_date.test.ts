@@ -1,5 +1,6 @@
 process.env.TZ = "Europe/Berlin";
 
+import { format } from "date-fns";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppDate, ArgumentError } from "./app_date";
 import { AppDatePattern } from "./app_date_pattern";
@@ -32,6 +33,25 @@ describe("AppDate timestamps", () => {
   ])("rejects %j with an argument error", (value, message) => {
     expect(() => AppDate.formatTimestampMs(value, AppDatePattern.ymdDash)).toThrow(ArgumentError);
     expect(() => AppDate.formatTimestampMs(value, AppDatePattern.ymdDash)).toThrow(message);
+  });
+
+  // Written field by field; date-fns's own output is the reference, down to the years it counts by era.
+  it.each([
+    local(2024, 12, 31, 23, 59) + 59_999,
+    local(2025, 1, 1),
+    local(9999, 12, 31, 23, 59),
+    new Date(1, 0, 1).setFullYear(1),
+    new Date(1, 0, 1).setFullYear(0),
+    new Date(1, 0, 1).setFullYear(-44, 2, 15),
+    new Date(1, 0, 1).setFullYear(12, 5, 6),
+    8_640_000_000_000_000,
+    -8_640_000_000_000_000,
+    local(2025, 3, 30, 2, 30),
+    local(2025, 10, 26, 2, 30),
+  ])("writes %d as date-fns does in every pattern", (ms) => {
+    for (const pattern of AppDatePattern.values) {
+      expect(AppDate.formatTimestampMs(ms, pattern)).toBe(format(new Date(ms), pattern.pattern));
+    }
   });
 
   it("raises a range error beyond the dates a Date can hold", () => {

@@ -25,6 +25,35 @@ const maxDateMs = 8_640_000_000_000_000;
 const msPerDay = 86_400_000;
 const integerText = /^[+-]?\d+$/;
 
+const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+const fields: Readonly<Record<string, (date: Date) => string>> = {
+  yyyy: (date) => String(date.getFullYear()).padStart(4, "0"),
+  MM: (date) => twoDigits(date.getMonth() + 1),
+  dd: (date) => twoDigits(date.getDate()),
+  HH: (date) => twoDigits(date.getHours()),
+  mm: (date) => twoDigits(date.getMinutes()),
+  ss: (date) => twoDigits(date.getSeconds()),
+};
+
+/**
+ * The pattern written field by field: date-fns reads its pattern again on every call, a list row's
+ * largest share of its time text. The output is date-fns's own; years before 1, which date-fns counts
+ * by era, and any pattern not made of these fields and separators go to date-fns.
+ */
+function numericFormatter(pattern: string): (date: Date) => string {
+  const viaDateFns = (date: Date) => format(date, pattern);
+  const parts = pattern.split(/(yyyy|MM|dd|HH|mm|ss)/);
+  if (parts.some((part, i) => i % 2 === 0 && /[A-Za-z']/.test(part))) return viaDateFns;
+  const writers = parts.map((part, i) => (i % 2 === 1 ? (fields[part] as (date: Date) => string) : part));
+  return (date) => {
+    if (!(date.getFullYear() >= 1)) return viaDateFns(date);
+    let text = "";
+    for (const writer of writers) text += typeof writer === "string" ? writer : writer(date);
+    return text;
+  };
+}
+
 /** Timestamps are milliseconds since the epoch, as a number or as a text holding an integer. */
 export type Timestamp = number | bigint | string;
 
@@ -34,7 +63,7 @@ export class AppDate {
   private static formatters(): Map<AppDatePattern, (date: Date) => string> {
     if (!AppDate._formatters) {
       AppDate._formatters = new Map(
-        AppDatePattern.values.map((pattern) => [pattern, (date: Date) => format(date, pattern.pattern)]),
+        AppDatePattern.values.map((pattern) => [pattern, numericFormatter(pattern.pattern)]),
       );
     }
     return AppDate._formatters;

@@ -1,9 +1,9 @@
-import type { VNode } from "preact";
+import type { CSSProperties, VNode } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { BrandAssetsHelper } from "../brand/brand_assets_helper";
 import { assetUrl } from "../constant/asset_url";
 import { argbToCss } from "../uikits/color/argb_css";
-import { styleProps } from "../uikits/style/style_class";
+import { fixedStyle, fixedStyles, styleProps } from "../uikits/style/style_class";
 import { PlaceHolderWidget } from "../widgets/common/place_holder_widget";
 import { AppUtil } from "./app_util";
 import { assetRaster } from "./asset_raster";
@@ -57,6 +57,46 @@ interface AssetImageProps {
 
 let nextScope = 0;
 
+// The pictures' fixed styles, made once each: a long list's every row shows the same few pictures.
+const frameStyle = fixedStyle({ display: "inline-block", flexShrink: 0 });
+const mirroredFrameStyle = fixedStyle({
+  display: "inline-block",
+  flexShrink: 0,
+  transform: _mirrorTransform,
+});
+const inlineBoxStyle = fixedStyles((size: string) => {
+  const [width, height] = size.split("x");
+  return {
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    width: `${width}px`,
+    height: `${height}px`,
+  };
+});
+/** By bitmap, then size: the bitmap's URL is the same string each time, so its lookup hashes it once. */
+const bitmapStyles = new Map<string, (size: string) => CSSProperties>();
+
+function bitmapStyle(raster: string, size: string): CSSProperties {
+  let bySize = bitmapStyles.get(raster);
+  if (bySize === undefined) {
+    bySize = fixedStyles((size: string) => {
+      const [w, h] = size.split("x");
+      return {
+        display: "block",
+        width: `${w}px`,
+        height: `${h}px`,
+        backgroundImage: `url("${raster}")`,
+        backgroundPosition: "center",
+        backgroundSize: "contain",
+        backgroundRepeat: "no-repeat",
+      };
+    });
+    bitmapStyles.set(raster, bySize);
+  }
+  return bySize(size);
+}
+
 /**
  * An asset picture. A tinted one is the picture's alpha used as a mask over a box of the colour; an
  * invisible copy of the picture inside gives the box its size when no size is given. An icon whose
@@ -81,7 +121,7 @@ function AssetImage({ path, width, height, color, fit, needRTL }: AssetImageProp
     <span
       data-asset={path}
       data-raster={bitmap ? "true" : undefined}
-      {...styleProps({ display: "inline-block", flexShrink: 0, transform })}
+      {...styleProps(needRTL ? mirroredFrameStyle : frameStyle)}
     >
       {picture}
     </span>
@@ -89,13 +129,7 @@ function AssetImage({ path, width, height, color, fit, needRTL }: AssetImageProp
   if (inline !== undefined) {
     return frame(
       <span
-        {...styleProps({
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          width: `${width}px`,
-          height: `${height}px`,
-        })}
+        {...styleProps(inlineBoxStyle(`${width}x${height}`))}
         // The build's own pictures (virtual:asset-svgs), checked there; never data from elsewhere.
         dangerouslySetInnerHTML={{ __html: inline }}
       />,
@@ -105,20 +139,7 @@ function AssetImage({ path, width, height, color, fit, needRTL }: AssetImageProp
     // The bitmap as the background of a shared style rule, not an image element: every inserted image
     // element loads its picture again (about 1 ms at 4x, twice a row in the long lists), while the rule's
     // picture is loaded and decoded once for every box that has it. It is fitted as the image was.
-    return frame(
-      <span
-        {...styleProps({
-          display: "block",
-          width: `${width}px`,
-          height: `${height}px`,
-          backgroundImage: `url("${raster}")`,
-          backgroundPosition: "center",
-          backgroundSize: "contain",
-          backgroundRepeat: "no-repeat",
-        })}
-      />,
-      true,
-    );
+    return frame(<span {...styleProps(bitmapStyle(raster, `${width}x${height}`))} />, true);
   }
   const masked = tint !== undefined;
   const img = (

@@ -84,6 +84,19 @@ describe("formatEarnAmount", () => {
   ])("formatEarnAmount(%s, %s) is %s", (amount, coin, expected) => {
     expect(NumberUtil.formatEarnAmount(amount, coin)).toBe(expected);
   });
+
+  // Texts already in their exact form are cut as text; with a leading zero added, the same value is read
+  // as a decimal: both ways must agree.
+  it("cuts a plain text as it cuts the same value read as a decimal", () => {
+    const plain = fc
+      .tuple(fc.stringMatching(/^(0|[1-9]\d{0,20})$/), fc.stringMatching(/^(0{0,10}\d{0,10}[1-9])?$/))
+      .map(([whole, fraction]) => whole + (fraction ? "." + fraction : ""));
+    fc.assert(
+      fc.property(plain, fc.constantFrom("BTC", "ETH", "USDT", "USDC"), (text, coin) => {
+        expect(NumberUtil.formatEarnAmount(text, coin)).toBe(NumberUtil.formatEarnAmount("0" + text, coin));
+      }),
+    );
+  });
 });
 
 describe("formatWithPrecision", () => {

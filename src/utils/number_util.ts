@@ -8,6 +8,9 @@ type Decimal = InstanceType<typeof Decimal>;
 
 const exactPattern = /^([+-]?\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 const trailingZerosPattern = /\.?0+$/;
+/** The smallest amount shown at 8 and at 4 decimals; made once, as every list row's amount asks. */
+const earnBound8 = new Decimal(10).pow(-8);
+const earnBound4 = new Decimal(10).pow(-4);
 
 function decimalOf(text: string): Decimal | undefined {
   try {
@@ -28,6 +31,25 @@ function textForm(value: unknown): string {
 /** Exact text: no exponent, no trailing fraction zeros, "0" for zero of either sign. */
 function exactText(value: Decimal): string {
   return value.isZero() ? "0" : value.toFixed();
+}
+
+/** A text as `exactText` writes a positive value or zero: no sign, exponent, leading or trailing zeros. */
+const plainDecimalPattern = /^(?:0|[1-9]\d*)(?:\.\d*[1-9])?$/;
+
+/** `exactText`'s text cut to `precision` (1 or more) places, stripped of trailing zeros or padded to them. */
+function cutExactText(text: string, precision: number, strip: boolean): string {
+  const dot = text.indexOf(".");
+  if (dot < 0) return strip ? text : text + "." + "0".repeat(precision);
+  const integerPart = text.slice(0, dot);
+  const fraction = text.slice(dot + 1);
+  if (fraction.length > precision) {
+    const cut = integerPart + "." + fraction.slice(0, precision);
+    return strip ? NumberUtil.removeTrailingZeros(cut) : cut;
+  }
+  if (fraction.length < precision) {
+    return strip ? text : integerPart + "." + fraction.padEnd(precision, "0");
+  }
+  return text;
 }
 
 function stripLeadingZeros(digits: string): string {
@@ -57,19 +79,7 @@ export class NumberUtil {
 
   static _formatDecimal(value: Decimal, precision: number, strip: boolean): string {
     if (precision === 0) return exactText(value.trunc());
-    const text = exactText(value);
-    const dot = text.indexOf(".");
-    if (dot < 0) return strip ? text : text + "." + "0".repeat(precision);
-    const integerPart = text.slice(0, dot);
-    const fraction = text.slice(dot + 1);
-    if (fraction.length > precision) {
-      const cut = integerPart + "." + fraction.slice(0, precision);
-      return strip ? NumberUtil.removeTrailingZeros(cut) : cut;
-    }
-    if (fraction.length < precision) {
-      return strip ? text : integerPart + "." + fraction.padEnd(precision, "0");
-    }
-    return text;
+    return cutExactText(exactText(value), precision, strip);
   }
 
   static truncateToFixed(
@@ -125,11 +135,20 @@ export class NumberUtil {
       code === "ETH" || code === "BTC" ? 8 : code === "USDT" || code === "USDC" ? 4 : undefined;
     if (precision === undefined) return amount;
     // Compared exactly: through a double, 0.0000000099999999999 would count as the bound itself.
-    const value = NumberUtil._tryParseDecimal(amount, false) ?? new Decimal(0);
-    if (value.isZero()) return "0.00";
-    const bound = new Decimal(10).pow(-precision);
+    const bound = precision === 8 ? earnBound8 : earnBound4;
+    if (amount.length <= 64 && plainDecimalPattern.test(amount)) {
+      // Already as the exact value writes itself (a list row's amount, mostly): cut as text, no decimal read.
+      if (amount === "0") return "0.00";
+      // No digit in the shown places: below the bound, as the form ends on a digit other than 0.
+      if (amount.startsWith("0.") && /^0*$/.test(amount.slice(2, 2 + precision)))
+        return "<" + bound.toFixed();
+      return cutExactText(amount, precision, true);
+    }
+    const value = NumberUtil._tryParseDecimal(amount, false);
+    if (value === undefined || value.isZero()) return "0.00";
     if (value.greaterThan(0) && value.lessThan(bound)) return "<" + bound.toFixed();
-    return NumberUtil.truncateToFixed(amount, { precision, removeTrailingZeros: true });
+    // The value read above is the one truncateToFixed would read again from the same text.
+    return NumberUtil._formatDecimal(value, precision, true);
   }
 
   static formatWithPrecision(text: string | null | undefined, precision: number): string {

@@ -84,6 +84,21 @@ describe("usePress", () => {
     expect(probe().hasAttribute("tabindex")).toBe(false);
   });
 
+  it("drops a press held while the control is disabled, so it is not pressed once enabled again", () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<Probe onTap={onTap} />);
+    fireEvent.pointerDown(probe(), { pointerId: 1, button: 0 });
+    expect(probe().dataset.pressed).toBe("true");
+    rerender(<Probe onTap={onTap} disabled />);
+    expect(probe().dataset.pressed).toBe("false");
+    rerender(<Probe onTap={onTap} />);
+    expect(probe().dataset.pressed).toBe("false");
+    // The finger lifting now ends nothing: the press was dropped with the disabling.
+    fireEvent.pointerUp(probe(), { pointerId: 1, button: 0 });
+    fireEvent.pointerDown(probe(), { pointerId: 2, button: 0 });
+    expect(probe().dataset.pressed).toBe("true");
+  });
+
   it("claims the tap, so a tappable parent does not also fire", () => {
     const inner = vi.fn();
     const outer = vi.fn();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { noteActivation } from "@/platform/focus/last_activation";
 
 /** How far a touch may wander before it stops counting as a tap (the usual touch slop). */
@@ -126,12 +126,12 @@ export function usePress(
     if (look.current.read) rerender((n) => n + 1);
   };
 
-  useEffect(() => {
-    if (disabled) {
-      active.current = null;
-      show(false);
-    }
-  }, [disabled]);
+  if (disabled) {
+    // Disabled mid-press: its pointer handlers are gone, so no up or cancel would end the press. Reset as
+    // it renders rather than in an effect: an effect costs every control's first render a scheduled task.
+    active.current = null;
+    look.current.pressed = false;
+  }
 
   const pointerRef = useRef<PressHandlers | null>(null);
   if (pointerRef.current === null) {

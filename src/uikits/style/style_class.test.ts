@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { maxRules, styleProps } from "./style_class";
+import { fixedStyle, fixedStyles, maxRules, styleProps } from "./style_class";
 
 const sheet = () => document.querySelector<HTMLStyleElement>("style[data-style-classes]")?.sheet ?? null;
 const ruleOf = (name: string) =>
@@ -39,5 +39,32 @@ describe("styleProps", () => {
     expect(last).toEqual({ style: { width: `${maxRules}px` } });
     // Styles already known keep their class.
     expect("class" in styleProps({ width: "1px" })).toBe(true);
+  });
+
+  it("gives a fixed style the class of its equal unfixed style, and a new one from a sheet made again", () => {
+    const style = fixedStyle({ display: "grid", gap: "3px" });
+    const first = styleProps(style);
+    expect(first).toEqual(styleProps({ display: "grid", gap: "3px" }));
+    expect(styleProps(style)).toEqual(first);
+    document.querySelector("style[data-style-classes]")?.remove();
+    const second = styleProps(style);
+    if (!("class" in second)) throw new Error("no class");
+    expect(second).not.toEqual(first);
+    expect(ruleOf(second.class)).toContain("gap: 3px");
+    expect(Object.isFrozen(style)).toBe(true);
+  });
+
+  it("makes a fixed style once per value, starting over past its limit", () => {
+    let made = 0;
+    const byColor = fixedStyles((color: string) => {
+      made++;
+      return { color };
+    }, 2);
+    expect(byColor("red")).toBe(byColor("red"));
+    expect(byColor("blue")).not.toBe(byColor("red"));
+    expect(made).toBe(2);
+    byColor("green");
+    expect(made).toBe(3);
+    expect(styleProps(byColor("green"))).toEqual(styleProps({ color: "green" }));
   });
 });

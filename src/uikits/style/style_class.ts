@@ -51,8 +51,65 @@ function keyOf(style: CSSProperties): string {
   return key;
 }
 
+export type StyleProps = { class: string } | { style: CSSProperties };
+
+/** A fixed style's class, with the sheet it was looked up in. */
+interface FixedEntry {
+  sheet: HTMLStyleElement | null;
+  props: StyleProps | undefined;
+}
+
+const fixed = new WeakMap<object, FixedEntry>();
+
+/**
+ * `style` frozen and known as fixed: `styleProps` then looks its class up once per sheet instead of
+ * writing its key again at every render. For the styles a view gives the same way every time (hoisted
+ * to module scope, or made once per colour by `fixedStyles`).
+ */
+export function fixedStyle<S extends CSSProperties>(style: S): Readonly<S> {
+  if (!fixed.has(style)) fixed.set(Object.freeze(style), { sheet: null, props: undefined });
+  return style;
+}
+
+/** Whether `style` was made by `fixedStyle`. */
+export function isFixedStyle(style: CSSProperties): boolean {
+  return fixed.has(style);
+}
+
+/**
+ * A fixed style per value (a colour token, a size): `make` runs once for each, so a view that asks at
+ * every render gets the same object back. Past `limit` values it starts over.
+ */
+export function fixedStyles<K>(make: (value: K) => CSSProperties, limit = 64): (value: K) => CSSProperties {
+  const made = new Map<K, CSSProperties>();
+  return (value) => {
+    let style = made.get(value);
+    if (style === undefined) {
+      if (made.size >= limit) made.clear();
+      style = fixedStyle(make(value));
+      made.set(value, style);
+    }
+    return style;
+  };
+}
+
 /** The element props that give `style`: a class once the sheet has a rule for it, else the inline style. */
-export function styleProps(style: CSSProperties): { class: string } | { style: CSSProperties } {
+export function styleProps(style: CSSProperties): StyleProps {
+  const entry = fixed.get(style);
+  if (entry !== undefined) {
+    if (entry.props !== undefined && entry.sheet === sheetElement && sheetElement?.isConnected === true) {
+      return entry.props;
+    }
+    const props = lookUp(style);
+    // Only a class is kept: an inline style (no document, or past the rule limit) is asked again.
+    entry.props = "class" in props ? props : undefined;
+    entry.sheet = sheetElement;
+    return props;
+  }
+  return lookUp(style);
+}
+
+function lookUp(style: CSSProperties): StyleProps {
   if (typeof document === "undefined") return { style };
   const key = keyOf(style);
   const known = classes.get(key);

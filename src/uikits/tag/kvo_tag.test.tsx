@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UIKits } from "../brand/ui_kits";
 import { KvoColor } from "../color/kvo_color";
 import { initUiKitsForTest } from "../testing/init_ui_kits_for_test";
-import { KvoTag, kvoTagLook } from "./kvo_tag";
+import { KvoLabelTag, KvoTag, kvoTagLook } from "./kvo_tag";
 import { KvoTagSize } from "./kvo_tag_size";
 
 describe("KvoTag", () => {
@@ -66,5 +66,20 @@ describe("KvoTag", () => {
     fireEvent.click(tag());
     expect(tag().dataset.pressed).toBeUndefined();
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{}],
+    [{ backgroundColor: 0xff112233, textColor: 0xffaabbcc, showArrow: true }],
+    [{ disabled: true, borderRadius: { topStart: 1, topEnd: 2, bottomEnd: 3, bottomStart: 4 } }],
+  ])("shows a label tag as the tag without a tap shows it (%j)", (extra) => {
+    const markup = (tag: preact.VNode) => {
+      const html = render(tag).container.innerHTML;
+      cleanup();
+      return html;
+    };
+    expect(markup(<KvoLabelTag label="Pending" size={KvoTagSize.xs} {...extra} />)).toBe(
+      markup(<KvoTag label="Pending" size={KvoTagSize.xs} {...extra} />),
+    );
   });
 });

@@ -1,7 +1,8 @@
-import { render, screen } from "@testing-library/preact";
+import { cleanup, render, screen } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { kvoFontFamily } from "../font/kvo_font_family";
-import { KvoText } from "./kvo_text";
+import { fixedStyle } from "../style/style_class";
+import { KvoText, type KvoTextProps } from "./kvo_text";
 
 describe("KvoText", () => {
   it.each([["Arial, serif"], [undefined]])(
@@ -59,5 +60,32 @@ describe("KvoText", () => {
       <KvoText text="12" strutStyle={{ height: 1, forceStrutHeight: true }} style={{ fontSize: "12px" }} />,
     );
     expect(getComputedStyle(screen.getByText("12")).lineHeight).toBe("12px");
+  });
+
+  // A fixed style's merged style is kept per shape: each shape must still get its own class, the one the
+  // same style written out inline gets.
+  it("gives a fixed style the class of the same style written inline, shape by shape", () => {
+    const fixed = fixedStyle({ fontSize: "12px", fontWeight: 500, color: "#112233ff" });
+    const shapes: Omit<KvoTextProps, "text" | "style">[] = [
+      {},
+      { maxLines: 1 },
+      { maxLines: 1, overflow: "ellipsis" },
+      { maxLines: 2, textAlign: "end" },
+      { softWrap: false },
+      { textHeightBehavior: { applyHeightToFirstAscent: false }, strutStyle: { height: 1 } },
+      { strutStyle: { height: 2, forceStrutHeight: true } },
+    ];
+    const classOf = (style: KvoTextProps["style"], shape: (typeof shapes)[number]) => {
+      render(<KvoText text="x" style={style} {...shape} />);
+      const name = screen.getByText("x").className;
+      cleanup();
+      return name;
+    };
+    const classes = shapes.map((shape) => classOf(fixed, shape));
+    expect(new Set(classes).size).toBe(shapes.length);
+    shapes.forEach((shape, i) => {
+      expect(classOf({ ...fixed }, shape)).toBe(classes[i]);
+      expect(classOf(fixed, shape)).toBe(classes[i]);
+    });
   });
 });

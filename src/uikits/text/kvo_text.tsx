@@ -1,6 +1,6 @@
 import type { CSSProperties, VNode } from "preact";
 import { kvoFontFamily } from "../font/kvo_font_family";
-import { styleProps } from "../style/style_class";
+import { fixedStyle, isFixedStyle, styleProps } from "../style/style_class";
 
 /** The caller's text style: colour (via `argbToCss`), size, weight, line height and so on, as CSS. */
 export type KvoTextStyle = CSSProperties;
@@ -85,19 +85,48 @@ function layoutStyle(props: KvoTextProps): CSSProperties {
   return css;
 }
 
-/**
- * The module's one text view. The caller's style is kept except its font family, which is always the
- * design system's Inter Tight stack.
- */
-export function KvoText(props: KvoTextProps): VNode {
-  const style = styleProps({
+/** The caller's style with the text's layout over it, in the design system's font. */
+function mergedStyle(props: KvoTextProps): CSSProperties {
+  return {
     display: "block",
     minWidth: 0,
     ...props.style,
     ...layoutStyle(props),
     textAlign: props.textAlign ?? props.style.textAlign,
     fontFamily: kvoFontFamily,
-  });
+  };
+}
+
+/** The merged styles of each fixed caller style, by the other props that shape them. */
+const mergedOfFixed = new WeakMap<object, Map<string, CSSProperties>>();
+
+/**
+ * The text's whole style. A caller's fixed style (`fixedStyle`) gets its merged style made once for each
+ * way it is shown, itself fixed, so the rows of a long list do not merge and key it again row by row.
+ */
+function textStyle(props: KvoTextProps): CSSProperties {
+  if (!isFixedStyle(props.style)) return mergedStyle(props);
+  let byShape = mergedOfFixed.get(props.style);
+  if (byShape === undefined) {
+    byShape = new Map();
+    mergedOfFixed.set(props.style, byShape);
+  }
+  const { softWrap, overflow, maxLines, textAlign, textHeightBehavior: h, strutStyle: s } = props;
+  const shape = `${softWrap}|${overflow}|${maxLines}|${textAlign}|${h?.applyHeightToFirstAscent}|${h?.applyHeightToLastDescent}|${s?.fontSize}|${s?.height}|${s?.forceStrutHeight}`;
+  let style = byShape.get(shape);
+  if (style === undefined) {
+    style = fixedStyle(mergedStyle(props));
+    byShape.set(shape, style);
+  }
+  return style;
+}
+
+/**
+ * The module's one text view. The caller's style is kept except its font family, which is always the
+ * design system's Inter Tight stack.
+ */
+export function KvoText(props: KvoTextProps): VNode {
+  const style = styleProps(textStyle(props));
   return (
     <span
       {...style}

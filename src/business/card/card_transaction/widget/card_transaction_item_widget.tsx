@@ -4,8 +4,8 @@ import { tr } from "@/l10n/translation_store";
 import { argbToCss } from "@/uikits/color/argb_css";
 import { KvoColor } from "@/uikits/color/kvo_color";
 import { usePress } from "@/uikits/press/use_press";
-import { styleProps } from "@/uikits/style/style_class";
-import { KvoTag } from "@/uikits/tag/kvo_tag";
+import { fixedStyle, fixedStyles, styleProps } from "@/uikits/style/style_class";
+import { KvoLabelTag } from "@/uikits/tag/kvo_tag";
 import { KvoTagSize } from "@/uikits/tag/kvo_tag_size";
 import { KvoText } from "@/uikits/text/kvo_text";
 import { AppDate } from "@/utils/app_date";
@@ -59,20 +59,49 @@ export function cardTransactionTimeText(createTimeStamp: number): string {
 const lineStyle = { fontSize: "12px", fontWeight: 400, lineHeight: 1.5 } as const;
 const titleStyle = { fontSize: "16px", fontWeight: 600, lineHeight: 1.5 } as const;
 
+// The row's styles, made once (per colour where they have one), as every row of the list asks for them.
+const lineText = fixedStyles((color: number) => ({ ...lineStyle, color: argbToCss(color) }));
+const titleText = fixedStyles((color: number) => ({ ...titleStyle, color: argbToCss(color) }));
+const amountText = fixedStyles((color: number) => ({
+  ...titleStyle,
+  color: argbToCss(color),
+  whiteSpace: "nowrap",
+}));
+const iconDisc = fixedStyles((color: number) => ({
+  flex: "none",
+  width: "32px",
+  height: "32px",
+  borderRadius: "50%",
+  backgroundColor: argbToCss(color),
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+}));
+const lineBox = fixedStyle({ display: "flex", alignItems: "center", gap: "16px" });
+const growingCell = fixedStyle({ flex: "1 1 auto", minWidth: 0 });
+const statusCell = fixedStyle({ flex: "none", display: "flex", pointerEvents: "none" });
+const rowBox = fixedStyle({
+  display: "flex",
+  alignItems: "flex-start",
+  padding: "8px 20px",
+  cursor: "pointer",
+});
+const iconGap = fixedStyle({ width: "12px", flex: "none" });
+const textColumn = fixedStyle(rowTextColumn("4px"));
+const amountCell = fixedStyle({ flex: "none", whiteSpace: "nowrap", unicodeBidi: "isolate" });
+const arrowCell = fixedStyle({
+  flex: "none",
+  width: "24px",
+  height: "24px",
+  alignSelf: "center",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "flex-end",
+});
+
 function _buildCategoryIcon(model: CardTransactionItemModel): VNode {
   return (
-    <div
-      {...styleProps({
-        flex: "none",
-        width: "32px",
-        height: "32px",
-        borderRadius: "50%",
-        backgroundColor: argbToCss(KvoColor.bgSecondary),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      })}
-    >
+    <div {...styleProps(iconDisc(KvoColor.bgSecondary))}>
       {/* The category icons are drawn in their own colours on a disc of their own: a tint would flatten
           them into a plain dot, so they fill the circle untinted. */}
       {AppImage.svg(CardConsumptionCategory.fromInt(model.consumptionCategories).categoryIcon, {
@@ -86,20 +115,18 @@ function _buildCategoryIcon(model: CardTransactionItemModel): VNode {
 function _buildRowTwo(model: CardTransactionItemModel): VNode {
   const status = CardTransactionTradeStatus.fromInt(model.status);
   return (
-    <div {...styleProps({ display: "flex", alignItems: "center", gap: "16px" })}>
-      <div {...styleProps({ flex: "1 1 auto", minWidth: 0 })}>
+    <div {...styleProps(lineBox)}>
+      <div {...styleProps(growingCell)}>
         <KvoText
           text={CardTransactionPaymentType.fromInt(model.paymentType).trLabel}
           maxLines={1}
           overflow="ellipsis"
-          style={{ ...lineStyle, color: argbToCss(KvoColor.contentTertiary) }}
+          style={lineText(KvoColor.contentTertiary)}
         />
       </div>
-      <span
-        data-testid="card-transaction-status"
-        {...styleProps({ flex: "none", display: "flex", pointerEvents: "none" })}
-      >
-        <KvoTag
+      {/* No pointer reaches the status, so the row takes its taps: a tag with no press of its own. */}
+      <span data-testid="card-transaction-status" {...styleProps(statusCell)}>
+        <KvoLabelTag
           label={status.trLabel}
           size={KvoTagSize.xs}
           textColor={status.statusColor}
@@ -114,7 +141,7 @@ function _buildRowThree(model: CardTransactionItemModel): VNode {
   return (
     <KvoText
       text={cardBidiIsolate(cardTransactionTimeText(model.createTimeStamp))}
-      style={{ ...lineStyle, color: argbToCss(KvoColor.contentTertiary) }}
+      style={lineText(KvoColor.contentTertiary)}
     />
   );
 }
@@ -133,58 +160,35 @@ export function CardTransactionItemWidget({ model, onTap }: CardTransactionItemW
       data-testid="card-transaction-item"
       data-order-no={model.tradeOrderNo}
       {...handlers}
-      {...styleProps({
-        display: "flex",
-        alignItems: "flex-start",
-        padding: "8px 20px",
-        cursor: "pointer",
-      })}
+      {...styleProps(rowBox)}
     >
       {_buildCategoryIcon(model)}
-      <div {...styleProps({ width: "12px", flex: "none" })} />
-      <div {...styleProps(rowTextColumn("4px"))}>
-        <div {...styleProps({ display: "flex", alignItems: "center", gap: "16px" })}>
+      <div {...styleProps(iconGap)} />
+      <div {...styleProps(textColumn)}>
+        <div {...styleProps(lineBox)}>
           {/* A merchant's name keeps its own direction, so a Latin name is cut at its end in Arabic too. */}
-          <div dir="auto" {...styleProps({ flex: "1 1 auto", minWidth: 0 })}>
+          <div dir="auto" {...styleProps(growingCell)}>
             <KvoText
               textAlign={AppUtil.isArabic() ? "right" : "left"}
               text={model.merchantName === "" ? tr("noData") : model.merchantName}
               maxLines={1}
               overflow="ellipsis"
-              style={{ ...titleStyle, color: argbToCss(KvoColor.contentPrimary) }}
+              style={titleText(KvoColor.contentPrimary)}
             />
           </div>
-          <span
-            data-testid="card-transaction-amount"
-            dir="ltr"
-            {...styleProps({ flex: "none", whiteSpace: "nowrap", unicodeBidi: "isolate" })}
-          >
+          <span data-testid="card-transaction-amount" dir="ltr" {...styleProps(amountCell)}>
             <KvoText
               text={cardTransactionAmountText(model)}
               maxLines={1}
               textAlign="end"
-              style={{
-                ...titleStyle,
-                color: argbToCss(KvoColor.contentPrimary),
-                whiteSpace: "nowrap",
-              }}
+              style={amountText(KvoColor.contentPrimary)}
             />
           </span>
         </div>
         {_buildRowTwo(model)}
         {_buildRowThree(model)}
       </div>
-      <div
-        {...styleProps({
-          flex: "none",
-          width: "24px",
-          height: "24px",
-          alignSelf: "center",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "flex-end",
-        })}
-      >
+      <div {...styleProps(arrowCell)}>
         {AppImage.svg(ImageConstant.iconEarnItemArrow, {
           width: 7,
           height: 11,

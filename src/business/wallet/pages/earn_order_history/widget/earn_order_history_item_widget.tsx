@@ -4,7 +4,7 @@ import { tr } from "@/l10n/translation_store";
 import { argbToCss } from "@/uikits/color/argb_css";
 import { KvoColor } from "@/uikits/color/kvo_color";
 import { usePress } from "@/uikits/press/use_press";
-import { styleProps } from "@/uikits/style/style_class";
+import { fixedStyle, fixedStyles, styleProps } from "@/uikits/style/style_class";
 import { KvoText } from "@/uikits/text/kvo_text";
 import { AppImage } from "@/utils/app_image";
 import { AppUtil } from "@/utils/app_util";
@@ -19,6 +19,32 @@ import {
   showsOrderStatus,
 } from "../model/earn_order_row_texts";
 
+// The row's styles, made once (per colour where they have one), as every row of the list asks for them.
+const rowBox = fixedStyle({
+  display: "flex",
+  alignItems: "center",
+  paddingInline: "20px",
+  paddingBlock: "8px",
+  cursor: "pointer",
+});
+const pictureBox = fixedStyle({ flex: "none", display: "flex" });
+const iconGap = fixedStyle({ width: "12px", flex: "none" });
+const arrowGap = fixedStyle({ width: "16px", flex: "none" });
+const textColumn = fixedStyle(rowTextColumn("2px", { alignItems: "flex-start" }));
+const amountBox = fixedStyle({ unicodeBidi: "isolate", maxWidth: "100%" });
+const timeBox = fixedStyle({ unicodeBidi: "isolate" });
+const statusBox = fixedStyle({ flex: "none" });
+const amountStyle = fixedStyles((color: number) => ({
+  fontSize: "16px",
+  fontWeight: 600,
+  color: argbToCss(color),
+}));
+const smallStyle = fixedStyles((color: number) => ({
+  fontSize: "12px",
+  fontWeight: 500,
+  color: argbToCss(color),
+}));
+
 export interface EarnOrderRowProps {
   coin: string;
   amountText: string;
@@ -32,54 +58,32 @@ export function EarnOrderRow({ coin, amountText, timeText, status, onTap }: Earn
   // Opens the order's details.
   const { handlers } = usePress(onTap, false, { role: "link" });
   return (
-    <div
-      data-testid="earn-order-row"
-      {...handlers}
-      {...styleProps({
-        display: "flex",
-        alignItems: "center",
-        paddingInline: "20px",
-        paddingBlock: "8px",
-        cursor: "pointer",
-      })}
-    >
-      <div {...styleProps({ flex: "none", display: "flex" })}>
+    <div data-testid="earn-order-row" {...handlers} {...styleProps(rowBox)}>
+      <div {...styleProps(pictureBox)}>
         {AppImage.svg(WalletEarnConfig.getCoinsImage(coin), { width: 32, height: 32 })}
       </div>
-      <div {...styleProps({ width: "12px", flex: "none" })} />
-      <div {...styleProps(rowTextColumn("2px", { alignItems: "flex-start" }))}>
+      <div {...styleProps(iconGap)} />
+      <div {...styleProps(textColumn)}>
         {/* Amounts and times read left to right in every layout. */}
-        <span
-          dir="ltr"
-          data-testid="earn-order-amount"
-          {...styleProps({ unicodeBidi: "isolate", maxWidth: "100%" })}
-        >
+        <span dir="ltr" data-testid="earn-order-amount" {...styleProps(amountBox)}>
           <KvoText
             text={amountText}
             maxLines={1}
             overflow="ellipsis"
-            style={{ fontSize: "16px", fontWeight: 600, color: argbToCss(KvoColor.contentPrimary) }}
+            style={amountStyle(KvoColor.contentPrimary)}
           />
         </span>
-        <span dir="ltr" data-testid="earn-order-time" {...styleProps({ unicodeBidi: "isolate" })}>
-          <KvoText
-            text={timeText}
-            maxLines={1}
-            style={{ fontSize: "12px", fontWeight: 500, color: argbToCss(KvoColor.contentTertiary) }}
-          />
+        <span dir="ltr" data-testid="earn-order-time" {...styleProps(timeBox)}>
+          <KvoText text={timeText} maxLines={1} style={smallStyle(KvoColor.contentTertiary)} />
         </span>
       </div>
       {status ? (
-        <div data-testid="earn-order-status" data-status={status.key} {...styleProps({ flex: "none" })}>
-          <KvoText
-            text={tr(status.key)}
-            maxLines={1}
-            style={{ fontSize: "12px", fontWeight: 500, color: argbToCss(status.color) }}
-          />
+        <div data-testid="earn-order-status" data-status={status.key} {...styleProps(statusBox)}>
+          <KvoText text={tr(status.key)} maxLines={1} style={smallStyle(status.color)} />
         </div>
       ) : null}
-      <div {...styleProps({ width: "16px", flex: "none" })} />
-      <div {...styleProps({ flex: "none", display: "flex" })}>
+      <div {...styleProps(arrowGap)} />
+      <div {...styleProps(pictureBox)}>
         {AppImage.svg(ImageConstant.iconEarnItemArrow, {
           width: 16,
           height: 16,

@@ -8,7 +8,7 @@ import type { ControllerClass } from "@/platform/state/controller_registry";
 import { argbToCss } from "@/uikits/color/argb_css";
 import { KvoColor } from "@/uikits/color/kvo_color";
 import { usePress } from "@/uikits/press/use_press";
-import { styleProps } from "@/uikits/style/style_class";
+import { fixedStyle, fixedStyles, styleProps } from "@/uikits/style/style_class";
 import { KvoText } from "@/uikits/text/kvo_text";
 import { AppImage } from "@/utils/app_image";
 import { AppUtil } from "@/utils/app_util";
@@ -32,6 +32,7 @@ import {
   type WalletHistoryFundingPickItem,
 } from "./wallet_history_funding_pick_sheet";
 import type { WalletHistoryTabController } from "./wallet_history_tab_controller";
+import { oneLineLook } from "./wallet_history_row_parts";
 
 /** A tab's controller under this history page's own tab tag (two history pages each have their own six). */
 export function useWalletHistoryTabController<C extends BaseKoltController>(
@@ -254,6 +255,12 @@ function scheduleFit(el: HTMLElement, done: (overflows: boolean) => void): void 
   }
 }
 
+/** A fitted text's look by its size, weight and colour ("16|600|argb"): fixed, made once each. */
+const fitStyle = fixedStyles((look: string) => {
+  const [size, weight, color] = look.split("|");
+  return { display: "block", minWidth: 0, ...oneLineLook(Number(size), Number(weight), Number(color)) };
+});
+
 /** A one-line text at `size`, shrinking to `size - 2` (never below 10) before it is cut with an ellipsis. */
 function FitText({
   text,
@@ -286,21 +293,39 @@ function FitText({
       ref={ref}
       data-testid={testId}
       dir="auto"
-      {...styleProps({
-        display: "block",
-        minWidth: 0,
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-        fontSize: `${shrunk ? Math.max(10, size - 2) : size}px`,
-        fontWeight: weight,
-        color: argbToCss(color),
-      })}
+      {...styleProps(fitStyle(`${shrunk ? Math.max(10, size - 2) : size}|${weight}|${color}`))}
     >
       {text}
     </span>
   );
 }
+
+// The row's styles, made once (per look where they have one), as every row of the list asks for them.
+const frameRow = fixedStyle({
+  display: "flex",
+  alignItems: "center",
+  paddingInline: "20px",
+  gap: "16px",
+  cursor: "pointer",
+});
+const frameColumn = fixedStyle(rowTextColumn("4px"));
+const firstLine = fixedStyle({ display: "flex", gap: "8px", alignItems: "baseline" });
+const titleCell = fixedStyle({ flex: "1 1 auto", minWidth: 0 });
+const amountCell = fixedStyle({ flex: "0 1 auto", minWidth: 0, maxWidth: "60%", unicodeBidi: "isolate" });
+const secondLine = fixedStyle({ display: "flex", gap: "8px" });
+const timeCell = fixedStyles((textAlign: "right" | "left") => ({
+  flex: "1 1 0",
+  minWidth: 0,
+  unicodeBidi: "isolate",
+  textAlign,
+}));
+const rightCell = fixedStyle({ flex: "1 1 0", minWidth: 0 });
+const arrowCell = fixedStyle({ flex: "none", display: "flex" });
+/** A small line's look by weight and colour ("400|argb"). */
+const smallLine = fixedStyles((look: string) => {
+  const [weight, color] = look.split("|");
+  return { fontSize: "12px", fontWeight: Number(weight), color: argbToCss(Number(color)) };
+});
 
 export interface WalletHistoryRowFrameProps {
   readonly testId: string;
@@ -324,20 +349,10 @@ export function WalletHistoryRowFrame(props: WalletHistoryRowFrameProps): VNode 
   // Opens the record's details.
   const { handlers } = usePress(props.onTap, false, { role: "link" });
   return (
-    <div
-      {...handlers}
-      data-testid={props.testId}
-      {...styleProps({
-        display: "flex",
-        alignItems: "center",
-        paddingInline: "20px",
-        gap: "16px",
-        cursor: "pointer",
-      })}
-    >
-      <div {...styleProps(rowTextColumn("4px"))}>
-        <div {...styleProps({ display: "flex", gap: "8px", alignItems: "baseline" })}>
-          <div {...styleProps({ flex: "1 1 auto", minWidth: 0 })}>
+    <div {...handlers} data-testid={props.testId} {...styleProps(frameRow)}>
+      <div {...styleProps(frameColumn)}>
+        <div {...styleProps(firstLine)}>
+          <div {...styleProps(titleCell)}>
             <FitText
               testId="wallet-row-title"
               text={props.title}
@@ -346,10 +361,7 @@ export function WalletHistoryRowFrame(props: WalletHistoryRowFrameProps): VNode 
               color={KvoColor.contentPrimary}
             />
           </div>
-          <div
-            dir="ltr"
-            {...styleProps({ flex: "0 1 auto", minWidth: 0, maxWidth: "60%", unicodeBidi: "isolate" })}
-          >
+          <div dir="ltr" {...styleProps(amountCell)}>
             <FitText
               testId="wallet-row-amount"
               text={props.amount}
@@ -359,43 +371,27 @@ export function WalletHistoryRowFrame(props: WalletHistoryRowFrameProps): VNode 
             />
           </div>
         </div>
-        <div {...styleProps({ display: "flex", gap: "8px" })}>
-          <div
-            dir="ltr"
-            {...styleProps({
-              flex: "1 1 0",
-              minWidth: 0,
-              unicodeBidi: "isolate",
-              textAlign: AppUtil.isArabic() ? "right" : "left",
-            })}
-          >
+        <div {...styleProps(secondLine)}>
+          <div dir="ltr" {...styleProps(timeCell(AppUtil.isArabic() ? "right" : "left"))}>
             <KvoText
               text={props.time}
               maxLines={1}
               overflow="ellipsis"
-              style={{
-                fontSize: "12px",
-                fontWeight: props.timeWeight ?? 400,
-                color: argbToCss(KvoColor.contentQuaternary),
-              }}
+              style={smallLine(`${props.timeWeight ?? 400}|${KvoColor.contentQuaternary}`)}
             />
           </div>
-          <div data-testid="wallet-row-right" {...styleProps({ flex: "1 1 0", minWidth: 0 })}>
+          <div data-testid="wallet-row-right" {...styleProps(rightCell)}>
             <KvoText
               text={props.right}
               textAlign="end"
               maxLines={1}
               overflow="ellipsis"
-              style={{
-                fontSize: "12px",
-                fontWeight: props.rightWeight,
-                color: argbToCss(props.rightColor),
-              }}
+              style={smallLine(`${props.rightWeight}|${props.rightColor}`)}
             />
           </div>
         </div>
       </div>
-      <div {...styleProps({ flex: "none", display: "flex" })}>
+      <div {...styleProps(arrowCell)}>
         {AppImage.svg(ImageConstant.iconEarnItemArrow, {
           width: 7,
           height: 11.5,

@@ -2,9 +2,16 @@ import type { VNode } from "preact";
 import { KvoColor } from "@/uikits/color/kvo_color";
 import { usePress } from "@/uikits/press/use_press";
 import { styleProps } from "@/uikits/style/style_class";
-import { rowTextColumn } from "@/widgets/list/row_styles";
 import { walletRowMissingText, walletTimeText } from "@/business/wallet/util/wallet_format";
-import { BelowLineIcon, RowChevron, RowStatus, RowText } from "../wallet_history_row_parts";
+import {
+  BelowLineIcon,
+  RowChevron,
+  RowStatus,
+  RowText,
+  sidesColumn,
+  sidesLine,
+  sidesRow,
+} from "../wallet_history_row_parts";
 import type { WalletConvertRecordItem } from "./wallet_convert_record_page_model";
 import { _convertStatusColor, _convertStatusLabel } from "./wallet_history_convert_controller";
 
@@ -36,13 +43,9 @@ export function WalletHistoryConvertItemWidget({
     />
   );
   return (
-    <div
-      {...handlers}
-      data-testid="wallet-convert-row"
-      {...styleProps({ display: "flex", alignItems: "flex-start", paddingInline: "20px", cursor: "pointer" })}
-    >
-      <div {...styleProps(rowTextColumn("4px"))}>
-        <div {...styleProps({ display: "flex", alignItems: "center", minWidth: 0 })}>
+    <div {...handlers} data-testid="wallet-convert-row" {...styleProps(sidesRow)}>
+      <div {...styleProps(sidesColumn)}>
+        <div {...styleProps(sidesLine)}>
           {amount(convertSideText(item.fromQuantity, item.fromCurrency), "wallet-row-from")}
           <BelowLineIcon />
           {amount(convertSideText(item.toQuantity, item.toCurrency), "wallet-row-to", true)}

@@ -3,9 +3,16 @@ import { tr } from "@/l10n/translation_store";
 import { KvoColor } from "@/uikits/color/kvo_color";
 import { usePress } from "@/uikits/press/use_press";
 import { styleProps } from "@/uikits/style/style_class";
-import { rowTextColumn } from "@/widgets/list/row_styles";
 import { walletRowMissingText, walletTimeText } from "@/business/wallet/util/wallet_format";
-import { BelowLineIcon, RowChevron, RowStatus, RowText } from "../wallet_history_row_parts";
+import {
+  BelowLineIcon,
+  RowChevron,
+  RowStatus,
+  RowText,
+  sidesColumn,
+  sidesLine,
+  sidesRow,
+} from "../wallet_history_row_parts";
 import { _transferStatusColor, _transferStatusLabel } from "./wallet_history_transfer_controller";
 import type { WalletTransferListItem } from "./wallet_transfer_list_page_model";
 
@@ -43,10 +50,7 @@ function AmountLine({ item }: { item: WalletTransferListItem }): VNode {
     <RowText text={value} size={16} weight={600} color={KvoColor.contentPrimary} grow={grow} ltr />
   );
   return (
-    <div
-      data-testid="wallet-row-amount"
-      {...styleProps({ display: "flex", alignItems: "center", minWidth: 0 })}
-    >
+    <div data-testid="wallet-row-amount" {...styleProps(sidesLine)}>
       {line.kind === "twoSided" ? (
         <>
           {text(line.left)}
@@ -81,12 +85,8 @@ export function WalletHistoryTransferItemWidget({
     />
   );
   return (
-    <div
-      {...handlers}
-      data-testid="wallet-transfer-row"
-      {...styleProps({ display: "flex", alignItems: "flex-start", paddingInline: "20px", cursor: "pointer" })}
-    >
-      <div {...styleProps(rowTextColumn("4px"))}>
+    <div {...handlers} data-testid="wallet-transfer-row" {...styleProps(sidesRow)}>
+      <div {...styleProps(sidesColumn)}>
         {small(
           `${_formatAccountName(item.fromAccountName)} ${tr("to")} ${_formatAccountName(item.toAccountName)}`,
           "wallet-row-accounts",
