@@ -457,18 +457,8 @@ function AreaChartLayer({
           key={value}
           data-testid="earn-analysis-y-label"
           dir={rtl ? "rtl" : "ltr"}
-          style={{
-            position: "absolute",
-            left: 0,
-            top: `${yAt(value)}px`,
-            width: `${labelWidth}px`,
-            transform: "translateY(-50%)",
-            textAlign: "end",
-            whiteSpace: "nowrap",
-            font: axisFont,
-            color: axisColor,
-            lineHeight: "12px",
-          }}
+          // A text is one declaration block for the element, not a property set each.
+          style={`position:absolute;left:0;top:${yAt(value)}px;width:${labelWidth}px;transform:translateY(-50%);text-align:end;white-space:nowrap;font:${axisFont};color:${axisColor};line-height:12px`}
         >
           {valuesHidden ? maskedAmount : EarnAnalysisFormatUtil.formatYAxisLabel(value)}
         </span>
@@ -505,23 +495,16 @@ function BottomLabels({
   top: number;
   color: string;
 }): VNode {
-  const style = {
-    position: "absolute",
-    top: `${top}px`,
-    font: axisFont,
-    color,
-    whiteSpace: "nowrap",
-    lineHeight: "12px",
-  } as const;
+  const style = `position:absolute;top:${top}px;font:${axisFont};color:${color};white-space:nowrap;line-height:12px`;
   return (
     <>
       {first ? (
-        <span data-testid="earn-analysis-x-first" style={{ ...style, left: `${left}px` }}>
+        <span data-testid="earn-analysis-x-first" style={`${style};left:${left}px`}>
           {EarnAnalysisFormatUtil.formatDateYyyyMmDd(first)}
         </span>
       ) : null}
       {last && !single ? (
-        <span data-testid="earn-analysis-x-last" style={{ ...style, right: 0, maxWidth: `${width}px` }}>
+        <span data-testid="earn-analysis-x-last" style={`${style};right:0;max-width:${width}px`}>
           {EarnAnalysisFormatUtil.formatDateYyyyMmDd(last)}
         </span>
       ) : null}
