@@ -7,6 +7,7 @@ import { kvoFontFamily } from "@/uikits/font/kvo_font_family";
 import { pressSlop } from "@/uikits/press/use_press";
 import { EarnAnalysisFormatUtil, maskedAmount } from "../earn_analysis_format_util";
 import {
+  type AxisRanges,
   axisRanges,
   buildDailyData,
   type ChartPoint,
@@ -68,14 +69,52 @@ export function measureTextWidth(text: string, font: string): number {
 }
 
 /**
- * Draws a chart of the given points into an element outside the page and takes it down again. A page's
- * code is compiled when it first runs: the chart's first real draw otherwise compiles the chart's
- * components and geometry as it goes, about half its time at 4x slowdown. Nothing is laid out or shown.
+ * Draws a chart of the given points into an element outside the page and takes it down again, and
+ * writes a year's curve. A page's code is compiled when it first runs, and a loop compiled further only
+ * once it has run long enough: the chart's first real draw otherwise compiles the chart's components
+ * and geometry as it goes, about half its time at 4x slowdown, and a year's curve (about 2,200
+ * coordinates) runs a third faster once a curve of that length has run. Nothing is laid out or shown.
  */
 export function prepareChartCode(points: readonly ChartPoint[]): void {
   const host = document.createElement("div");
   render(<InteractiveAreaChart points={points} fiatCurrency="" knownWidth={320} />, host);
   render(null, host);
+  // Numbers of the kinds a draw has (fractions, not whole numbers, for the x): code compiled for other
+  // kinds would be thrown away at the first real draw.
+  const days = 366;
+  const values = Array.from({ length: days + 1 }, (_, i) => 2 + Math.sin(i / 11));
+  const ranges: AxisRanges = { isFlat: false, maxY: 3.6, interval: 1, maxX: days - 1 };
+  curvePaths(spotXsOf(days, ranges, 40.5, 280.5), values, ranges, areaChartHeight - bottomAxisHeight);
+}
+
+/** Each day's x in the chart, from the plot's left edge to its right. */
+function spotXsOf(count: number, ranges: AxisRanges, plotLeft: number, plotWidth: number): number[] {
+  const xs = new Array<number>(count);
+  for (let i = 0; i < count; i++) xs[i] = plotLeft + (ranges.maxX > 0 ? (i / ranges.maxX) * plotWidth : 0);
+  return xs;
+}
+
+/**
+ * The line and its fill through the spots, given the values shown (a tween's, the last entry the shown
+ * top of the axis); at least one spot.
+ */
+function curvePaths(
+  spotXs: readonly number[],
+  shown: readonly number[],
+  ranges: AxisRanges,
+  plotHeight: number,
+): { linePath: string; areaPath: string } {
+  const count = spotXs.length;
+  const shownMaxY = shown[shown.length - 1] ?? ranges.maxY;
+  const spotYs = new Array<number>(count);
+  for (let i = 0; i < count; i++) spotYs[i] = plotHeight * (1 - (shown[i] ?? 0) / shownMaxY);
+  const linePath = monotoneXPath(spotXs, spotYs);
+  // The fill is the line closed along the bottom: the same curve on top, so it is not drawn twice.
+  const areaPath =
+    ranges.isFlat || linePath === ""
+      ? ""
+      : `${linePath}L${spotXs[count - 1]},${plotHeight}L${spotXs[0]},${plotHeight}Z`;
+  return { linePath, areaPath };
 }
 
 const axisFont = `400 10px ${kvoFontFamily}`;
@@ -163,24 +202,14 @@ export function InteractiveAreaChart({
   const tweened = useTween(target, 150, linearEasing);
 
   const spotXs = useMemo(
-    () => series.map((_, i) => plotLeft + (ranges.maxX > 0 ? (i / ranges.maxX) * plotWidth : 0)),
+    () => spotXsOf(series.length, ranges, plotLeft, plotWidth),
     [series, ranges, plotLeft, plotWidth],
   );
 
-  const drawing = useMemo(() => {
-    const count = spotXs.length;
-    if (width <= 0 || count === 0) return null;
-    const shownMaxY = tweened[tweened.length - 1] ?? ranges.maxY;
-    const spotYs = new Array<number>(count);
-    for (let i = 0; i < count; i++) spotYs[i] = plotHeight * (1 - (tweened[i] ?? 0) / shownMaxY);
-    const linePath = monotoneXPath(spotXs, spotYs);
-    // The fill is the line closed along the bottom: the same curve on top, so it is not drawn twice.
-    const areaPath =
-      ranges.isFlat || linePath === ""
-        ? ""
-        : `${linePath}L${spotXs[count - 1]},${plotHeight}L${spotXs[0]},${plotHeight}Z`;
-    return { linePath, areaPath };
-  }, [tweened, width, plotHeight, ranges, spotXs]);
+  const drawing = useMemo(
+    () => (width <= 0 || spotXs.length === 0 ? null : curvePaths(spotXs, tweened, ranges, plotHeight)),
+    [tweened, width, plotHeight, ranges, spotXs],
+  );
 
   const gradientId = useMemo(() => `earn-area-fill-${Math.random().toString(36).slice(2)}`, []);
 
@@ -457,18 +486,8 @@ function AreaChartLayer({
           key={value}
           data-testid="earn-analysis-y-label"
           dir={rtl ? "rtl" : "ltr"}
-          style={{
-            position: "absolute",
-            left: 0,
-            top: `${yAt(value)}px`,
-            width: `${labelWidth}px`,
-            transform: "translateY(-50%)",
-            textAlign: "end",
-            whiteSpace: "nowrap",
-            font: axisFont,
-            color: axisColor,
-            lineHeight: "12px",
-          }}
+          // A text is one declaration block for the element, not a property set each.
+          style={`position:absolute;left:0;top:${yAt(value)}px;width:${labelWidth}px;transform:translateY(-50%);text-align:end;white-space:nowrap;font:${axisFont};color:${axisColor};line-height:12px`}
         >
           {valuesHidden ? maskedAmount : EarnAnalysisFormatUtil.formatYAxisLabel(value)}
         </span>
@@ -505,23 +524,16 @@ function BottomLabels({
   top: number;
   color: string;
 }): VNode {
-  const style = {
-    position: "absolute",
-    top: `${top}px`,
-    font: axisFont,
-    color,
-    whiteSpace: "nowrap",
-    lineHeight: "12px",
-  } as const;
+  const style = `position:absolute;top:${top}px;font:${axisFont};color:${color};white-space:nowrap;line-height:12px`;
   return (
     <>
       {first ? (
-        <span data-testid="earn-analysis-x-first" style={{ ...style, left: `${left}px` }}>
+        <span data-testid="earn-analysis-x-first" style={`${style};left:${left}px`}>
           {EarnAnalysisFormatUtil.formatDateYyyyMmDd(first)}
         </span>
       ) : null}
       {last && !single ? (
-        <span data-testid="earn-analysis-x-last" style={{ ...style, right: 0, maxWidth: `${width}px` }}>
+        <span data-testid="earn-analysis-x-last" style={`${style};right:0;max-width:${width}px`}>
           {EarnAnalysisFormatUtil.formatDateYyyyMmDd(last)}
         </span>
       ) : null}
