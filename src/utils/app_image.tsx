@@ -74,15 +74,24 @@ const inlineBoxStyle = fixedStyles((size: string) => {
     height: `${height}px`,
   };
 });
-/** By bitmap, then size: the bitmap's URL is the same string each time, so its lookup hashes it once. */
-const bitmapStyles = new Map<string, (size: string) => CSSProperties>();
+/**
+ * By bitmap, then size: the bitmap's URL is the same string each time, so its lookup hashes it once. Its
+ * class is named by the bitmap's number and the size, not by the style's entries, which would hold a
+ * second copy of the URL (a few kB) for as long as the module runs.
+ */
+const bitmapStyles = new Map<string, { readonly id: number; readonly bySize: Map<string, CSSProperties> }>();
 
 function bitmapStyle(raster: string, size: string): CSSProperties {
-  let bySize = bitmapStyles.get(raster);
-  if (bySize === undefined) {
-    bySize = fixedStyles((size: string) => {
-      const [w, h] = size.split("x");
-      return {
+  let bitmap = bitmapStyles.get(raster);
+  if (bitmap === undefined) {
+    bitmap = { id: bitmapStyles.size, bySize: new Map() };
+    bitmapStyles.set(raster, bitmap);
+  }
+  let style = bitmap.bySize.get(size);
+  if (style === undefined) {
+    const [w, h] = size.split("x");
+    style = fixedStyle(
+      {
         display: "block",
         width: `${w}px`,
         height: `${h}px`,
@@ -90,11 +99,12 @@ function bitmapStyle(raster: string, size: string): CSSProperties {
         backgroundPosition: "center",
         backgroundSize: "contain",
         backgroundRepeat: "no-repeat",
-      };
-    });
-    bitmapStyles.set(raster, bySize);
+      },
+      `bitmap ${bitmap.id} ${size}`,
+    );
+    bitmap.bySize.set(size, style);
   }
-  return bySize(size);
+  return style;
 }
 
 /**

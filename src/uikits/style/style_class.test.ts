@@ -54,6 +54,20 @@ describe("styleProps", () => {
     expect(Object.isFrozen(style)).toBe(true);
   });
 
+  it("names a fixed style with a key of its own by that key: its rule holds its declarations", () => {
+    const url = `url("data:image/png;base64,${"A".repeat(64)}")`;
+    const named = styleProps(fixedStyle({ width: "8px", backgroundImage: url }, "bitmap 0 8x8"));
+    const sameName = styleProps(fixedStyle({ width: "8px", backgroundImage: url }, "bitmap 0 8x8"));
+    const otherName = styleProps(fixedStyle({ width: "9px", backgroundImage: url }, "bitmap 0 9x9"));
+    if (!("class" in named) || !("class" in otherName)) throw new Error("no class");
+    expect(sameName).toEqual(named);
+    expect(otherName.class).not.toBe(named.class);
+    expect(ruleOf(named.class)).toContain("width: 8px");
+    expect(ruleOf(named.class)).toContain("data:image/png;base64,AAAA");
+    // The key stands apart from the written entries of an unfixed style with the same declarations.
+    expect(styleProps({ width: "8px", backgroundImage: url })).not.toEqual(named);
+  });
+
   it("makes a fixed style once per value, starting over past its limit", () => {
     let made = 0;
     const byColor = fixedStyles((color: string) => {

@@ -57,6 +57,8 @@ export type StyleProps = { class: string } | { style: CSSProperties };
 interface FixedEntry {
   sheet: HTMLStyleElement | null;
   props: StyleProps | undefined;
+  /** The caller's own name for the style, in place of its written entries. */
+  readonly key: string | undefined;
 }
 
 const fixed = new WeakMap<object, FixedEntry>();
@@ -64,10 +66,12 @@ const fixed = new WeakMap<object, FixedEntry>();
 /**
  * `style` frozen and known as fixed: `styleProps` then looks its class up once per sheet instead of
  * writing its key again at every render. For the styles a view gives the same way every time (hoisted
- * to module scope, or made once per colour by `fixedStyles`).
+ * to module scope, or made once per colour by `fixedStyles`). `key`, where given, names the style in
+ * place of its written entries (which it must determine, and which hold no ":"), for a style whose
+ * entries are long: an icon bitmap's holds its whole data URL, which the key would copy.
  */
-export function fixedStyle<S extends CSSProperties>(style: S): Readonly<S> {
-  if (!fixed.has(style)) fixed.set(Object.freeze(style), { sheet: null, props: undefined });
+export function fixedStyle<S extends CSSProperties>(style: S, key?: string): Readonly<S> {
+  if (!fixed.has(style)) fixed.set(Object.freeze(style), { sheet: null, props: undefined, key });
   return style;
 }
 
@@ -100,7 +104,7 @@ export function styleProps(style: CSSProperties): StyleProps {
     if (entry.props !== undefined && entry.sheet === sheetElement && sheetElement?.isConnected === true) {
       return entry.props;
     }
-    const props = lookUp(style);
+    const props = lookUp(style, entry.key);
     // Only a class is kept: an inline style (no document, or past the rule limit) is asked again.
     entry.props = "class" in props ? props : undefined;
     entry.sheet = sheetElement;
@@ -109,9 +113,8 @@ export function styleProps(style: CSSProperties): StyleProps {
   return lookUp(style);
 }
 
-function lookUp(style: CSSProperties): StyleProps {
+function lookUp(style: CSSProperties, key = keyOf(style)): StyleProps {
   if (typeof document === "undefined") return { style };
-  const key = keyOf(style);
   const known = classes.get(key);
   if (known !== undefined && sheetElement?.isConnected === true) return { class: known };
   const target = sheet();
