@@ -64,16 +64,13 @@ const mirroredFrameStyle = fixedStyle({
   flexShrink: 0,
   transform: _mirrorTransform,
 });
-const inlineBoxStyle = fixedStyles((size: string) => {
-  const [width, height] = size.split("x");
-  return {
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    width: `${width}px`,
-    height: `${height}px`,
-  };
-});
+const inlineBoxStyle = fixedStyles((width: number, height: number) => ({
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  width: `${width}px`,
+  height: `${height}px`,
+}));
 /**
  * By bitmap, then size: the bitmap's URL is the same string each time, so its lookup hashes it once. Its
  * class is named by the bitmap's number and the size, not by the style's entries, which would hold a
@@ -136,10 +133,11 @@ function AssetImage({ path, width, height, color, fit, needRTL }: AssetImageProp
       {picture}
     </span>
   );
-  if (inline !== undefined) {
+  // An inline picture has a size (`sized`); the check says so to the type checker.
+  if (inline !== undefined && width !== undefined && height !== undefined) {
     return frame(
       <span
-        {...styleProps(inlineBoxStyle(`${width}x${height}`))}
+        {...styleProps(inlineBoxStyle(width, height))}
         // The build's own pictures (virtual:asset-svgs), checked there; never data from elsewhere.
         dangerouslySetInnerHTML={{ __html: inline }}
       />,

@@ -81,4 +81,17 @@ describe("styleProps", () => {
     expect(made).toBe(3);
     expect(styleProps(byColor("green"))).toEqual(styleProps({ color: "green" }));
   });
+
+  it("makes a fixed style once per set of values", () => {
+    let made = 0;
+    const byLook = fixedStyles((size: number, weight: number, align: string) => {
+      made++;
+      return { fontSize: `${size}px`, fontWeight: weight, textAlign: align as "left" };
+    });
+    expect(byLook(12, 400, "left")).toBe(byLook(12, 400, "left"));
+    expect(byLook(12, 500, "left")).not.toBe(byLook(12, 400, "left"));
+    expect(byLook(12, 400, "right")).not.toBe(byLook(12, 400, "left"));
+    expect(made).toBe(3);
+    expect(byLook(12, 500, "left")).toEqual({ fontSize: "12px", fontWeight: 500, textAlign: "left" });
+  });
 });

@@ -80,18 +80,27 @@ export function isFixedStyle(style: CSSProperties): boolean {
   return fixed.has(style);
 }
 
+/** What a fixed style may be made from: a colour token, a size, a weight, a keyword. */
+type StyleValue = string | number | boolean;
+
 /**
- * A fixed style per value (a colour token, a size): `make` runs once for each, so a view that asks at
- * every render gets the same object back. Past `limit` values it starts over.
+ * A fixed style per value, or per set of values (a colour token, a size, a weight): `make` runs once for
+ * each, so a view that asks at every render gets the same object back. Past `limit` of them it starts
+ * over.
  */
-export function fixedStyles<K>(make: (value: K) => CSSProperties, limit = 64): (value: K) => CSSProperties {
-  const made = new Map<K, CSSProperties>();
-  return (value) => {
-    let style = made.get(value);
+export function fixedStyles<A extends readonly StyleValue[]>(
+  make: (...values: A) => CSSProperties,
+  limit = 64,
+): (...values: A) => CSSProperties {
+  const made = new Map<StyleValue, CSSProperties>();
+  return (...values) => {
+    // One value is its own key; several, their texts joined (a keyword never holds the separator).
+    const key = values.length === 1 ? (values[0] as StyleValue) : values.join("\u001f");
+    let style = made.get(key);
     if (style === undefined) {
       if (made.size >= limit) made.clear();
-      style = fixedStyle(make(value));
-      made.set(value, style);
+      style = fixedStyle(make(...values));
+      made.set(key, style);
     }
     return style;
   };

@@ -88,19 +88,16 @@ function boxOf(size: KvoTagSize, background: string, cursor: string, radii: KvoC
 }
 
 /** A pill's box by size, then by fill and cursor: fixed styles, made once each. */
-const pillBoxes = new WeakMap<KvoTagSize, (look: string) => CSSProperties>();
+const pillBoxes = new WeakMap<KvoTagSize, (fill: number, cursor: string) => CSSProperties>();
 
 function boxStyle(size: KvoTagSize, fill: number, cursor: string, radii: KvoCornerRadii | undefined) {
   if (radii !== undefined) return boxOf(size, argbToCss(fill), cursor, radii);
   let pill = pillBoxes.get(size);
   if (pill === undefined) {
-    pill = fixedStyles((look: string) => {
-      const [argb, pointer] = look.split("|");
-      return boxOf(size, argbToCss(Number(argb)), pointer ?? "default", undefined);
-    });
+    pill = fixedStyles((argb: number, pointer: string) => boxOf(size, argbToCss(argb), pointer, undefined));
     pillBoxes.set(size, pill);
   }
-  return pill(`${fill}|${cursor}`);
+  return pill(fill, cursor);
 }
 
 /** A tag's label in a size and colour, fixed, made once each. */

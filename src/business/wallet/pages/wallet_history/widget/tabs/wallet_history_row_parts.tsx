@@ -11,17 +11,16 @@ import { rowTextColumn } from "@/widgets/list/row_styles";
 // Row pieces the transfer and convert rows share: one-line texts, the "from → to" icon, the status label
 // and the chevron.
 
-/** A row text's look ("size|weight|argb|grow|align", align empty for none): fixed, made once each. */
-const rowTextStyle = fixedStyles((look: string) => {
-  const [size, weight, color, grow, align] = look.split("|");
-  return {
-    ...(align ? { unicodeBidi: "isolate", textAlign: align as "right" | "left" } : {}),
+/** A row text's look (no alignment for ""): fixed, made once each. */
+const rowTextStyle = fixedStyles(
+  (size: number, weight: number, color: number, grow: boolean, align: "right" | "left" | "") => ({
+    ...(align ? { unicodeBidi: "isolate", textAlign: align } : {}),
     display: "block",
-    flex: grow === "1" ? "1 1 0" : "0 1 auto",
+    flex: grow ? "1 1 0" : "0 1 auto",
     minWidth: 0,
-    ...oneLineLook(Number(size), Number(weight), Number(color)),
-  };
-});
+    ...oneLineLook(size, weight, color),
+  }),
+);
 
 /** A one-line text cut with an ellipsis, at a size, weight and colour: the wallet rows' texts. */
 export function oneLineLook(size: number, weight: number, color: number): CSSProperties {
@@ -87,9 +86,7 @@ export function RowText({
       data-testid={testId}
       dir={ltr ? "ltr" : undefined}
       {...styleProps(
-        rowTextStyle(
-          `${size}|${weight}|${color}|${grow ? 1 : 0}|${ltr ? (AppUtil.isArabic() ? "right" : "left") : ""}`,
-        ),
+        rowTextStyle(size, weight, color, grow, ltr ? (AppUtil.isArabic() ? "right" : "left") : ""),
       )}
     >
       {text}

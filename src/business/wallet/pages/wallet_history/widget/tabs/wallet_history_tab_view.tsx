@@ -255,11 +255,12 @@ function scheduleFit(el: HTMLElement, done: (overflows: boolean) => void): void 
   }
 }
 
-/** A fitted text's look by its size, weight and colour ("16|600|argb"): fixed, made once each. */
-const fitStyle = fixedStyles((look: string) => {
-  const [size, weight, color] = look.split("|");
-  return { display: "block", minWidth: 0, ...oneLineLook(Number(size), Number(weight), Number(color)) };
-});
+/** A fitted text's look by its size, weight and colour: fixed, made once each. */
+const fitStyle = fixedStyles((size: number, weight: number, color: number) => ({
+  display: "block",
+  minWidth: 0,
+  ...oneLineLook(size, weight, color),
+}));
 
 /** A one-line text at `size`, shrinking to `size - 2` (never below 10) before it is cut with an ellipsis. */
 function FitText({
@@ -293,7 +294,7 @@ function FitText({
       ref={ref}
       data-testid={testId}
       dir="auto"
-      {...styleProps(fitStyle(`${shrunk ? Math.max(10, size - 2) : size}|${weight}|${color}`))}
+      {...styleProps(fitStyle(shrunk ? Math.max(10, size - 2) : size, weight, color))}
     >
       {text}
     </span>
@@ -321,11 +322,12 @@ const timeCell = fixedStyles((textAlign: "right" | "left") => ({
 }));
 const rightCell = fixedStyle({ flex: "1 1 0", minWidth: 0 });
 const arrowCell = fixedStyle({ flex: "none", display: "flex" });
-/** A small line's look by weight and colour ("400|argb"). */
-const smallLine = fixedStyles((look: string) => {
-  const [weight, color] = look.split("|");
-  return { fontSize: "12px", fontWeight: Number(weight), color: argbToCss(Number(color)) };
-});
+/** A small line's look by weight and colour. */
+const smallLine = fixedStyles((weight: number, color: number) => ({
+  fontSize: "12px",
+  fontWeight: weight,
+  color: argbToCss(color),
+}));
 
 export interface WalletHistoryRowFrameProps {
   readonly testId: string;
@@ -377,7 +379,7 @@ export function WalletHistoryRowFrame(props: WalletHistoryRowFrameProps): VNode 
               text={props.time}
               maxLines={1}
               overflow="ellipsis"
-              style={smallLine(`${props.timeWeight ?? 400}|${KvoColor.contentQuaternary}`)}
+              style={smallLine(props.timeWeight ?? 400, KvoColor.contentQuaternary)}
             />
           </div>
           <div data-testid="wallet-row-right" {...styleProps(rightCell)}>
@@ -386,7 +388,7 @@ export function WalletHistoryRowFrame(props: WalletHistoryRowFrameProps): VNode 
               textAlign="end"
               maxLines={1}
               overflow="ellipsis"
-              style={smallLine(`${props.rightWeight}|${props.rightColor}`)}
+              style={smallLine(props.rightWeight, props.rightColor)}
             />
           </div>
         </div>
