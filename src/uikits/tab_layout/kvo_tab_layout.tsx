@@ -76,11 +76,9 @@ export function KvoTabLayout({ controller, tabs, tabPadding }: KvoTabLayoutProps
   // before that frame paints: its first report on mount, and again when fonts arriving late or a resize
   // change them. Read as the strip mounted, they forced a layout of the whole page before the page's
   // data had rendered, and the frame then laid the page out again.
-  const observed = useRef(false);
   useLayoutEffect(() => {
     const row = rowRef.current;
     if (!row || typeof ResizeObserver !== "function") return;
-    observed.current = true;
     const observer = new ResizeObserver(() => measureNow.current());
     observer.observe(row);
     return () => observer.disconnect();
@@ -92,7 +90,8 @@ export function KvoTabLayout({ controller, tabs, tabPadding }: KvoTabLayoutProps
   useLayoutEffect(() => {
     const first = firstMeasure.current;
     firstMeasure.current = false;
-    if (first && observed.current) return;
+    // The first read is the observer's, where there is one.
+    if (first && typeof ResizeObserver === "function") return;
     measure();
   }, [tabs.join("\n"), index, tabPadding, direction]);
 
