@@ -23,6 +23,13 @@ export const maxRasterSide = 64;
 type Entry = string | "pending" | "failed";
 
 const entries = new Map<string, Entry>();
+/** How many bitmaps have been drawn: what a view made before one was drawn may show differently now. */
+let drawn = 0;
+
+/** Changes each time a bitmap has been drawn (markup made earlier may show the picture inline). */
+export function rasterGeneration(): number {
+  return drawn;
+}
 
 let canvasWorks: boolean | undefined;
 
@@ -102,7 +109,10 @@ export function assetRaster(
         return;
       }
       draw(url, width, height, color).then(
-        (data) => entries.set(key, data),
+        (data) => {
+          entries.set(key, data);
+          drawn++;
+        },
         () => entries.set(key, "failed"),
       );
     });

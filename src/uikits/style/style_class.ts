@@ -28,6 +28,11 @@ function sheet(): CSSStyleSheet | null {
   return sheetElement.sheet;
 }
 
+/** The sheet the classes are in now, null before the first or once it has been taken away. */
+export function currentStyleSheet(): object | null {
+  return sheetElement?.isConnected === true ? sheetElement : null;
+}
+
 /** The declarations as the element's style would hold them: Preact's way, a property at a time. */
 function declarations(style: CSSProperties): string {
   scratch ??= document.createElement("div");

@@ -14,6 +14,7 @@ import { AppImage } from "@/utils/app_image";
 import { AppUtil } from "@/utils/app_util";
 import { NumberUtil } from "@/utils/number_util";
 import { doubleToShortestText, parseDecimalText } from "@/utils/safe_convert";
+import { useRowMarkup } from "@/widgets/list/row_markup";
 import { rowTextColumn } from "@/widgets/list/row_styles";
 import { cardBidiIsolate } from "@/business/card/common/card_bidi";
 import {
@@ -137,12 +138,54 @@ function _buildRowTwo(model: CardTransactionItemModel): VNode {
   );
 }
 
-function _buildRowThree(model: CardTransactionItemModel): VNode {
+/** The row's own texts: the merchant, the amount and the time; the rest is the same for rows of a look. */
+function _rowTexts(model: CardTransactionItemModel): string[] {
+  return [
+    model.merchantName === "" ? tr("noData") : model.merchantName,
+    cardTransactionAmountText(model),
+    cardBidiIsolate(cardTransactionTimeText(model.createTimeStamp)),
+  ];
+}
+
+/** The row's content, with `texts` from `_rowTexts` (or marks in their place). */
+function _buildContent(model: CardTransactionItemModel, [merchant, amount, time]: readonly string[]): VNode {
   return (
-    <KvoText
-      text={cardBidiIsolate(cardTransactionTimeText(model.createTimeStamp))}
-      style={lineText(KvoColor.contentTertiary)}
-    />
+    <>
+      {_buildCategoryIcon(model)}
+      <div {...styleProps(iconGap)} />
+      <div {...styleProps(textColumn)}>
+        <div {...styleProps(lineBox)}>
+          {/* A merchant's name keeps its own direction, so a Latin name is cut at its end in Arabic too. */}
+          <div dir="auto" {...styleProps(growingCell)}>
+            <KvoText
+              textAlign={AppUtil.isArabic() ? "right" : "left"}
+              text={merchant ?? ""}
+              maxLines={1}
+              overflow="ellipsis"
+              style={titleText(KvoColor.contentPrimary)}
+            />
+          </div>
+          <span data-testid="card-transaction-amount" dir="ltr" {...styleProps(amountCell)}>
+            <KvoText
+              text={amount ?? ""}
+              maxLines={1}
+              textAlign="end"
+              style={amountText(KvoColor.contentPrimary)}
+            />
+          </span>
+        </div>
+        {_buildRowTwo(model)}
+        <KvoText text={time ?? ""} style={lineText(KvoColor.contentTertiary)} />
+      </div>
+      <div {...styleProps(arrowCell)}>
+        {AppImage.svg(ImageConstant.iconEarnItemArrow, {
+          width: 7,
+          height: 11,
+          color: KvoColor.contentTertiary,
+          needRTL: AppUtil.isArabic(),
+        })}
+      </div>
+    </>
   );
 }
 
@@ -155,47 +198,19 @@ export interface CardTransactionItemWidgetProps {
 export function CardTransactionItemWidget({ model, onTap }: CardTransactionItemWidgetProps): VNode {
   // Opens the transaction's details.
   const { handlers } = usePress(onTap, false, { role: "link" });
+  const category = CardConsumptionCategory.fromInt(model.consumptionCategories);
+  const status = CardTransactionTradeStatus.fromInt(model.status);
+  const kind = CardTransactionPaymentType.fromInt(model.paymentType);
+  // Rows of one category, status and kind differ only in their texts.
+  const look = `${category.categoryIcon}|${status.name}|${status.trLabel}|${kind.trLabel}`;
+  const content = useRowMarkup(look, _rowTexts(model), (texts) => _buildContent(model, texts));
   return (
     <div
+      ref={content}
       data-testid="card-transaction-item"
       data-order-no={model.tradeOrderNo}
       {...handlers}
       {...styleProps(rowBox)}
-    >
-      {_buildCategoryIcon(model)}
-      <div {...styleProps(iconGap)} />
-      <div {...styleProps(textColumn)}>
-        <div {...styleProps(lineBox)}>
-          {/* A merchant's name keeps its own direction, so a Latin name is cut at its end in Arabic too. */}
-          <div dir="auto" {...styleProps(growingCell)}>
-            <KvoText
-              textAlign={AppUtil.isArabic() ? "right" : "left"}
-              text={model.merchantName === "" ? tr("noData") : model.merchantName}
-              maxLines={1}
-              overflow="ellipsis"
-              style={titleText(KvoColor.contentPrimary)}
-            />
-          </div>
-          <span data-testid="card-transaction-amount" dir="ltr" {...styleProps(amountCell)}>
-            <KvoText
-              text={cardTransactionAmountText(model)}
-              maxLines={1}
-              textAlign="end"
-              style={amountText(KvoColor.contentPrimary)}
-            />
-          </span>
-        </div>
-        {_buildRowTwo(model)}
-        {_buildRowThree(model)}
-      </div>
-      <div {...styleProps(arrowCell)}>
-        {AppImage.svg(ImageConstant.iconEarnItemArrow, {
-          width: 7,
-          height: 11,
-          color: KvoColor.contentTertiary,
-          needRTL: AppUtil.isArabic(),
-        })}
-      </div>
-    </div>
+    />
   );
 }

@@ -8,6 +8,7 @@ import { fixedStyle, fixedStyles, styleProps } from "@/uikits/style/style_class"
 import { KvoText } from "@/uikits/text/kvo_text";
 import { AppImage } from "@/utils/app_image";
 import { AppUtil } from "@/utils/app_util";
+import { useRowMarkup } from "@/widgets/list/row_markup";
 import { rowTextColumn } from "@/widgets/list/row_styles";
 import { WalletEarnConfig } from "@/business/wallet/constant/wallet_earn_config";
 import type { EarnOrderHistoryItemModel } from "../model/earn_order_history_model";
@@ -53,12 +54,14 @@ export interface EarnOrderRowProps {
   onTap: () => void;
 }
 
-/** The history row: coin, amount over time, optional status and the arrow; all of it answers a tap. */
-export function EarnOrderRow({ coin, amountText, timeText, status, onTap }: EarnOrderRowProps): VNode {
-  // Opens the order's details.
-  const { handlers } = usePress(onTap, false, { role: "link" });
+/** The row's content, with the amount and time texts (or marks in their place). */
+function _buildContent(
+  coin: string,
+  status: OrderStatusLabel | null,
+  [amountText, timeText]: readonly string[],
+): VNode {
   return (
-    <div data-testid="earn-order-row" {...handlers} {...styleProps(rowBox)}>
+    <>
       <div {...styleProps(pictureBox)}>
         {AppImage.svg(WalletEarnConfig.getCoinsImage(coin), { width: 32, height: 32 })}
       </div>
@@ -67,14 +70,14 @@ export function EarnOrderRow({ coin, amountText, timeText, status, onTap }: Earn
         {/* Amounts and times read left to right in every layout. */}
         <span dir="ltr" data-testid="earn-order-amount" {...styleProps(amountBox)}>
           <KvoText
-            text={amountText}
+            text={amountText ?? ""}
             maxLines={1}
             overflow="ellipsis"
             style={amountStyle(KvoColor.contentPrimary)}
           />
         </span>
         <span dir="ltr" data-testid="earn-order-time" {...styleProps(timeBox)}>
-          <KvoText text={timeText} maxLines={1} style={smallStyle(KvoColor.contentTertiary)} />
+          <KvoText text={timeText ?? ""} maxLines={1} style={smallStyle(KvoColor.contentTertiary)} />
         </span>
       </div>
       {status ? (
@@ -91,8 +94,18 @@ export function EarnOrderRow({ coin, amountText, timeText, status, onTap }: Earn
           needRTL: AppUtil.isArabic(),
         })}
       </div>
-    </div>
+    </>
   );
+}
+
+/** The history row: coin, amount over time, optional status and the arrow; all of it answers a tap. */
+export function EarnOrderRow({ coin, amountText, timeText, status, onTap }: EarnOrderRowProps): VNode {
+  // Opens the order's details.
+  const { handlers } = usePress(onTap, false, { role: "link" });
+  // Rows of one coin and status differ only in their amount and time.
+  const look = `${WalletEarnConfig.getCoinsImage(coin)}|${status === null ? "" : `${status.key}|${status.color}|${tr(status.key)}`}`;
+  const content = useRowMarkup(look, [amountText, timeText], (texts) => _buildContent(coin, status, texts));
+  return <div ref={content} data-testid="earn-order-row" {...handlers} {...styleProps(rowBox)} />;
 }
 
 export interface EarnOrderHistoryItemWidgetProps {

@@ -54,3 +54,32 @@ it("shrinks a text too wide for its room, measured once the row that holds it is
   expect(amount.className).not.toBe(fullSize);
   expect(frames).toHaveLength(0);
 });
+
+it("measures a row's new text again from its full size, and stops measuring a row taken down", async () => {
+  const row = (amount: string) => (
+    <WalletHistoryRowFrame
+      testId="row"
+      title="Deposit"
+      amount={amount}
+      amountColor={KvoColor.contentPrimary}
+      time="2025-06-16 09:30:00"
+      right="Completed"
+      rightColor={KvoColor.contentTertiary}
+      rightWeight={400}
+      onTap={() => {}}
+    />
+  );
+  const view = render(row("+123,456,789.12345678 USDT"));
+  const fullSize = screen.getByTestId("wallet-row-amount").className;
+  await runFrame();
+  expect(screen.getByTestId("wallet-row-amount").className).not.toBe(fullSize);
+  view.rerender(row("+987,654,321.12345678 USDT"));
+  expect(screen.getByTestId("wallet-row-amount").className).toBe(fullSize);
+  expect(screen.getByTestId("wallet-row-amount").textContent).toBe("+987,654,321.12345678 USDT");
+  await runFrame();
+  expect(screen.getByTestId("wallet-row-amount").className).not.toBe(fullSize);
+  view.rerender(row("+1 USDT"));
+  view.unmount();
+  await runFrame();
+  expect(frames).toHaveLength(0);
+});

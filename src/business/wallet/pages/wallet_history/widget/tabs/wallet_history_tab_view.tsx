@@ -14,6 +14,7 @@ import { AppImage } from "@/utils/app_image";
 import { AppUtil } from "@/utils/app_util";
 import { AppDatePicker } from "@/widgets/date_picker/app_date_picker";
 import { rowKeys } from "@/widgets/list/row_keys";
+import { useRowMarkup } from "@/widgets/list/row_markup";
 import { rowTextColumn } from "@/widgets/list/row_styles";
 import { WindowedRows } from "@/widgets/list/windowed_rows";
 import type { RefreshController } from "@/widgets/refresh/refresh_controller";
@@ -343,32 +344,30 @@ export interface WalletHistoryRowFrameProps {
   readonly onTap: () => void;
 }
 
-/**
- * The row of the funding, deposit and withdraw tabs: title and amount over time and a right-hand text, then
- * the arrow; the whole row answers a tap.
- */
-export function WalletHistoryRowFrame(props: WalletHistoryRowFrameProps): VNode {
-  // Opens the record's details.
-  const { handlers } = usePress(props.onTap, false, { role: "link" });
+/** The frame's content, with the title, amount, time and right-hand texts (or marks in their place). */
+function frameContent(
+  props: WalletHistoryRowFrameProps,
+  [title, amount, time, right]: readonly string[],
+): VNode {
   return (
-    <div {...handlers} data-testid={props.testId} {...styleProps(frameRow)}>
+    <>
       <div {...styleProps(frameColumn)}>
         <div {...styleProps(firstLine)}>
           <div {...styleProps(titleCell)}>
             <FitText
               testId="wallet-row-title"
-              text={props.title}
-              size={16}
-              weight={600}
+              text={title ?? ""}
+              size={fittedSize}
+              weight={fittedWeight}
               color={KvoColor.contentPrimary}
             />
           </div>
           <div dir="ltr" {...styleProps(amountCell)}>
             <FitText
               testId="wallet-row-amount"
-              text={props.amount}
-              size={16}
-              weight={600}
+              text={amount ?? ""}
+              size={fittedSize}
+              weight={fittedWeight}
               color={props.amountColor}
             />
           </div>
@@ -376,7 +375,7 @@ export function WalletHistoryRowFrame(props: WalletHistoryRowFrameProps): VNode 
         <div {...styleProps(secondLine)}>
           <div dir="ltr" {...styleProps(timeCell(AppUtil.isArabic() ? "right" : "left"))}>
             <KvoText
-              text={props.time}
+              text={time ?? ""}
               maxLines={1}
               overflow="ellipsis"
               style={smallLine(props.timeWeight ?? 400, KvoColor.contentQuaternary)}
@@ -384,7 +383,7 @@ export function WalletHistoryRowFrame(props: WalletHistoryRowFrameProps): VNode 
           </div>
           <div data-testid="wallet-row-right" {...styleProps(rightCell)}>
             <KvoText
-              text={props.right}
+              text={right ?? ""}
               textAlign="end"
               maxLines={1}
               overflow="ellipsis"
@@ -401,8 +400,58 @@ export function WalletHistoryRowFrame(props: WalletHistoryRowFrameProps): VNode 
           needRTL: AppUtil.isArabic(),
         })}
       </div>
-    </div>
+    </>
   );
+}
+
+/** The title's and the amount's size and weight, which they shrink from. */
+const fittedSize = 16;
+const fittedWeight = 600;
+
+/**
+ * Shrinks a cloned title or amount as `FitText` does, once it has been measured: its look is the
+ * unshrunk one until then.
+ */
+function fitCloned(el: HTMLElement, color: number): () => void {
+  scheduleFit(el, (overflows) => {
+    if (!overflows) return;
+    const shrunk = styleProps(fitStyle(Math.max(10, fittedSize - 2), fittedWeight, color));
+    if ("class" in shrunk) el.className = shrunk.class;
+    else {
+      el.removeAttribute("class");
+      Object.assign(el.style, shrunk.style);
+    }
+  });
+  return () => {
+    pendingFits.delete(el);
+  };
+}
+
+/**
+ * The row of the funding, deposit and withdraw tabs: title and amount over time and a right-hand text, then
+ * the arrow; the whole row answers a tap.
+ */
+export function WalletHistoryRowFrame(props: WalletHistoryRowFrameProps): VNode {
+  // Opens the record's details.
+  const { handlers } = usePress(props.onTap, false, { role: "link" });
+  const { amountColor, rightColor, rightWeight, timeWeight } = props;
+  // Rows of one look differ only in their four texts.
+  const look = `${amountColor}|${rightColor}|${rightWeight}|${timeWeight}`;
+  const content = useRowMarkup(
+    look,
+    [props.title, props.amount, props.time, props.right],
+    (texts) => frameContent(props, texts),
+    ([title, amount]) => {
+      const stops = [
+        title === undefined ? undefined : fitCloned(title, KvoColor.contentPrimary),
+        amount === undefined ? undefined : fitCloned(amount, amountColor),
+      ];
+      return () => {
+        for (const stop of stops) stop?.();
+      };
+    },
+  );
+  return <div ref={content} {...handlers} data-testid={props.testId} {...styleProps(frameRow)} />;
 }
 
 /** The status fallback text: the translation of "status", a blank and the code. */

@@ -2,6 +2,7 @@ import type { VNode } from "preact";
 import { KvoColor } from "@/uikits/color/kvo_color";
 import { usePress } from "@/uikits/press/use_press";
 import { styleProps } from "@/uikits/style/style_class";
+import { useRowMarkup } from "@/widgets/list/row_markup";
 import { walletRowMissingText, walletTimeText } from "@/business/wallet/util/wallet_format";
 import {
   BelowLineIcon,
@@ -21,16 +22,8 @@ export function convertSideText(quantity: string, currency: string): string {
   return text === "" ? walletRowMissingText : text;
 }
 
-/** From and to around the arrow, the time below; the status and the chevron at the end. */
-export function WalletHistoryConvertItemWidget({
-  item,
-  onTap,
-}: {
-  item: WalletConvertRecordItem;
-  onTap: () => void;
-}): VNode {
-  // Opens the conversion's details.
-  const { handlers } = usePress(onTap, false, { role: "link" });
+/** The row's content, with the from, to and time texts (or marks in their place). */
+function convertContent(status: number, [from, to, time]: readonly string[]): VNode {
   const amount = (text: string, testId: string, grow = false) => (
     <RowText
       text={text}
@@ -43,15 +36,15 @@ export function WalletHistoryConvertItemWidget({
     />
   );
   return (
-    <div {...handlers} data-testid="wallet-convert-row" {...styleProps(sidesRow)}>
+    <>
       <div {...styleProps(sidesColumn)}>
         <div {...styleProps(sidesLine)}>
-          {amount(convertSideText(item.fromQuantity, item.fromCurrency), "wallet-row-from")}
+          {amount(from ?? "", "wallet-row-from")}
           <BelowLineIcon />
-          {amount(convertSideText(item.toQuantity, item.toCurrency), "wallet-row-to", true)}
+          {amount(to ?? "", "wallet-row-to", true)}
         </div>
         <RowText
-          text={item.timestamp < 1 ? walletRowMissingText : walletTimeText(item.timestamp)}
+          text={time ?? ""}
           size={12}
           weight={400}
           color={KvoColor.contentQuaternary}
@@ -59,8 +52,30 @@ export function WalletHistoryConvertItemWidget({
           ltr
         />
       </div>
-      <RowStatus text={_convertStatusLabel(item.status)} color={_convertStatusColor(item.status)} />
+      <RowStatus text={_convertStatusLabel(status)} color={_convertStatusColor(status)} />
       <RowChevron />
-    </div>
+    </>
   );
+}
+
+/** From and to around the arrow, the time below; the status and the chevron at the end. */
+export function WalletHistoryConvertItemWidget({
+  item,
+  onTap,
+}: {
+  item: WalletConvertRecordItem;
+  onTap: () => void;
+}): VNode {
+  // Opens the conversion's details.
+  const { handlers } = usePress(onTap, false, { role: "link" });
+  const { status } = item;
+  // Rows of one status differ only in their texts.
+  const look = `${status}|${_convertStatusLabel(status)}|${_convertStatusColor(status)}`;
+  const texts = [
+    convertSideText(item.fromQuantity, item.fromCurrency),
+    convertSideText(item.toQuantity, item.toCurrency),
+    item.timestamp < 1 ? walletRowMissingText : walletTimeText(item.timestamp),
+  ];
+  const content = useRowMarkup(look, texts, (marks) => convertContent(status, marks));
+  return <div ref={content} {...handlers} data-testid="wallet-convert-row" {...styleProps(sidesRow)} />;
 }

@@ -3,6 +3,7 @@ import { tr } from "@/l10n/translation_store";
 import { KvoColor } from "@/uikits/color/kvo_color";
 import { usePress } from "@/uikits/press/use_press";
 import { styleProps } from "@/uikits/style/style_class";
+import { useRowMarkup } from "@/widgets/list/row_markup";
 import { walletRowMissingText, walletTimeText } from "@/business/wallet/util/wallet_format";
 import {
   BelowLineIcon,
@@ -44,23 +45,48 @@ export function _buildTransferAmountLine(item: WalletTransferListItem): Transfer
   return { kind: "single", text: total === "" ? walletRowMissingText : total };
 }
 
-function AmountLine({ item }: { item: WalletTransferListItem }): VNode {
-  const line = _buildTransferAmountLine(item);
-  const text = (value: string, grow = false) => (
-    <RowText text={value} size={16} weight={600} color={KvoColor.contentPrimary} grow={grow} ltr />
+/** The amount line, with its texts (or marks in their place): both sides, or the one text. */
+function AmountLine({ twoSided, texts }: { twoSided: boolean; texts: readonly string[] }): VNode {
+  const text = (value: string | undefined, grow = false) => (
+    <RowText text={value ?? ""} size={16} weight={600} color={KvoColor.contentPrimary} grow={grow} ltr />
   );
   return (
     <div data-testid="wallet-row-amount" {...styleProps(sidesLine)}>
-      {line.kind === "twoSided" ? (
+      {twoSided ? (
         <>
-          {text(line.left)}
+          {text(texts[0])}
           <BelowLineIcon />
-          {text(line.right, true)}
+          {text(texts[1], true)}
         </>
       ) : (
-        text(line.text, true)
+        text(texts[0], true)
       )}
     </div>
+  );
+}
+
+/** The row's content, with the accounts, the amount line's texts and the time (or marks in their place). */
+function transferContent(status: number, twoSided: boolean, texts: readonly string[]): VNode {
+  const small = (text: string | undefined, testId: string, ltr = false) => (
+    <RowText
+      text={text ?? ""}
+      size={12}
+      weight={400}
+      color={KvoColor.contentQuaternary}
+      testId={testId}
+      ltr={ltr}
+    />
+  );
+  return (
+    <>
+      <div {...styleProps(sidesColumn)}>
+        {small(texts[0], "wallet-row-accounts")}
+        <AmountLine twoSided={twoSided} texts={texts.slice(1, -1)} />
+        {small(texts.at(-1), "wallet-row-time", true)}
+      </div>
+      <RowStatus text={_transferStatusLabel(status)} color={_transferStatusColor(status)} />
+      <RowChevron />
+    </>
   );
 }
 
@@ -74,28 +100,16 @@ export function WalletHistoryTransferItemWidget({
 }): VNode {
   // Opens the transfer's details.
   const { handlers } = usePress(onTap, false, { role: "link" });
-  const small = (text: string, testId: string, ltr = false) => (
-    <RowText
-      text={text}
-      size={12}
-      weight={400}
-      color={KvoColor.contentQuaternary}
-      testId={testId}
-      ltr={ltr}
-    />
-  );
-  return (
-    <div {...handlers} data-testid="wallet-transfer-row" {...styleProps(sidesRow)}>
-      <div {...styleProps(sidesColumn)}>
-        {small(
-          `${_formatAccountName(item.fromAccountName)} ${tr("to")} ${_formatAccountName(item.toAccountName)}`,
-          "wallet-row-accounts",
-        )}
-        <AmountLine item={item} />
-        {small(item.time < 1 ? walletRowMissingText : walletTimeText(item.time), "wallet-row-time", true)}
-      </div>
-      <RowStatus text={_transferStatusLabel(item.status)} color={_transferStatusColor(item.status)} />
-      <RowChevron />
-    </div>
-  );
+  const line = _buildTransferAmountLine(item);
+  const twoSided = line.kind === "twoSided";
+  const { status } = item;
+  // Rows of one status and amount line differ only in their texts.
+  const look = `${status}|${twoSided}|${_transferStatusLabel(status)}|${_transferStatusColor(status)}`;
+  const texts = [
+    `${_formatAccountName(item.fromAccountName)} ${tr("to")} ${_formatAccountName(item.toAccountName)}`,
+    ...(line.kind === "twoSided" ? [line.left, line.right] : [line.text]),
+    item.time < 1 ? walletRowMissingText : walletTimeText(item.time),
+  ];
+  const content = useRowMarkup(look, texts, (marks) => transferContent(status, twoSided, marks));
+  return <div ref={content} {...handlers} data-testid="wallet-transfer-row" {...styleProps(sidesRow)} />;
 }
