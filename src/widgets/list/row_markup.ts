@@ -1,6 +1,7 @@
 import { type RefObject, render, type VNode } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { KvoColor } from "@/uikits/color/kvo_color";
+import { type PressHandlers, usePress } from "@/uikits/press/use_press";
 import { currentStyleSheet } from "@/uikits/style/style_class";
 import { AppUtil } from "@/utils/app_util";
 import { rasterGeneration } from "@/utils/asset_raster";
@@ -170,6 +171,22 @@ export function useRowMarkup(
     // `joined` stands for `texts`, which a caller makes anew at every render.
   }, [key, joined]);
   return ref;
+}
+
+/**
+ * What a list row's element takes: a press that opens the row's record (a link, for assistive
+ * technology), and its children from its look's markup (`useRowMarkup`).
+ */
+export function useLinkRow(
+  onTap: () => void,
+  look: string,
+  texts: readonly string[],
+  draw: (texts: readonly string[]) => VNode,
+  fit?: (holders: readonly HTMLElement[]) => () => void,
+): PressHandlers & { ref: RefObject<HTMLDivElement | null> } {
+  const { handlers } = usePress(onTap, false, { role: "link" });
+  const ref = useRowMarkup(look, texts, draw, fit);
+  return { ...handlers, ref };
 }
 
 /** Forgets every look (tests). */

@@ -3,7 +3,6 @@ import { ImageConstant } from "@/constant/image_constant";
 import { tr } from "@/l10n/translation_store";
 import { argbToCss } from "@/uikits/color/argb_css";
 import { KvoColor } from "@/uikits/color/kvo_color";
-import { usePress } from "@/uikits/press/use_press";
 import { fixedStyle, fixedStyles, styleProps } from "@/uikits/style/style_class";
 import { KvoLabelTag } from "@/uikits/tag/kvo_tag";
 import { KvoTagSize } from "@/uikits/tag/kvo_tag_size";
@@ -14,7 +13,7 @@ import { AppImage } from "@/utils/app_image";
 import { AppUtil } from "@/utils/app_util";
 import { NumberUtil } from "@/utils/number_util";
 import { doubleToShortestText, parseDecimalText } from "@/utils/safe_convert";
-import { useRowMarkup } from "@/widgets/list/row_markup";
+import { useLinkRow } from "@/widgets/list/row_markup";
 import { rowTextColumn } from "@/widgets/list/row_styles";
 import { cardBidiIsolate } from "@/business/card/common/card_bidi";
 import {
@@ -196,20 +195,18 @@ export interface CardTransactionItemWidgetProps {
 
 /** One transaction: category, merchant and signed amount, kind and status, time, and the arrow. */
 export function CardTransactionItemWidget({ model, onTap }: CardTransactionItemWidgetProps): VNode {
-  // Opens the transaction's details.
-  const { handlers } = usePress(onTap, false, { role: "link" });
   const category = CardConsumptionCategory.fromInt(model.consumptionCategories);
   const status = CardTransactionTradeStatus.fromInt(model.status);
   const kind = CardTransactionPaymentType.fromInt(model.paymentType);
   // Rows of one category, status and kind differ only in their texts.
   const look = `${category.categoryIcon}|${status.name}|${status.trLabel}|${kind.trLabel}`;
-  const content = useRowMarkup(look, _rowTexts(model), (texts) => _buildContent(model, texts));
+  // Opens the transaction's details.
+  const row = useLinkRow(onTap, look, _rowTexts(model), (texts) => _buildContent(model, texts));
   return (
     <div
-      ref={content}
       data-testid="card-transaction-item"
       data-order-no={model.tradeOrderNo}
-      {...handlers}
+      {...row}
       {...styleProps(rowBox)}
     />
   );

@@ -3,12 +3,11 @@ import { ImageConstant } from "@/constant/image_constant";
 import { tr } from "@/l10n/translation_store";
 import { argbToCss } from "@/uikits/color/argb_css";
 import { KvoColor } from "@/uikits/color/kvo_color";
-import { usePress } from "@/uikits/press/use_press";
 import { fixedStyle, fixedStyles, styleProps } from "@/uikits/style/style_class";
 import { KvoText } from "@/uikits/text/kvo_text";
 import { AppImage } from "@/utils/app_image";
 import { AppUtil } from "@/utils/app_util";
-import { useRowMarkup } from "@/widgets/list/row_markup";
+import { useLinkRow } from "@/widgets/list/row_markup";
 import { rowTextColumn } from "@/widgets/list/row_styles";
 import { WalletEarnConfig } from "@/business/wallet/constant/wallet_earn_config";
 import type { EarnOrderHistoryItemModel } from "../model/earn_order_history_model";
@@ -100,12 +99,11 @@ function _buildContent(
 
 /** The history row: coin, amount over time, optional status and the arrow; all of it answers a tap. */
 export function EarnOrderRow({ coin, amountText, timeText, status, onTap }: EarnOrderRowProps): VNode {
-  // Opens the order's details.
-  const { handlers } = usePress(onTap, false, { role: "link" });
   // Rows of one coin and status differ only in their amount and time.
   const look = `${WalletEarnConfig.getCoinsImage(coin)}|${status === null ? "" : `${status.key}|${status.color}|${tr(status.key)}`}`;
-  const content = useRowMarkup(look, [amountText, timeText], (texts) => _buildContent(coin, status, texts));
-  return <div ref={content} data-testid="earn-order-row" {...handlers} {...styleProps(rowBox)} />;
+  // Opens the order's details.
+  const row = useLinkRow(onTap, look, [amountText, timeText], (texts) => _buildContent(coin, status, texts));
+  return <div data-testid="earn-order-row" {...row} {...styleProps(rowBox)} />;
 }
 
 export interface EarnOrderHistoryItemWidgetProps {

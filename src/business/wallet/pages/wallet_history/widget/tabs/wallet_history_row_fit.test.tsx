@@ -27,22 +27,23 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A funding-like row whose amount is `amount`. */
+const frame = (amount = "+123,456,789.12345678 USDT") => (
+  <WalletHistoryRowFrame
+    testId="row"
+    title="Deposit"
+    amount={amount}
+    amountColor={KvoColor.contentPrimary}
+    time="2025-06-16 09:30:00"
+    right="Completed"
+    rightColor={KvoColor.contentTertiary}
+    rightWeight={400}
+    onTap={() => {}}
+  />
+);
+
 it("shrinks a text too wide for its room, measured once the row that holds it is shown, not while hidden", async () => {
-  const row = (hidden: boolean) => (
-    <div data-windowed-hidden={hidden ? "" : undefined}>
-      <WalletHistoryRowFrame
-        testId="row"
-        title="Deposit"
-        amount="+123,456,789.12345678 USDT"
-        amountColor={KvoColor.contentPrimary}
-        time="2025-06-16 09:30:00"
-        right="Completed"
-        rightColor={KvoColor.contentTertiary}
-        rightWeight={400}
-        onTap={() => {}}
-      />
-    </div>
-  );
+  const row = (hidden: boolean) => <div data-windowed-hidden={hidden ? "" : undefined}>{frame()}</div>;
   const view = render(row(true));
   const amount = screen.getByTestId("wallet-row-amount");
   const fullSize = amount.className;
@@ -56,19 +57,7 @@ it("shrinks a text too wide for its room, measured once the row that holds it is
 });
 
 it("measures a row's new text again from its full size, and stops measuring a row taken down", async () => {
-  const row = (amount: string) => (
-    <WalletHistoryRowFrame
-      testId="row"
-      title="Deposit"
-      amount={amount}
-      amountColor={KvoColor.contentPrimary}
-      time="2025-06-16 09:30:00"
-      right="Completed"
-      rightColor={KvoColor.contentTertiary}
-      rightWeight={400}
-      onTap={() => {}}
-    />
-  );
+  const row = frame;
   const view = render(row("+123,456,789.12345678 USDT"));
   const fullSize = screen.getByTestId("wallet-row-amount").className;
   await runFrame();

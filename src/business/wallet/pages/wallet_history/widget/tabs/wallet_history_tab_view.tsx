@@ -7,14 +7,13 @@ import { tr } from "@/l10n/translation_store";
 import type { ControllerClass } from "@/platform/state/controller_registry";
 import { argbToCss } from "@/uikits/color/argb_css";
 import { KvoColor } from "@/uikits/color/kvo_color";
-import { usePress } from "@/uikits/press/use_press";
 import { fixedStyle, fixedStyles, styleProps } from "@/uikits/style/style_class";
 import { KvoText } from "@/uikits/text/kvo_text";
 import { AppImage } from "@/utils/app_image";
 import { AppUtil } from "@/utils/app_util";
 import { AppDatePicker } from "@/widgets/date_picker/app_date_picker";
 import { rowKeys } from "@/widgets/list/row_keys";
-import { useRowMarkup } from "@/widgets/list/row_markup";
+import { useLinkRow } from "@/widgets/list/row_markup";
 import { rowTextColumn } from "@/widgets/list/row_styles";
 import { WindowedRows } from "@/widgets/list/windowed_rows";
 import type { RefreshController } from "@/widgets/refresh/refresh_controller";
@@ -432,12 +431,12 @@ function fitCloned(el: HTMLElement, color: number): () => void {
  * the arrow; the whole row answers a tap.
  */
 export function WalletHistoryRowFrame(props: WalletHistoryRowFrameProps): VNode {
-  // Opens the record's details.
-  const { handlers } = usePress(props.onTap, false, { role: "link" });
   const { amountColor, rightColor, rightWeight, timeWeight } = props;
   // Rows of one look differ only in their four texts.
   const look = `${amountColor}|${rightColor}|${rightWeight}|${timeWeight}`;
-  const content = useRowMarkup(
+  // Opens the record's details.
+  const row = useLinkRow(
+    props.onTap,
     look,
     [props.title, props.amount, props.time, props.right],
     (texts) => frameContent(props, texts),
@@ -451,7 +450,7 @@ export function WalletHistoryRowFrame(props: WalletHistoryRowFrameProps): VNode 
       };
     },
   );
-  return <div ref={content} {...handlers} data-testid={props.testId} {...styleProps(frameRow)} />;
+  return <div {...row} data-testid={props.testId} {...styleProps(frameRow)} />;
 }
 
 /** The status fallback text: the translation of "status", a blank and the code. */

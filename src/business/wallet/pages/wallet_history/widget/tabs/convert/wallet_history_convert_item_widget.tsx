@@ -1,8 +1,7 @@
 import type { VNode } from "preact";
 import { KvoColor } from "@/uikits/color/kvo_color";
-import { usePress } from "@/uikits/press/use_press";
 import { styleProps } from "@/uikits/style/style_class";
-import { useRowMarkup } from "@/widgets/list/row_markup";
+import { useLinkRow } from "@/widgets/list/row_markup";
 import { walletRowMissingText, walletTimeText } from "@/business/wallet/util/wallet_format";
 import {
   BelowLineIcon,
@@ -66,8 +65,6 @@ export function WalletHistoryConvertItemWidget({
   item: WalletConvertRecordItem;
   onTap: () => void;
 }): VNode {
-  // Opens the conversion's details.
-  const { handlers } = usePress(onTap, false, { role: "link" });
   const { status } = item;
   // Rows of one status differ only in their texts.
   const look = `${status}|${_convertStatusLabel(status)}|${_convertStatusColor(status)}`;
@@ -76,6 +73,7 @@ export function WalletHistoryConvertItemWidget({
     convertSideText(item.toQuantity, item.toCurrency),
     item.timestamp < 1 ? walletRowMissingText : walletTimeText(item.timestamp),
   ];
-  const content = useRowMarkup(look, texts, (marks) => convertContent(status, marks));
-  return <div ref={content} {...handlers} data-testid="wallet-convert-row" {...styleProps(sidesRow)} />;
+  // Opens the conversion's details.
+  const row = useLinkRow(onTap, look, texts, (marks) => convertContent(status, marks));
+  return <div {...row} data-testid="wallet-convert-row" {...styleProps(sidesRow)} />;
 }

@@ -1,9 +1,8 @@
 import type { VNode } from "preact";
 import { tr } from "@/l10n/translation_store";
 import { KvoColor } from "@/uikits/color/kvo_color";
-import { usePress } from "@/uikits/press/use_press";
 import { styleProps } from "@/uikits/style/style_class";
-import { useRowMarkup } from "@/widgets/list/row_markup";
+import { useLinkRow } from "@/widgets/list/row_markup";
 import { walletRowMissingText, walletTimeText } from "@/business/wallet/util/wallet_format";
 import {
   BelowLineIcon,
@@ -98,8 +97,6 @@ export function WalletHistoryTransferItemWidget({
   item: WalletTransferListItem;
   onTap: () => void;
 }): VNode {
-  // Opens the transfer's details.
-  const { handlers } = usePress(onTap, false, { role: "link" });
   const line = _buildTransferAmountLine(item);
   const twoSided = line.kind === "twoSided";
   const { status } = item;
@@ -110,6 +107,7 @@ export function WalletHistoryTransferItemWidget({
     ...(line.kind === "twoSided" ? [line.left, line.right] : [line.text]),
     item.time < 1 ? walletRowMissingText : walletTimeText(item.time),
   ];
-  const content = useRowMarkup(look, texts, (marks) => transferContent(status, twoSided, marks));
-  return <div ref={content} {...handlers} data-testid="wallet-transfer-row" {...styleProps(sidesRow)} />;
+  // Opens the transfer's details.
+  const row = useLinkRow(onTap, look, texts, (marks) => transferContent(status, twoSided, marks));
+  return <div {...row} data-testid="wallet-transfer-row" {...styleProps(sidesRow)} />;
 }
