@@ -458,7 +458,7 @@ interface AreaChartLayerProps {
 
 /**
  * Grid, fill, line and axis labels: a component of its own with unchanged props while a finger moves,
- * so a pin change re-renders only the indicator and the tooltip. It reads the colour tokens and the
+ * so showing or clearing the pin re-renders the pin layer alone. It reads the colour tokens and the
  * direction (signals) itself: the signals integration then skips it while its props stay the same, and
  * re-renders it on a theme or direction change.
  */
