@@ -1,7 +1,8 @@
-import { render } from "@testing-library/preact";
+import { fireEvent, render } from "@testing-library/preact";
 import { area, curveMonotoneX, line } from "d3-shape";
 import { beforeEach, describe, expect, it } from "vitest";
 import { initUiKitsForTest } from "@/uikits/testing/init_ui_kits_for_test";
+import type { ChartPoint } from "./area_chart_math";
 import { InteractiveAreaChart, prepareChartCode } from "./interactive_area_chart";
 
 const points = [1000, 1200, 900, 1500, 1400].map((value, i) => ({
@@ -56,5 +57,60 @@ describe("InteractiveAreaChart", () => {
     prepareChartCode(points);
     expect(document.body.innerHTML).toBe(page);
     expect(drawn()).toBe(before);
+  });
+});
+
+describe("InteractiveAreaChart's pin", () => {
+  const chartWidth = 320;
+  const drawn = (points: readonly ChartPoint[], fiatCurrency = "USD") => (
+    <InteractiveAreaChart points={points} fiatCurrency={fiatCurrency} knownWidth={chartWidth} />
+  );
+  // happy-dom lays nothing out: the plot's box sits at 0, so a client x is the chart's own x.
+  const spotX = (container: Element, day: number) => {
+    const label = container.querySelector<HTMLElement>('[data-testid="earn-analysis-y-label"]');
+    const plotLeft = Number.parseFloat(label?.style.width ?? "") + 4;
+    return plotLeft + ((chartWidth - plotLeft) * day) / (points.length - 1);
+  };
+  const pointer = (container: Element, type: "pointerDown" | "pointerMove" | "pointerUp", day: number) => {
+    const plot = container.querySelector('[data-testid="earn-analysis-plot"]');
+    if (!plot) throw new Error("no plot");
+    fireEvent[type](plot, {
+      pointerId: 1,
+      isPrimary: true,
+      pointerType: "touch",
+      clientX: spotX(container, day),
+    });
+  };
+  const tapped = (day: number, fiatCurrency = "USD") => {
+    const chart = render(drawn(points, fiatCurrency));
+    pointer(chart.container, "pointerDown", day);
+    pointer(chart.container, "pointerUp", day);
+    return chart;
+  };
+  const part = (container: Element, testId: string) => container.querySelector(`[data-testid="${testId}"]`);
+  const pinShown = (container: Element) => container.innerHTML.replace(/earn-area-fill-\w+/g, "fill");
+
+  it.each([
+    ["forwards, skipping a day and back", [1, 2, 4, 3], 3],
+    ["to the first day from the last", [4, 2, 0], 0],
+  ])("a drag %s shows the day it ends on as a tap on that day does", (_, days, end) => {
+    const dragged = render(drawn(points));
+    pointer(dragged.container, "pointerDown", 0);
+    for (const day of days) pointer(dragged.container, "pointerMove", day);
+    pointer(dragged.container, "pointerUp", end);
+    expect(part(dragged.container, "earn-analysis-tooltip-day")?.textContent).toBe(`2025-06-${10 + end}`);
+    expect(pinShown(dragged.container)).toBe(pinShown(tapped(end).container));
+  });
+
+  it("a render after a drag keeps the dragged day and writes its new texts; a new list clears it", () => {
+    const dragged = render(drawn(points));
+    pointer(dragged.container, "pointerDown", 0);
+    for (const day of [1, 2, 3]) pointer(dragged.container, "pointerMove", day);
+    dragged.rerender(drawn(points, "EUR"));
+    expect(part(dragged.container, "earn-analysis-tooltip-value")?.textContent).toBe("1,500.00 EUR");
+    expect(pinShown(dragged.container)).toBe(pinShown(tapped(3, "EUR").container));
+    dragged.rerender(drawn([...points], "EUR"));
+    expect(part(dragged.container, "earn-analysis-tooltip")).toBeNull();
+    expect(part(dragged.container, "earn-analysis-indicator")).toBeNull();
   });
 });

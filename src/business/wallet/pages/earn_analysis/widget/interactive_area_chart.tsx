@@ -1,4 +1,4 @@
-import { render, type VNode } from "preact";
+import { type RefObject, render, type VNode } from "preact";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { currentTextDirection } from "@/l10n/translation_store";
 import { argbToCss } from "@/uikits/color/argb_css";
@@ -253,31 +253,67 @@ interface PinLayerProps {
   valuesHidden: boolean;
 }
 
+/** The elements a move to another day writes to. */
+interface PinElements {
+  indicator: SVGLineElement | null;
+  tooltip: HTMLDivElement | null;
+  value: HTMLDivElement | null;
+  day: HTMLDivElement | null;
+}
+
 /**
- * The touch surface, the pinned day's indicator and its tooltip. The pin lives here, so a pin change
- * re-renders this layer alone.
+ * The touch surface, the pinned day's indicator and its tooltip. Whether a pin is shown is state (it
+ * mounts and takes down the indicator and the tooltip); the pinned day is not: a move to another day
+ * writes the few attributes, styles and texts that follow the day straight to their elements, as each
+ * render does after it (Preact's props carry none of them, so its diff never meets a value it did not
+ * write). A drag then costs no render, only what it changes.
  */
 function PinLayer({ points, geometry, spotXs, width, fiatCurrency, valuesHidden }: PinLayerProps): VNode {
-  const [pin, setPin] = useState<{ points: readonly ChartPoint[]; index: number } | null>(null);
-  const pinnedIndex = pin !== null && pin.points === points ? pin.index : null;
+  // The list the shown pin belongs to; null while none is shown.
+  const [pinList, setPinList] = useState<readonly ChartPoint[] | null>(null);
   const { series, ranges, labelWidth } = geometry;
   const last = series.length - 1;
   const plotLeft = labelWidth + 4;
   const plotWidth = Math.max(0, width - plotLeft);
   const plotHeight = areaChartHeight - bottomAxisHeight;
-  const yAt = (value: number) => plotHeight * (1 - value / ranges.maxY);
+  const shown = pinList === points && last >= 0;
 
   const gesture = useRef<Gesture | null>(null);
   const rect = useRef<DOMRect | null>(null);
   const longPressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const lastX = useRef(0);
-  // The handlers outlive renders (the long-press timer): they read the latest pin through a ref.
-  const pinnedRef = useRef(pinnedIndex);
-  pinnedRef.current = pinnedIndex;
+  const pinIndex = useRef(0);
+  const indicator = useRef<SVGLineElement>(null);
+  const tooltip = useRef<HTMLDivElement>(null);
+  const valueLine = useRef<HTMLDivElement>(null);
+  const dayLine = useRef<HTMLDivElement>(null);
+  // The handlers outlive renders (the long-press timer): they read the latest render's through refs.
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const paintRef = useRef<() => void>(() => {});
+  paintRef.current = () => {
+    if (!shown || width <= 0) return;
+    const pinned = Math.min(Math.max(pinIndex.current, 0), last);
+    const spotX = spotXs[pinned] ?? 0;
+    const spotY = plotHeight * (1 - (series[pinned]?.value ?? 0) / ranges.maxY);
+    paintPin(
+      {
+        indicator: indicator.current,
+        tooltip: tooltip.current,
+        value: valueLine.current,
+        day: dayLine.current,
+      },
+      spotX,
+      spotY,
+      valuesHidden ? maskedAmount : valueText(geometry, pinned, fiatCurrency),
+      dayText(geometry, pinned),
+      width,
+    );
+  };
 
   const pinAt = (clientX: number) => {
     if (series.length === 0) {
-      if (pinnedRef.current !== null) setPin(null);
+      if (shownRef.current) setPinList(null);
       return;
     }
     const box = rect.current;
@@ -289,13 +325,13 @@ function PinLayer({ points, geometry, spotXs, width, fiatCurrency, valuesHidden 
     );
     if (next === undefined) return;
     if (next === null) {
-      setPin(null);
+      setPinList(null);
       return;
     }
-    if (next !== pinnedRef.current) {
-      pinnedRef.current = next;
-      setPin({ points, index: next });
-    }
+    if (shownRef.current && next === pinIndex.current) return;
+    pinIndex.current = next;
+    if (shownRef.current) paintRef.current();
+    else setPinList(points);
   };
 
   const clearTimer = () => {
@@ -352,15 +388,15 @@ function PinLayer({ points, geometry, spotXs, width, fiatCurrency, valuesHidden 
   };
 
   useLayoutEffect(() => clearTimer, []);
+  // After every render: a new mount, width, value text or list is written as a move writes it.
+  useLayoutEffect(() => paintRef.current());
 
   const lineColor = argbToCss(KvoColor.updownUpContentPrimary);
-  const pinned = pinnedIndex === null || last < 0 ? null : Math.min(Math.max(pinnedIndex, 0), last);
-  const pinnedEntry = pinned === null ? undefined : series[pinned];
-  const spotX = pinned === null ? 0 : (spotXs[pinned] ?? 0);
+  const visible = shown && width > 0;
 
   return (
     <>
-      {pinned !== null && width > 0 ? (
+      {visible ? (
         <svg
           width={width}
           height={areaChartHeight}
@@ -368,9 +404,8 @@ function PinLayer({ points, geometry, spotXs, width, fiatCurrency, valuesHidden 
           aria-hidden="true"
         >
           <line
+            ref={indicator}
             data-testid="earn-analysis-indicator"
-            x1={spotX}
-            x2={spotX}
             y1={0}
             y2={plotHeight}
             stroke={lineColor}
@@ -387,15 +422,7 @@ function PinLayer({ points, geometry, spotXs, width, fiatCurrency, valuesHidden 
         onPointerCancel={onPointerCancel}
         style={{ position: "absolute", inset: 0, touchAction: "pan-y" }}
       />
-      {pinned !== null && pinnedEntry !== undefined && width > 0 ? (
-        <Tooltip
-          value={valuesHidden ? maskedAmount : valueText(geometry, pinned, fiatCurrency)}
-          day={dayText(geometry, pinned)}
-          spotX={spotX}
-          spotY={yAt(pinnedEntry.value)}
-          width={width}
-        />
-      ) : null}
+      {visible ? <Tooltip boxRef={tooltip} valueRef={valueLine} dayRef={dayLine} /> : null}
     </>
   );
 }
@@ -431,7 +458,7 @@ interface AreaChartLayerProps {
 
 /**
  * Grid, fill, line and axis labels: a component of its own with unchanged props while a finger moves,
- * so a pin change re-renders only the indicator and the tooltip. It reads the colour tokens and the
+ * so showing or clearing the pin re-renders the pin layer alone. It reads the colour tokens and the
  * direction (signals) itself: the signals integration then skips it while its props stay the same, and
  * re-renders it on a theme or direction change.
  */
@@ -541,36 +568,71 @@ function BottomLabels({
   );
 }
 
-function Tooltip({
-  value,
-  day,
-  spotX,
-  spotY,
-  width,
-}: {
-  value: string;
-  day: string;
-  spotX: number;
-  spotY: number;
-  width: number;
-}): VNode {
+/** Writes what follows the pinned day: the indicator's x, the tooltip's box and its two texts. */
+function paintPin(
+  { indicator, tooltip, value, day }: PinElements,
+  spotX: number,
+  spotY: number,
+  valueShown: string,
+  dayShown: string,
+  width: number,
+): void {
   const content = Math.min(
     tooltipMaxContentWidth,
-    Math.ceil(Math.max(measureTextWidth(value, tooltipFont), measureTextWidth(day, tooltipFont))),
+    Math.ceil(Math.max(measureTextWidth(valueShown, tooltipFont), measureTextWidth(dayShown, tooltipFont))),
   );
   const boxWidth = content + 2 * tooltipPaddingX;
   const boxHeight = 2 * tooltipLineHeight + 2 * tooltipPaddingY;
   const left = Math.min(Math.max(spotX - boxWidth / 2, 0), Math.max(0, width - boxWidth));
   const top = Math.min(Math.max(spotY - boxHeight - 8, 0), areaChartHeight - boxHeight);
+  if (indicator) {
+    const x = String(spotX);
+    if (indicator.getAttribute("x1") !== x) {
+      indicator.setAttribute("x1", x);
+      indicator.setAttribute("x2", x);
+    }
+  }
+  if (tooltip) {
+    const style = tooltip.style;
+    const leftText = `${left}px`;
+    const topText = `${top}px`;
+    const widthText = `${boxWidth}px`;
+    if (style.left !== leftText) style.left = leftText;
+    if (style.top !== topText) style.top = topText;
+    if (style.width !== widthText) style.width = widthText;
+  }
+  if (value) writeText(value, valueShown);
+  if (day) writeText(day, dayShown);
+}
+
+/** An element's one text, changed in place. */
+function writeText(element: HTMLElement, text: string): void {
+  const node = element.firstChild;
+  if (node instanceof Text) {
+    if (node.data !== text) node.data = text;
+  } else element.textContent = text;
+}
+
+/**
+ * The tooltip's box and its two lines, drawn once per pin; its place, width and texts are written by
+ * `paintPin`.
+ */
+function Tooltip({
+  boxRef,
+  valueRef,
+  dayRef,
+}: {
+  boxRef: RefObject<HTMLDivElement | null>;
+  valueRef: RefObject<HTMLDivElement | null>;
+  dayRef: RefObject<HTMLDivElement | null>;
+}): VNode {
   return (
     <div
+      ref={boxRef}
       data-testid="earn-analysis-tooltip"
       dir="ltr"
       style={{
         position: "absolute",
-        left: `${left}px`,
-        top: `${top}px`,
-        width: `${boxWidth}px`,
         boxSizing: "border-box",
         padding: `${tooltipPaddingY}px ${tooltipPaddingX}px`,
         borderRadius: "4px",
@@ -584,14 +646,11 @@ function Tooltip({
       }}
     >
       <div
+        ref={valueRef}
         data-testid="earn-analysis-tooltip-value"
         style={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
-      >
-        {value}
-      </div>
-      <div data-testid="earn-analysis-tooltip-day" style={{ whiteSpace: "nowrap" }}>
-        {day}
-      </div>
+      />
+      <div ref={dayRef} data-testid="earn-analysis-tooltip-day" style={{ whiteSpace: "nowrap" }} />
     </div>
   );
 }
