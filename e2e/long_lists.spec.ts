@@ -280,13 +280,20 @@ test("Chen's funding history at 2,000 rows: a few blocks in the DOM, the last ro
 
   await loadAll(scroller, async () => (await funding.getByTestId("kvo-loading-footer").count()) === 0);
   const last = rows.last();
+  // The rows at the end are built a few a frame after the scroll, so the last row in the DOM changes until
+  // they are all in: wait until it stays the same row, then open that very element.
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(last).toBeInViewport({ timeout: 200 });
+    const before = await last.textContent();
+    await page.waitForTimeout(300);
+    expect(await last.textContent()).toBe(before);
   }).toPass({ timeout: 15_000 });
-  const amount = (await last.getByTestId("wallet-row-amount").textContent()) ?? "";
+  const lastRow = await last.elementHandle();
+  if (lastRow === null) throw new Error("no last row");
+  const amount = (await lastRow.$eval('[data-testid="wallet-row-amount"]', (el) => el.textContent)) ?? "";
   expect(amount).toMatch(/USDC/);
-  await last.click();
+  await lastRow.click();
   await expect.poll(() => lastSync(page)).toContain("/zelm/wallet/fundsHistoryDetail");
   await expect(frame.getByText(amount).last()).toBeVisible();
 });
