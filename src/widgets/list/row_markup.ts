@@ -9,10 +9,10 @@ import { rasterGeneration } from "@/utils/asset_raster";
 /**
  * A long list's rows built by cloning markup. Rows of one look (the same kind, status, theme, direction
  * and pictures) differ only in a few texts, yet rendering one makes a virtual node, a diff and a DOM call
- * per element and per attribute, and runs every component's hooks: about 5 ms a row at 4x CPU slowdown,
- * where cloning the same elements takes a tenth of that. So a look's markup is rendered once, through the
- * row's own components, with marks where the row's texts go; each row of that look is a deep clone of it
- * with its texts set.
+ * per element and per attribute, and runs every component's hooks: about 2 ms for the card row's 22
+ * elements at 4x CPU slowdown, where cloning them takes a tenth of that. So a look's markup is rendered
+ * once, through the row's own components, with marks where the row's texts go; each row of that look is a
+ * deep clone of it with its texts set.
  */
 
 /** A mark that stands for text `n` in a look's markup; no row's text holds these characters. */

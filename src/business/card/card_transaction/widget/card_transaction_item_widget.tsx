@@ -99,12 +99,19 @@ const arrowCell = fixedStyle({
   justifyContent: "flex-end",
 });
 
-function _buildCategoryIcon(model: CardTransactionItemModel): VNode {
+/** What a row's look is made of besides its texts: rows alike in these share their markup. */
+interface CardRowLook {
+  readonly category: CardConsumptionCategory;
+  readonly status: CardTransactionTradeStatus;
+  readonly kind: CardTransactionPaymentType;
+}
+
+function _buildCategoryIcon(category: CardConsumptionCategory): VNode {
   return (
     <div {...styleProps(iconDisc(KvoColor.bgSecondary))}>
       {/* The category icons are drawn in their own colours on a disc of their own: a tint would flatten
           them into a plain dot, so they fill the circle untinted. */}
-      {AppImage.svg(CardConsumptionCategory.fromInt(model.consumptionCategories).categoryIcon, {
+      {AppImage.svg(category.categoryIcon, {
         width: 32,
         height: 32,
       })}
@@ -112,13 +119,12 @@ function _buildCategoryIcon(model: CardTransactionItemModel): VNode {
   );
 }
 
-function _buildRowTwo(model: CardTransactionItemModel): VNode {
-  const status = CardTransactionTradeStatus.fromInt(model.status);
+function _buildRowTwo({ status, kind }: CardRowLook): VNode {
   return (
     <div {...styleProps(lineBox)}>
       <div {...styleProps(growingCell)}>
         <KvoText
-          text={CardTransactionPaymentType.fromInt(model.paymentType).trLabel}
+          text={kind.trLabel}
           maxLines={1}
           overflow="ellipsis"
           style={lineText(KvoColor.contentTertiary)}
@@ -146,11 +152,11 @@ function _rowTexts(model: CardTransactionItemModel): string[] {
   ];
 }
 
-/** The row's content, with `texts` from `_rowTexts` (or marks in their place). */
-function _buildContent(model: CardTransactionItemModel, [merchant, amount, time]: readonly string[]): VNode {
+/** The row's content in its look, with `texts` from `_rowTexts` (or marks in their place). */
+function _buildContent(look: CardRowLook, [merchant, amount, time]: readonly string[]): VNode {
   return (
     <>
-      {_buildCategoryIcon(model)}
+      {_buildCategoryIcon(look.category)}
       <div {...styleProps(iconGap)} />
       <div {...styleProps(textColumn)}>
         <div {...styleProps(lineBox)}>
@@ -173,7 +179,7 @@ function _buildContent(model: CardTransactionItemModel, [merchant, amount, time]
             />
           </span>
         </div>
-        {_buildRowTwo(model)}
+        {_buildRowTwo(look)}
         <KvoText text={time ?? ""} style={lineText(KvoColor.contentTertiary)} />
       </div>
       <div {...styleProps(arrowCell)}>
@@ -195,13 +201,16 @@ export interface CardTransactionItemWidgetProps {
 
 /** One transaction: category, merchant and signed amount, kind and status, time, and the arrow. */
 export function CardTransactionItemWidget({ model, onTap }: CardTransactionItemWidgetProps): VNode {
-  const category = CardConsumptionCategory.fromInt(model.consumptionCategories);
-  const status = CardTransactionTradeStatus.fromInt(model.status);
-  const kind = CardTransactionPaymentType.fromInt(model.paymentType);
-  // Rows of one category, status and kind differ only in their texts.
-  const look = `${category.categoryIcon}|${status.name}|${status.trLabel}|${kind.trLabel}`;
+  const look: CardRowLook = {
+    category: CardConsumptionCategory.fromInt(model.consumptionCategories),
+    status: CardTransactionTradeStatus.fromInt(model.status),
+    kind: CardTransactionPaymentType.fromInt(model.paymentType),
+  };
+  const { category, status, kind } = look;
+  // Rows of one category, status and kind differ only in their texts; the markup is drawn from those.
+  const name = `${category.categoryIcon}|${status.name}|${status.trLabel}|${kind.trLabel}`;
   // Opens the transaction's details.
-  const row = useLinkRow(onTap, look, _rowTexts(model), (texts) => _buildContent(model, texts));
+  const row = useLinkRow(onTap, name, _rowTexts(model), (texts) => _buildContent(look, texts));
   return (
     <div
       data-testid="card-transaction-item"

@@ -262,6 +262,10 @@ const fitStyle = fixedStyles((size: number, weight: number, color: number) => ({
   ...oneLineLook(size, weight, color),
 }));
 
+/** A fitted text's look at `size`, or once shrunk, at `size - 2` (never below 10). */
+const fitLook = (size: number, weight: number, color: number, shrunk: boolean) =>
+  fitStyle(shrunk ? Math.max(10, size - 2) : size, weight, color);
+
 /** A one-line text at `size`, shrinking to `size - 2` (never below 10) before it is cut with an ellipsis. */
 function FitText({
   text,
@@ -290,12 +294,7 @@ function FitText({
     };
   }, [text, size]);
   return (
-    <span
-      ref={ref}
-      data-testid={testId}
-      dir="auto"
-      {...styleProps(fitStyle(shrunk ? Math.max(10, size - 2) : size, weight, color))}
-    >
+    <span ref={ref} data-testid={testId} dir="auto" {...styleProps(fitLook(size, weight, color, shrunk))}>
       {text}
     </span>
   );
@@ -414,7 +413,7 @@ const fittedWeight = 600;
 function fitCloned(el: HTMLElement, color: number): () => void {
   scheduleFit(el, (overflows) => {
     if (!overflows) return;
-    const shrunk = styleProps(fitStyle(Math.max(10, fittedSize - 2), fittedWeight, color));
+    const shrunk = styleProps(fitLook(fittedSize, fittedWeight, color, true));
     if ("class" in shrunk) el.className = shrunk.class;
     else {
       el.removeAttribute("class");
