@@ -116,6 +116,28 @@ describe("asset bitmaps", () => {
     ]);
   });
 
+  it("loads every picture asked for in one quiet moment and draws as many as the next has room for", async () => {
+    const { drawings, decode } = fakeCanvas({ decodes: true, natural: [8, 8] });
+    const sizes = [8, 10, 12, 14];
+    for (const side of sizes) render(AppImage.svg(icon, { width: side, height: side, color: 0xff2e90fa }));
+    await settle();
+    await quietMoment();
+    expect(decode).toHaveBeenCalledTimes(4);
+    expect(drawings).toEqual([]);
+    // A quiet moment whose idle period is nearly used up draws one picture, then waits for another.
+    const due = idleWaiting;
+    idleWaiting = [];
+    const remaining = [45, 25, 12];
+    for (const callback of due) callback({ didTimeout: false, timeRemaining: () => remaining.shift() ?? 0 });
+    await settle();
+    expect(drawings).toHaveLength(2);
+    await quietMoment();
+    expect(drawings.map((d) => d.size[0])).toEqual(sizes.map((side) => side * 3));
+    expect(idleWaiting).toEqual([]);
+    const later = render(AppImage.svg(icon, { width: 14, height: 14, color: 0xff2e90fa }));
+    expect(box(later.container).getAttribute("data-raster")).toBe("true");
+  });
+
   it("keeps the picture as it is when it cannot be drawn, when its size is unknown or larger than an icon, and for plain PNGs", async () => {
     const { drawings, decode } = fakeCanvas({ decodes: false, natural: [16, 16] });
     render(AppImage.svg(icon, { width: 16, height: 16, color: 0xff2e90fa }));

@@ -59,31 +59,99 @@ export function containRect(
   return { x: (box.width - width) / 2, y: (box.height - height) / 2, width, height };
 }
 
-/** Resolves in the next quiet moment. */
-const quietMoment = () => new Promise<void>((resolve) => whenQuiet(resolve));
+/** A picture asked for at a size and colour, not drawn yet. */
+interface Job {
+  readonly key: string;
+  readonly url: string;
+  readonly width: number;
+  readonly height: number;
+  readonly color: string | undefined;
+}
 
-async function draw(url: string, width: number, height: number, color: string | undefined): Promise<string> {
+/** Pictures asked for since the last quiet moment: their loading starts in the next one. */
+let toLoad: Job[] = [];
+/** Pictures loaded and decoded: drawn in the next quiet moment, as many as it has room for. */
+const toDraw: { job: Job; img: HTMLImageElement }[] = [];
+let quietAsked = false;
+/** Changes when every bitmap is forgotten, so that a picture loading since is not drawn into the new set. */
+let epoch = 0;
+
+/**
+ * Drawing goes on in a quiet moment while this much of it is left: a picture takes 2 to 20 ms to draw
+ * and encode at 4x slowdown, so the last one still ends within the idle period.
+ */
+const drawRoomMs = 20;
+
+function askQuietMoment(): void {
+  if (quietAsked) return;
+  quietAsked = true;
+  whenQuiet(drawSome);
+}
+
+/**
+ * One quiet moment's work. Every picture asked for meanwhile starts loading (cheap here: it loads and
+ * decodes in tasks of its own), and the decoded ones are drawn while the moment has room, at least one.
+ * A list's rows ask for a handful of pictures at once, and quiet moments are rare while it is being
+ * loaded or scrolled: a step per picture and quiet moment left rows built much later with the dearer
+ * inline pictures.
+ */
+function drawSome(deadline?: IdleDeadline): void {
+  quietAsked = false;
+  const loading = toLoad;
+  toLoad = [];
+  // Whether the canvas works is asked here too: the first 2d context costs a few milliseconds.
+  if (!canDraw()) {
+    for (const job of [...loading, ...toDraw.splice(0).map((d) => d.job)]) entries.set(job.key, "failed");
+    return;
+  }
+  for (const job of loading) load(job);
+  while (toDraw.length > 0) {
+    const next = toDraw.shift() as { job: Job; img: HTMLImageElement };
+    draw(next.job, next.img);
+    if (deadline === undefined || deadline.timeRemaining() < drawRoomMs) break;
+  }
+  if (toDraw.length > 0) askQuietMoment();
+}
+
+function load(job: Job): void {
   const img = new Image();
   img.decoding = "async";
-  img.src = url;
-  await img.decode();
-  // The picture decoded in its own time; the drawing and encoding wait for a quiet moment again.
-  await quietMoment();
-  const scale = window.devicePixelRatio || 1;
-  const canvas = document.createElement("canvas");
-  canvas.width = Math.max(1, Math.round(width * scale));
-  canvas.height = Math.max(1, Math.round(height * scale));
-  const context = canvas.getContext("2d");
-  if (!context) throw new Error("no 2d context");
-  const rect = containRect({ width: img.naturalWidth, height: img.naturalHeight }, canvas);
-  context.drawImage(img, rect.x, rect.y, rect.width, rect.height);
-  if (color !== undefined) {
-    // Every pixel in the colour, keeping its own opacity, as the mask does.
-    context.globalCompositeOperation = "source-in";
-    context.fillStyle = color;
-    context.fillRect(0, 0, canvas.width, canvas.height);
+  img.src = job.url;
+  const loadedIn = epoch;
+  img.decode().then(
+    () => {
+      if (loadedIn !== epoch) return;
+      // Decoded in its own time; the drawing and encoding wait for a quiet moment again.
+      toDraw.push({ job, img });
+      askQuietMoment();
+    },
+    () => {
+      if (loadedIn === epoch) entries.set(job.key, "failed");
+    },
+  );
+}
+
+function draw({ key, width, height, color }: Job, img: HTMLImageElement): void {
+  try {
+    const scale = window.devicePixelRatio || 1;
+    const canvas = document.createElement("canvas");
+    canvas.width = Math.max(1, Math.round(width * scale));
+    canvas.height = Math.max(1, Math.round(height * scale));
+    const context = canvas.getContext("2d");
+    if (!context) throw new Error("no 2d context");
+    const rect = containRect({ width: img.naturalWidth, height: img.naturalHeight }, canvas);
+    context.drawImage(img, rect.x, rect.y, rect.width, rect.height);
+    if (color !== undefined) {
+      // Every pixel in the colour, keeping its own opacity, as the mask does.
+      context.globalCompositeOperation = "source-in";
+      context.fillStyle = color;
+      context.fillRect(0, 0, canvas.width, canvas.height);
+    }
+    entries.set(key, canvas.toDataURL("image/png"));
+    drawn++;
+  } catch {
+    entries.set(key, "failed");
   }
-  return canvas.toDataURL("image/png");
 }
 
 /**
@@ -102,20 +170,8 @@ export function assetRaster(
   const entry = entries.get(key);
   if (entry === undefined) {
     entries.set(key, "pending");
-    // Whether the canvas works is asked then too: the first 2d context costs a few milliseconds.
-    whenQuiet(() => {
-      if (!canDraw()) {
-        entries.set(key, "failed");
-        return;
-      }
-      draw(url, width, height, color).then(
-        (data) => {
-          entries.set(key, data);
-          drawn++;
-        },
-        () => entries.set(key, "failed"),
-      );
-    });
+    toLoad.push({ key, url, width, height, color });
+    askQuietMoment();
     return undefined;
   }
   return entry === "pending" || entry === "failed" ? undefined : entry;
@@ -124,5 +180,9 @@ export function assetRaster(
 /** Forgets every bitmap and whether the canvas works (tests). */
 export function resetAssetRasters(): void {
   entries.clear();
+  toLoad = [];
+  toDraw.length = 0;
+  quietAsked = false;
+  epoch++;
   canvasWorks = undefined;
 }

@@ -8,15 +8,16 @@ export const quietIdleMs = 40;
 
 /**
  * Calls back in the first idle period of at least `quietIdleMs`, however long the page stays busy (a
- * page busy all along opens its pages on demand). Where the engine has no idle callbacks, after 200 ms.
+ * page busy all along opens its pages on demand), with that period's deadline. Where the engine has no
+ * idle callbacks, after 200 ms, with no deadline.
  */
-export function whenQuiet(callback: () => void): void {
+export function whenQuiet(callback: (deadline?: IdleDeadline) => void): void {
   if (typeof window.requestIdleCallback !== "function") {
-    setTimeout(callback, 200);
+    setTimeout(() => callback(), 200);
     return;
   }
   const wait = (deadline: IdleDeadline) => {
-    if (deadline.timeRemaining() >= quietIdleMs) callback();
+    if (deadline.timeRemaining() >= quietIdleMs) callback(deadline);
     else window.requestIdleCallback(wait);
   };
   window.requestIdleCallback(wait);
