@@ -248,11 +248,15 @@ function measureFits(): void {
   }
 }
 
-function scheduleFit(el: HTMLElement, done: (overflows: boolean) => void): void {
+/** Measures `el` in the next frame (or once it is shown); returns what stops that. */
+function scheduleFit(el: HTMLElement, done: (overflows: boolean) => void): () => void {
   pendingFits.set(el, done);
   if (fitFrame === undefined && typeof requestAnimationFrame === "function") {
     fitFrame = requestAnimationFrame(measureFits);
   }
+  return () => {
+    pendingFits.delete(el);
+  };
 }
 
 /** A fitted text's look by its size, weight and colour: fixed, made once each. */
@@ -286,12 +290,9 @@ function FitText({
     const el = ref.current;
     if (!el) return;
     setShrunk(false);
-    scheduleFit(el, (overflows) => {
+    return scheduleFit(el, (overflows) => {
       if (overflows) setShrunk(true);
     });
-    return () => {
-      pendingFits.delete(el);
-    };
   }, [text, size]);
   return (
     <span ref={ref} data-testid={testId} dir="auto" {...styleProps(fitLook(size, weight, color, shrunk))}>
@@ -411,7 +412,7 @@ const fittedWeight = 600;
  * unshrunk one until then.
  */
 function fitCloned(el: HTMLElement, color: number): () => void {
-  scheduleFit(el, (overflows) => {
+  return scheduleFit(el, (overflows) => {
     if (!overflows) return;
     const shrunk = styleProps(fitLook(fittedSize, fittedWeight, color, true));
     if ("class" in shrunk) el.className = shrunk.class;
@@ -420,9 +421,6 @@ function fitCloned(el: HTMLElement, color: number): () => void {
       Object.assign(el.style, shrunk.style);
     }
   });
-  return () => {
-    pendingFits.delete(el);
-  };
 }
 
 /**
