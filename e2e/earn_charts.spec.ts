@@ -225,3 +225,27 @@ test("a ring tap selects a segment, the hole does nothing, the selected one clea
     0,
   );
 });
+
+test("the ring's centre texts shrink to fit the hole, also when they grow after it has drawn", async ({
+  page,
+}) => {
+  await openAnalysis(page, {});
+  const frame = moduleFrame(page);
+  const label = frame.getByTestId("earn-analysis-pie-center-label");
+  await expect(label).toHaveText("USDT");
+  const drawn = () =>
+    label.evaluate((el) => {
+      const inner = el.parentElement as HTMLElement;
+      const box = inner.getBoundingClientRect();
+      return { width: box.width, height: box.height, transform: inner.style.transform };
+    });
+  await expect.poll(async () => (await drawn()).transform).toBe("scale(1)");
+  // Larger texts, as a late font or a larger label would make them: they are measured again and scaled.
+  await label.evaluate((el) => {
+    (el as HTMLElement).style.fontSize = "40px";
+  });
+  await expect.poll(async () => (await drawn()).transform).not.toBe("scale(1)");
+  const { width, height } = await drawn();
+  expect(width).toBeLessThanOrEqual(80.5);
+  expect(height).toBeLessThanOrEqual(80.5);
+});

@@ -37,12 +37,26 @@ function CenterTexts({
 }) {
   const inner = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
+  const measure = () => {
     const element = inner.current;
     if (!element) return;
     const widest = Math.max(element.scrollWidth, 1);
     const tallest = Math.max(element.scrollHeight, 1);
     setScale(Math.min(1, 80 / widest, 80 / tallest));
+  };
+  // The texts' size is read in the resize observer's reports, which come after a frame's own layout and
+  // before it paints: on mount, and whenever the texts' size changes (the scale is a transform, which
+  // leaves it be). Read as the chart mounted, it forced a layout of the whole page before the page's
+  // data had rendered, and the frame then laid the page out again.
+  useLayoutEffect(() => {
+    const element = inner.current;
+    if (!element || typeof ResizeObserver !== "function") return;
+    const observer = new ResizeObserver(() => measure());
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver !== "function") measure();
   }, [percentage, label, visible]);
   return (
     <div
