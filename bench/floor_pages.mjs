@@ -3,8 +3,10 @@
 // text, a date) above it, about what a windowed list keeps built; "static" is 2,000 such rows, every one
 // in the DOM; "visible" is the same 2,000 rows, each skipped by the browser until it nears the view
 // (`content-visibility: auto`): the browser's own way of drawing only the rows near the view, with no
-// script at all. The frames a page of nothing drops are what this machine drops anyway; those of
-// "static" and "visible", what it drops drawing rows that come into view.
+// script at all; "recycled" is the same 2,000 rows drawn by two screens of row elements that a scroll
+// handler moves to the rows coming into view and gives their texts, the least script a list that reuses
+// its rows can run. The frames a page of nothing drops are what this machine drops anyway; those of the
+// others, what it drops drawing rows that come into view.
 import {
   fling,
   flingPauseMs,
@@ -14,18 +16,55 @@ import {
   traceCategories,
 } from "./flick.mjs";
 
-export const floorPageNames = ["blank", "few", "static", "visible"];
+export const floorPageNames = ["blank", "few", "static", "visible", "recycled"];
 
 const rowHtml = (i) =>
   `<div class="r"><div class="p"></div><div class="t"><div class="l"><span>Row ${i + 1}</span><span>-${(i % 97) + 1}.5 USDT</span></div><div class="l"><span>Purchase</span><span>Pending</span></div><span>2025-06-15 16:48:00</span></div></div>`;
 
+/** Rows the "recycled" page keeps, about two screens of them. */
+const recycledRows = 24;
+
+/**
+ * The "recycled" page's script: 2,000 rows 80 px apart drawn by `recycledRows` row elements, each moved
+ * to the row it shows next and given that row's texts as the list scrolls, in the scroll event.
+ */
+const recycler = `<script>
+(() => {
+  const list = document.getElementById("list");
+  const count = 2000;
+  const height = 80;
+  const slots = [...list.querySelectorAll(".r")].map((el) => {
+    const texts = [...el.querySelectorAll("span")].map((span) => span.firstChild);
+    return { el, index: -1, title: texts[0], amount: texts[1], date: texts[4] };
+  });
+  const place = () => {
+    const first = Math.max(0, Math.min(count - slots.length, Math.floor(list.scrollTop / height) - 6));
+    for (let i = first; i < first + slots.length; i++) {
+      const slot = slots[i % slots.length];
+      if (slot.index === i) continue;
+      slot.index = i;
+      slot.title.data = "Row " + (i + 1);
+      slot.amount.data = "-" + ((i % 97) + 1) + ".5 USDT";
+      slot.date.data = "2025-06-" + String(15 - (i % 14)).padStart(2, "0") + " 16:" + String(i % 60).padStart(2, "0") + ":00";
+      slot.el.style.transform = "translateY(" + i * height + "px)";
+    }
+  };
+  list.addEventListener("scroll", place, { passive: true });
+  place();
+})();
+</script>`;
+
 function html(name) {
-  const rows = { blank: 0, few: 40, static: 2000, visible: 2000 }[name];
-  if (rows === undefined) throw new Error(`no page "${name}": blank, few, static or visible`);
+  const rows = { blank: 0, few: 40, static: 2000, visible: 2000, recycled: recycledRows }[name];
+  if (rows === undefined) throw new Error(`no page "${name}": blank, few, static, visible or recycled`);
   const body = Array.from({ length: rows }, (_, i) => rowHtml(i)).join("");
   // As tall as 2,000 rows, so that every page flings as far.
   const rest =
-    rows === 2000 ? "" : '<div style="height:160000px;background:linear-gradient(#eee,#ccc)"></div>';
+    rows === 2000
+      ? ""
+      : name === "recycled"
+        ? '<div style="height:160000px"></div>'
+        : '<div style="height:160000px;background:linear-gradient(#eee,#ccc)"></div>';
   return `<!doctype html><html><head><style>
 body { margin: 0; font: 14px sans-serif }
 #list { position: fixed; inset: 0; overflow-y: auto; overscroll-behavior: contain }
@@ -35,7 +74,8 @@ body { margin: 0; font: 14px sans-serif }
 .l { display: flex; justify-content: space-between }
 .t span { white-space: nowrap; overflow: hidden; text-overflow: ellipsis }
 ${name === "visible" ? ".r { content-visibility: auto; contain-intrinsic-size: auto 56px }" : ""}
-</style></head><body><div id="list">${body}${rest}</div></body></html>`;
+${name === "recycled" ? ".r { position: absolute; top: 0; left: 0; right: 0 }" : ""}
+</style></head><body><div id="list">${body}${rest}</div>${name === "recycled" ? recycler : ""}</body></html>`;
 }
 
 /**
