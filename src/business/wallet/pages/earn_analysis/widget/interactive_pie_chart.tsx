@@ -46,8 +46,8 @@ function CenterTexts({
   };
   // The texts' size is read in the resize observer's reports, which come after a frame's own layout and
   // before it paints: on mount, and whenever the texts' size changes (the scale is a transform, which
-  // leaves it be). Read as the chart mounted, it forced a layout of the whole page before the page's
-  // data had rendered, and the frame then laid the page out again.
+  // leaves it be). Read only when their values changed, a size changed after the first draw (a font
+  // arriving late) kept the old scale, and the read forced the page's layout as the chart mounted.
   useLayoutEffect(() => {
     const element = inner.current;
     if (!element || typeof ResizeObserver !== "function") return;
