@@ -1,5 +1,5 @@
-// The floor under the list bench's figures: plain pages with no script of their own, flicked as the lists
-// are. "blank" is one tall box; "few" is 40 rows shaped like the card list's (a picture, two lines of
+// The floor under the list bench's figures: plain pages, all but one with no script at all, flicked as the
+// lists are. "blank" is one tall box; "few" is 40 rows shaped like the card list's (a picture, two lines of
 // text, a date) above it, about what a windowed list keeps built; "static" is 2,000 such rows, every one
 // in the DOM; "visible" is the same 2,000 rows, each skipped by the browser until it nears the view
 // (`content-visibility: auto`): the browser's own way of drawing only the rows near the view, with no
@@ -18,6 +18,10 @@ import {
 
 export const floorPageNames = ["blank", "few", "static", "visible", "recycled"];
 
+/** Rows of the long floor pages, and the distance from one row's top to the next (a row's box). */
+const longRows = 2000;
+const rowPitch = 80;
+
 const rowHtml = (i) =>
   `<div class="r"><div class="p"></div><div class="t"><div class="l"><span>Row ${i + 1}</span><span>-${(i % 97) + 1}.5 USDT</span></div><div class="l"><span>Purchase</span><span>Pending</span></div><span>2025-06-15 16:48:00</span></div></div>`;
 
@@ -25,14 +29,14 @@ const rowHtml = (i) =>
 const recycledRows = 24;
 
 /**
- * The "recycled" page's script: 2,000 rows 80 px apart drawn by `recycledRows` row elements, each moved
- * to the row it shows next and given that row's texts as the list scrolls, in the scroll event.
+ * The "recycled" page's script: `longRows` rows drawn by `recycledRows` row elements, each moved to the
+ * row it shows next and given that row's texts as the list scrolls, in the scroll event.
  */
 const recycler = `<script>
 (() => {
   const list = document.getElementById("list");
-  const count = 2000;
-  const height = 80;
+  const count = ${longRows};
+  const height = ${rowPitch};
   const slots = [...list.querySelectorAll(".r")].map((el) => {
     const texts = [...el.querySelectorAll("span")].map((span) => span.firstChild);
     return { el, index: -1, title: texts[0], amount: texts[1], date: texts[4] };
@@ -55,16 +59,17 @@ const recycler = `<script>
 </script>`;
 
 function html(name) {
-  const rows = { blank: 0, few: 40, static: 2000, visible: 2000, recycled: recycledRows }[name];
+  const rows = { blank: 0, few: 40, static: longRows, visible: longRows, recycled: recycledRows }[name];
   if (rows === undefined) throw new Error(`no page "${name}": blank, few, static, visible or recycled`);
   const body = Array.from({ length: rows }, (_, i) => rowHtml(i)).join("");
-  // As tall as 2,000 rows, so that every page flings as far.
+  // As tall as the long pages' rows, so that every page flings as far.
+  const tall = `height:${longRows * rowPitch}px`;
   const rest =
-    rows === 2000
+    rows === longRows
       ? ""
       : name === "recycled"
-        ? '<div style="height:160000px"></div>'
-        : '<div style="height:160000px;background:linear-gradient(#eee,#ccc)"></div>';
+        ? `<div style="${tall}"></div>`
+        : `<div style="${tall};background:linear-gradient(#eee,#ccc)"></div>`;
   return `<!doctype html><html><head><style>
 body { margin: 0; font: 14px sans-serif }
 #list { position: fixed; inset: 0; overflow-y: auto; overscroll-behavior: contain }

@@ -2,8 +2,8 @@
 // CPU slowdown and frame clock, on the plain pages of `floor_pages.mjs`. The list bench flicks the "few"
 // page in each of its runs; this script flicks any of them on its own.
 //
-// Settings (environment): BENCH_FLOOR_RUNS (5), BENCH_FLOOR_PAGES (blank,few,static,visible,recycled), BENCH_FLOOR_FLICKS
-// (64: about 4,000 frames), BENCH_CPU_RATE (4), BENCH_FLOOR_TRACE (a directory: a Chromium trace of each
+// Settings (environment): BENCH_FLOOR_RUNS (5), BENCH_FLOOR_PAGES (blank,few,static,visible,recycled),
+// BENCH_FLOOR_FLICKS (64: about 4,000 frames), BENCH_CPU_RATE (4), BENCH_FLOOR_TRACE (a directory: a Chromium trace of each
 // page's first run goes there), CHROMIUM_PATH. Prints each run and the medians. Not part of `npm test`.
 import { resolve } from "node:path";
 import { chromium } from "@playwright/test";
